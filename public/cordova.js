@@ -1,0 +1,1 @@
+// The native shell's platform build replaces this file with its own bridge script.

@@ -1,0 +1,3 @@
+export declare const SETTINGS: Record<string, string>
+export declare function readDeployment(env: Record<string, string | undefined>, sampleByDefault: boolean): Record<string, string>
+export declare function deploymentDefines(env: Record<string, string | undefined>, sampleByDefault: boolean): Record<string, string>

@@ -1,0 +1,5 @@
+// Services of other features that shared widgets and menus need from the start.
+import '@/modules/business/sidemenu/collection/service'
+import '@/modules/business/sidemenu/formula/service'
+import '@/modules/business/sidemenu/examinfo/service'
+import '@/modules/business/sidemenu/sidemenuMain/service'

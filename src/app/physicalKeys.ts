@@ -1,0 +1,129 @@
+// The app's own navigation history: the queue of visited states, the state left and
+// reached by the last move, whether it went back, and the first-entry flag.
+import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
+import { OvraMessageService } from '@/framework/message'
+import { backView, goBackViews, goForward, navState, viewAt } from '@/framework/nav/history'
+import { declaredParams, type StateConfig } from '@/framework/nav/states'
+import { ROUTER_TABLES, stateConfigOf } from './routes/tables'
+
+export interface GoConfig {
+  animation?: string
+  [param: string]: unknown
+}
+
+export type StateRegistry = StateConfig[] & Record<string, StateConfig>
+
+export const ASSESS_MENU = 'assessmenu'
+
+
+export class PhysicalKeys {
+  beforeState = ''
+  currentState = ''
+  stateQueue: string[] = []
+  stateEnterFlag = true
+  goBackSign = false
+
+  /** Forward move; the queue and fields change only once the move is confirmed. */
+  go(stateName: string, config?: GoConfig | null, _options?: unknown): Promise<boolean> {
+    let name = stateName
+    const resetQueue = name.startsWith('#')
+    if (resetQueue) name = name.slice(1)
+    const direction = config?.animation ?? 'forward'
+    const params = declaredParams(stateConfigOf(name), config ?? undefined)
+    return goForward(name, params, direction, () => {
+      if (resetQueue) this.stateQueue = [ASSESS_MENU]
+      this.beforeState = this.currentState
+      this.currentState = name
+      this.stateEnterFlag = true
+      if (name === ASSESS_MENU) this.stateQueue = []
+      if (this.stateQueue[this.stateQueue.length - 1] !== name) this.stateQueue.push(name)
+      this.goBackSign = false
+    })
+  }
+
+  goBack(config?: GoConfig | null): Promise<boolean> {
+    const target = backView()
+    if (!target) return Promise.resolve(false)
+    return goBackViews(1, config?.animation ?? 'back', () => {
+      if (this.stateQueue.length > 0 && this.stateQueue[this.stateQueue.length - 1] === this.currentState) this.stateQueue.pop()
+      this.beforeState = this.currentState
+      this.currentState = target.stateName
+      this.stateEnterFlag = true
+      this.goBackSign = true
+    })
+  }
+
+  goIndexBack(num: number, config?: GoConfig | null): Promise<boolean> {
+    const len = this.stateQueue.length
+    if (num >= 0) console.warn(`goIndenBack 参数有误：${num}---应该小于0`)
+    if (-num > len) console.warn(`goIndenBack 参数有误：${num}---绝对值应该小于stateQueue的长度`)
+    const keep = Math.max(0, len + Math.min(num, 0))
+    const queue = this.stateQueue.slice(0, keep)
+    const target = queue[queue.length - 1] ?? ''
+    let steps = 0
+    const limit = -num
+    while (steps < limit) {
+      const v = viewAt(steps)
+      if (!v || v.stateName === target || !viewAt(steps + 1)) break
+      steps += 1
+    }
+    const apply = (): void => {
+      this.stateQueue = queue
+      this.beforeState = this.currentState
+      this.currentState = target
+      this.stateEnterFlag = true
+      this.goBackSign = true
+    }
+    if (steps === 0) {
+      apply()
+      return Promise.resolve(false)
+    }
+    return goBackViews(steps, config?.animation ?? 'back', apply)
+  }
+
+  getStateEnterFlag(scope?: { _setInfoData?: () => void } | null): boolean {
+    const v = this.stateEnterFlag
+    this.stateEnterFlag = !v
+    OvraMessageService.hideLoadingOverlay()
+    scope?._setInfoData?.()
+    return v
+  }
+
+  resetStateEnterFlag(): void {
+    this.stateEnterFlag = true
+  }
+
+  /** All 84 states in table order; the titled ones also by name. Built once. */
+  getStateConfig(): StateRegistry {
+    const mem = CacheServiceBus.getMemoryCache()
+    const kept = mem.get<StateRegistry>(CACHE_CONSTANTS.MEMORY_CACHE.STATECONFIG)
+    if (kept) return kept
+    const list = [] as unknown as StateRegistry
+    for (const table of ROUTER_TABLES) {
+      for (const [name, cfg] of Object.entries(table)) {
+        if (cfg.recordName) {
+          cfg.routeName = name
+          list[name] = cfg
+        }
+        list.push(cfg)
+      }
+    }
+    mem.set(CACHE_CONSTANTS.MEMORY_CACHE.STATECONFIG, list)
+    return list
+  }
+
+  showLoading(): void {
+    OvraMessageService.loading({ mask: false })
+  }
+  hideLoading(): void {
+    OvraMessageService.hideLoadingOverlay()
+  }
+
+  /** Name of the view being shown (the screen framework's current view). */
+  get viewState(): string {
+    return navState.views[navState.views.length - 1]?.stateName ?? ''
+  }
+}
+
+export const PhysicalKeysService = new PhysicalKeys()
+export type PhysicalKeysServiceApi = PhysicalKeys

@@ -1,0 +1,46 @@
+// A push from the shell: ask for the number of pending to-do items and, when some wait,
+// ask the shell to notify with sound and vibration as the user's settings say.
+import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
+import { injectByName } from '@/framework/module'
+import { HttpServiceBus, isGoodReply } from '@/service-bus/http'
+import type { MineSet } from './records'
+
+export type PendingCountCallback = (count: number | false) => void
+
+/** The count request itself; the to-do service offers the same operation once it is loaded. */
+export function requestPendingCount(cb: PendingCountCallback): void {
+  HttpServiceBus.connect<number>({
+    url: 'VividOzivodControl/Transaction?',
+    type: 'POST',
+    showLoading: false,
+    params: { msg: 'GetTransactionWain' },
+    onSuccess: (reply) => cb(isGoodReply(reply) ? Number(reply.data) : false),
+    onError: () => cb(false),
+  })
+}
+
+export function notificationFlags(mineSet: MineSet | null): { vibratorFlag: string; soundFlag: string } {
+  const flags = { vibratorFlag: 'false', soundFlag: 'false' }
+  const warn = mineSet?.WARN_TYPE
+  if (warn !== undefined && warn !== null && String(warn) !== '-1') {
+    if (String(warn).includes('0001')) flags.soundFlag = 'true'
+    if (String(warn).includes('0002')) flags.vibratorFlag = 'true'
+  }
+  return flags
+}
+
+export function createPushInfoService(getMineSet: () => MineSet | null) {
+  return {
+    onPushInfo(_mark?: unknown): void {
+      const tx = injectByName('TransactionService') as { getTransactionWain?: (cb: PendingCountCallback) => void } | null
+      const ask = tx?.getTransactionWain ? tx.getTransactionWain.bind(tx) : requestPendingCount
+      ask((count) => {
+        if (typeof count !== 'number' || !(count > 0)) return
+        const flags = notificationFlags(getMineSet())
+        const text = JSON.stringify({ newsMsg: '有待处理事项未处理', vibratorFlag: flags.vibratorFlag, soundFlag: flags.soundFlag })
+        if (hasCommandChannel()) queryConfigView('receivedNotification', text)
+      })
+    },
+  }
+}
+export type PushInfoServiceApi = ReturnType<typeof createPushInfoService>

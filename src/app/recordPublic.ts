@@ -1,0 +1,206 @@
+// The app-wide hub every screen uses: the signed-in user's records, navigation,
+// the standard toast and alert, its own modal stack, the double-press exit,
+// the picker glue and the current date and time as text.
+import dayjs from 'dayjs'
+import { injectByName } from '@/framework/module'
+import { OvraMessageService } from '@/framework/message'
+import { currentView } from '@/framework/nav/history'
+import { exitApp } from '@/framework/platform/shell'
+import type { Scope } from '@/framework/scope'
+import { OvraViewService, type ModalOptions } from '@/framework/view'
+import type { ModalEntry } from '@/framework/scope'
+import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
+import { PhysicalKeysService, type GoConfig, type StateRegistry } from './physicalKeys'
+import { PublicConfigService } from './publicConfig'
+import { stateConfigOf } from './routes/tables'
+import type {
+  ButtonConfigMap,
+  ConsultationPeriod,
+  DeptEntry,
+  DeptUsersEntry,
+  HospitalInfo,
+  MenuEntry,
+  MineSet,
+  RememberedAccount,
+  UserInfo,
+} from './records'
+
+const M = CACHE_CONSTANTS.MEMORY_CACHE
+const S = CACHE_CONSTANTS.STORAGE_CACHE
+const mem = CacheServiceBus.getMemoryCache()
+const store = CacheServiceBus.getStorageCache()
+
+function memPair<T>(key: string): [(v: T) => void, () => T | null] {
+  return [(v: T) => mem.set(key, v), () => mem.get<T>(key)]
+}
+function storePair<T>(key: string): [(v: T) => void, () => T | null] {
+  return [(v: T) => store.set(key, v), () => store.get<T>(key)]
+}
+
+const [setCurrentUser, getCurrentUser] = memPair<UserInfo>(M.CURRENT_USER)
+const [setCurrentAccount, getCurrentAccount] = storePair<RememberedAccount | null>(S.CURRENT_ACCOUNT)
+const [setCurrentDeptList, getCurrentDeptList] = storePair<DeptEntry[]>(M.CURRENT_DEPTLIST)
+const [setAllDeptList, getAllDeptList] = storePair<DeptUsersEntry[]>(M.ALL_DEPTLIST)
+const [setCurrentDeptInfo, getCurrentDeptInfo] = storePair<DeptUsersEntry[]>(M.CURRENT_DEPT_INFO)
+const [setConsultationScheduleInfo, getConsultationScheduleInfo] = storePair<ConsultationPeriod[]>(M.CONSULTATION_SCHEDULE_INFO)
+const [setConsultationProcess, getConsultationProcess] = storePair<unknown>(M.CONSULTATION_PROCESS)
+const [setMineSet, getMineSet] = memPair<MineSet>(M.DEFAULE_MINESET)
+const [setButtonConfig, getButtonConfig] = memPair<ButtonConfigMap>(M.BUTTON_CONFIG)
+const [setBottomMenu, getBottomMenu] = memPair<MenuEntry[]>(M.BottomMenu)
+const [setRightMenu, getRightMenu] = memPair<MenuEntry[]>(M.RightMenu)
+const [setSideMenu, getSideMenu] = memPair<MenuEntry[]>(M.SIDEMENU)
+const [setOrtherMenu, getOrtherMenu] = memPair<MenuEntry[]>(M.ORTHERMENU)
+const [setHospitalInfo, getHospitalInfo] = memPair<HospitalInfo>(S.HOSPITALINFO)
+const [setEWM, getEWM] = memPair<{ androidEwm: string; iosEwm: string }>(M.EWM)
+const [setChannelId, getChannelId] = storePair<string>(S.CHANNELID)
+
+let clickedTimer: ReturnType<typeof setTimeout> | null = null
+
+export const RecordPublicService = {
+  myModalArray: [] as ModalEntry[],
+  goBackFlag: {} as Record<string, boolean>,
+  clicked: false,
+  mainDept: undefined as string | undefined,
+
+  setCurrentUser,
+  getCurrentUser,
+  setCurrentAccount,
+  getCurrentAccount,
+  setCurrentDeptList,
+  getCurrentDeptList,
+  setAllDeptList,
+  getAllDeptList,
+  setCurrentDeptInfo,
+  getCurrentDeptInfo,
+  setConsultationScheduleInfo,
+  getConsultationScheduleInfo,
+  setConsultationProcess,
+  getConsultationProcess,
+  setMineSet,
+  getMineSet,
+  setButtonConfig,
+  getButtonConfig,
+  setBottomMenu,
+  getBottomMenu,
+  setRightMenu,
+  getRightMenu,
+  setSideMenu,
+  getSideMenu,
+  setOrtherMenu,
+  getOrtherMenu,
+  setHospitalInfo,
+  getHospitalInfo,
+  setEWM,
+  getEWM,
+  setChannelId,
+  getChannelId,
+  setMainDept(code: string): void {
+    this.mainDept = code
+  },
+  getMainDept(): string | undefined {
+    return this.mainDept
+  },
+
+  /** The login token, or null when nobody is signed in. */
+  getToken(): string | null {
+    return getCurrentUser()?.token ?? null
+  },
+  /** Forgets the login token so no later request carries it; the other records stay. */
+  forgetToken(): void {
+    const user = getCurrentUser()
+    if (!user) return
+    const { token: _dropped, ...rest } = user
+    setCurrentUser(rest as UserInfo)
+  },
+
+  go(stateName: string, config?: GoConfig | null): Promise<boolean> {
+    return PhysicalKeysService.go(stateName, config)
+  },
+  goBack(config?: GoConfig | null): Promise<boolean> {
+    return PhysicalKeysService.goBack(config)
+  },
+  getStateEnterFlag(scope?: { _setInfoData?: () => void } | null): boolean {
+    return PhysicalKeysService.getStateEnterFlag(scope)
+  },
+  resetStateEnterFlag(): void {
+    PhysicalKeysService.resetStateEnterFlag()
+  },
+  getStateConfig(): StateRegistry {
+    return PhysicalKeysService.getStateConfig()
+  },
+
+  remind(content: string): void {
+    OvraMessageService.broadcast({ content, duration: 2000 })
+  },
+  message(title: string, content: string, okText?: string): Promise<void> {
+    return OvraMessageService.message({ title, content, okText })
+  },
+
+  async loginOut(): Promise<void> {
+    const ok = await OvraMessageService.confirm({ title: '提示', content: '您是否确认注销？', cancelBtnText: '取消', okBtnText: '确定' })
+    if (!ok) return
+    this.forgetToken()
+    await this.go('login')
+  },
+
+  clickAndDbclick(): void {
+    if (this.clicked) {
+      exitApp()
+      return
+    }
+    this.remind('再按一次退出')
+    this.clicked = true
+    if (clickedTimer) clearTimeout(clickedTimer)
+    clickedTimer = setTimeout(() => {
+      this.clicked = false
+    }, 3000)
+  },
+
+  async showModal(options: ModalOptions): Promise<ModalEntry | null> {
+    const entry = await OvraViewService.openModalFromUrl(options)
+    if (entry) this.myModalArray.push(entry)
+    return entry
+  },
+  closeModal(): void {
+    const top = this.myModalArray.pop()
+    if (top) OvraViewService.removeModalEntry(top)
+  },
+
+  setDateConfig: (scope: Scope) => PublicConfigService.setDateConfig(scope),
+  setDateTimeConfig: (scope: Scope) => PublicConfigService.setDateTimeConfig(scope),
+  setTimeConfig: (scope: Scope) => PublicConfigService.setTimeConfig(scope),
+
+  /** The service of the current screen, by its state's `service` name. */
+  getCurrentServiceName(): unknown {
+    const view = currentView()
+    const states = this.getStateConfig()
+    const url = view ? (stateConfigOf(view.stateName)?.url ?? `/${view.stateName}`) : ''
+    let service: string | undefined
+    for (const s of states) if (s.url === url) service = s.service
+    if (!service) {
+      console.log(`${url}路由配置未添加service属性，请到router下添加`)
+      return null
+    }
+    const svc = injectByName(service)
+    if (!svc) {
+      console.log(`${url}路由配置添加的service名未找到对应的service`)
+      return null
+    }
+    return svc
+  },
+
+  getElementHeightById(id: string): number {
+    return document.getElementById(id)?.getBoundingClientRect().height ?? 0
+  },
+  returnKey(_mark?: unknown): void {},
+
+  getCurrentDate: (): string => dayjs().format('YYYY-MM-DD'),
+  getCurrentDateTime: (): string => dayjs().format('YYYY-MM-DD HH:mm:ss'),
+  getCurrentDateTimeSS: (): string => dayjs().format('YYYY-MM-DD HH:mm:ss.SSS'),
+  getCurrentDateTime2: (): string => dayjs().format('YYYY-MM-DD HH:mm'),
+  getCurrentTime: (): string => dayjs().format('HH:mm'),
+  getCurrentHour: (): string => dayjs().format('HH'),
+  getCurrentSecond: (): string => dayjs().format('ss'),
+}
+
+export type RecordPublicServiceApi = typeof RecordPublicService

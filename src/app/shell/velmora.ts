@@ -1,0 +1,28 @@
+// Bridge to the native shell: hands over the version record and receives the shell's calls.
+import { inject } from '@/framework/module'
+import { setVersionForNative } from '@/framework/platform/shell'
+import { win } from '@/framework/platform/cordova'
+import { DeploymentConfig } from '../config'
+
+export interface VelmoraBridge {
+  Version: { verName: string; verCode: string; productionName: string; copyRight: string }
+  setVersionForNative(name: string): void
+  GeneralFunction: { onNotification(mark?: unknown): void; onBack(mark?: unknown): void; onPush(mark?: unknown): void }
+}
+
+export function installVelmora(): VelmoraBridge {
+  const Velmora: VelmoraBridge = Object.assign(Object.create(null) as object, {
+    Version: { verName: 'v1.0.1', verCode: '1.0.1', productionName: DeploymentConfig.PRODUCT_NAME, copyRight: DeploymentConfig.COPYRIGHT },
+    setVersionForNative(name: string) {
+      setVersionForNative(name, Velmora.Version)
+    },
+    GeneralFunction: {
+      onNotification: () => void inject('RecordPublicService').go('transaction_MAIN_TAB'),
+      onBack: (mark?: unknown) => inject('RecordPublicService').returnKey(mark),
+      onPush: (mark?: unknown) => inject('PushInfoService').onPushInfo(mark),
+    },
+  })
+  win().Velmora = Velmora
+  Velmora.setVersionForNative('QXNative')
+  return Velmora
+}

@@ -1,0 +1,23 @@
+// Handles the browser tests use; present only in builds made with VITE_TEST_HOOKS=1.
+import type { OvraApp } from '@/framework/app'
+import { inject } from '@/framework/module'
+import { listenerRegister } from '@/framework/listener'
+import { navState } from '@/framework/nav/history'
+import { setViewEventLogging, viewEventLog } from '@/framework/nav/viewEvents'
+import { OvraMessageService } from '@/framework/message'
+import { OvraViewService } from '@/framework/view'
+import { rootScope } from '@/framework/scope'
+
+export function exposeTestHooks(app: OvraApp): void {
+  setViewEventLogging(true)
+  ;(window as unknown as Record<string, unknown>).__ovra = {
+    app,
+    inject,
+    listenerRegister,
+    navState,
+    viewEventLog,
+    message: OvraMessageService,
+    view: OvraViewService,
+    rootScope,
+  }
+}

@@ -1,0 +1,198 @@
+// The app builder: the root module's settings, its configuration phase (first-run clear,
+// every state registered, unknown addresses to the home state) and run phase (hooks,
+// the leave dispatch, view events, platform ready, the back key).
+import { createApp, type App, type Component } from 'vue'
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { firstRunClear } from '@/service-bus/cache'
+import { listenerRegister } from './listener'
+import { markAppBuilt } from './module'
+import { applyMove, attachRouter, navState, peekPending, runExternalBack, takeExternalPop, takePending } from './nav/history'
+import { installBackKey } from './nav/backKey'
+import { buildRoutes, cachedStateNames, type PageResolver, type RouterTable, type PageModule } from './nav/states'
+import { dispatchViewEvent } from './nav/viewEvents'
+import { hideSplash, OvraDeviceInfoService } from './platform/device'
+import { platformReady } from './platform/cordova'
+import { rootScope } from './scope'
+
+export const GLOBAL_PACKAGE: readonly string[] = [
+  'ovra.framework.screen', 'ovra.framework.sanitize', 'ovra.framework.translate',
+  'ovra.framework.config', 'ovra.framework.service.utils', 'ovra.framework.base.env',
+  'ovra.framework.base.support.listener', 'ovra.framework.directive.compile',
+  'ovra.framework.directive.action_holder.delegate', 'ovra.framework.directive.action_holder',
+  'ovra.framework.directive.slidebox.slidebox_image', 'ovra.framework.directive.slidebox.slidebox_menu.service',
+  'ovra.framework.directive.slidebox.slidebox_menu', 'ovra.framework.directive.sudoku',
+  'ovra.framework.directive.picker.list_picker.service', 'ovra.framework.directive.picker.list_picker',
+  'ovra.framework.directive.picker.cascade_list_picker.base.service', 'ovra.framework.directive.picker.cascade_list_picker.base',
+  'ovra.framework.directive.picker.cascade_list_picker.impl.area_picker',
+  'ovra.framework.directive.picker.cascade_list_picker.impl.date_picker.service',
+  'ovra.framework.directive.picker.cascade_list_picker.impl.date_picker',
+  'ovra.framework.directive.picker.cascade_list_picker.impl.time_picker',
+  'ovra.framework.directive.picker.calendar_picker.service', 'ovra.framework.directive.picker.calendar_picker',
+  'ovra.framework.directive.calendar', 'ovra.framework.directive.form.fields.dropdown.service',
+  'ovra.framework.directive.form.fields.dropdown', 'ovra.framework.service.messager',
+  'ovra.framework.service.message', 'ovra.framework.service.view', 'ovra.framework.device.network',
+  'ovra.framework.service.view.effect',
+]
+
+export interface RunParameterMap {
+  urlParams: Record<string, string>
+  router: Router
+  [name: string]: unknown
+}
+
+export interface StateChangeStart {
+  toState: string
+  fromState: string
+  params: RunParameterMap
+}
+
+export interface AppHooks {
+  onInit?: (p: RunParameterMap) => void
+  onStateChangeStart?: (e: StateChangeStart) => void
+  onFinash?: (p: RunParameterMap) => void
+  onMenubutton?: (p: RunParameterMap) => void
+  onBeforeBackbutton?: (p: RunParameterMap) => unknown
+  /** every state entered successfully */
+  onStateChangeSuccess?: (state: string) => void
+}
+
+export class OvraApp {
+  appName = ''
+  rounterName = ''
+  homeUrl: string[] = []
+  homePartnerList: Record<string, string[]> | null = null
+  requireList: string[] = []
+  hasSplashscreenVal = true
+  listenersCfg: AppHooks = {}
+  exitConfirm = true
+  paramList: string[] = []
+  exceptionHandler: ((err: unknown, cause: string) => void) | null = null
+  private homePartnersMapping: Record<string, string> | null = null
+  private tables: readonly RouterTable[] = []
+  private pages: PageResolver = () => null
+  private holding: () => Promise<PageModule> = () => Promise.reject(new Error('no holding page'))
+  private exceptionFlag = false
+  router: Router | null = null
+  vueApp: App | null = null
+
+  name(n: string): this { this.appName = n; return this }
+  rounter(n: string): this { this.rounterName = n; return this }
+  home(list: string[]): this { this.homeUrl = [...list]; return this }
+  homePartners(map: Record<string, string[]>): this { this.homePartnerList = map; this.homePartnersMapping = null; return this }
+  require(list: string[]): this { this.requireList = [...list]; return this }
+  hasSplashscreen(v: boolean): this { this.hasSplashscreenVal = v; return this }
+  params(list: string[]): this { this.paramList = [...list]; return this }
+  listeners(cfg: AppHooks): this { this.listenersCfg = cfg; return this }
+  globalExceptionHandler(factory: () => (err: unknown, cause: string) => void, enabled: boolean): this {
+    this.exceptionHandler = factory()
+    this.exceptionFlag = enabled
+    return this
+  }
+  routes(tables: readonly RouterTable[], pages: PageResolver, holding: () => Promise<PageModule>): this {
+    this.tables = tables
+    this.pages = pages
+    this.holding = holding
+    return this
+  }
+
+  getHomeUrlByPartner(state: string): string | null {
+    if (!this.homePartnerList) return null
+    if (!this.homePartnersMapping) {
+      this.homePartnersMapping = {}
+      for (const [home, partners] of Object.entries(this.homePartnerList)) for (const p of partners) this.homePartnersMapping[p] = home
+    }
+    return this.homePartnersMapping[state] ?? null
+  }
+
+  /** Every required group, the app's own first, then the framework's. */
+  allRequired(): string[] {
+    return [...new Set([...this.requireList, ...GLOBAL_PACKAGE])]
+  }
+
+  /** Builds the root module and starts it on the given root component and element. */
+  build(root: Component, mountAt: string | Element | null): this {
+    // Configuration phase.
+    firstRunClear()
+    markAppBuilt()
+    const home = this.homeUrl[0] ?? 'login'
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: buildRoutes(this.tables, this.pages, this.holding, home),
+    })
+    this.router = router
+    attachRouter(router)
+
+    // Run phase.
+    const urlParams = Object.fromEntries(new URLSearchParams(location.search))
+    const params: RunParameterMap = { urlParams, router, rootScope, listenerRegister }
+    this.listenersCfg.onInit?.(params)
+
+    let started = false
+    router.beforeEach((to, from) => {
+      const external = takeExternalPop()
+      if (external !== 0 && started) {
+        // Browser Back or Forward: undo it and treat Back as the hardware back key.
+        if (external < 0) queueMicrotask(runExternalBack)
+        return false
+      }
+      if (!started && to.name !== home && to.name !== 'set_Server_Address' && !peekPending()) {
+        // A fresh page load always starts at the home state: nobody is signed in yet.
+        return { name: home, replace: true }
+      }
+      const fromName = String(from.name ?? '')
+      if (fromName && fromName === navState.views[navState.views.length - 1]?.stateName) {
+        const reg = listenerRegister.queryHandler(fromName, 'BEFORE_LEAVE')
+        if (reg) {
+          let stopped = false
+          reg.action({ to: String(to.name ?? ''), targetScope: rootScope, stopAction: () => (stopped = true) })
+          if (stopped) {
+            takePending()
+            return false
+          }
+        }
+      }
+      this.listenersCfg.onStateChangeStart?.({ toState: String(to.name ?? ''), fromState: fromName, params })
+      return true
+    })
+    router.beforeResolve((to) => {
+      applyMove(String(to.name ?? ''), takePending())
+    })
+    router.afterEach((to, _from, failure) => {
+      if (failure) return
+      started = true
+      this.listenersCfg.onStateChangeSuccess?.(String(to.name ?? ''))
+    })
+
+    const app = createApp(root, { cached: cachedStateNames(this.tables) })
+    if (this.exceptionFlag && this.exceptionHandler) {
+      const handler = this.exceptionHandler
+      app.config.errorHandler = (err, _inst, info) => handler(err, info)
+      window.addEventListener('error', (e) => handler(e.error ?? e.message, 'window.onerror'))
+      window.addEventListener('unhandledrejection', (e) => handler(e.reason, 'unhandledrejection'))
+    }
+    app.use(router)
+    this.vueApp = app
+    if (mountAt) app.mount(mountAt)
+
+    void platformReady().then(() => {
+      params.IS_IN_DEVICE = OvraDeviceInfoService.present()
+      if (this.hasSplashscreenVal) hideSplash()
+      this.listenersCfg.onFinash?.(params)
+    })
+    if (this.listenersCfg.onMenubutton) {
+      const fn = this.listenersCfg.onMenubutton
+      document.addEventListener('menubutton', () => fn(params))
+    }
+    installBackKey({
+      homeUrl: this.homeUrl,
+      exitConfirm: this.exitConfirm,
+      onBeforeBackbutton: this.listenersCfg.onBeforeBackbutton ? () => this.listenersCfg.onBeforeBackbutton!(params) : undefined,
+      getHomeUrlByPartner: (s) => this.getHomeUrlByPartner(s),
+      goHome: (s) => void router.push({ name: s }),
+      currentState: () => String(router.currentRoute.value.name ?? ''),
+    })
+    return this
+  }
+}
+
+export { dispatchViewEvent }

@@ -1,0 +1,79 @@
+// Route states: one vue-router record per state, each page lazy-loaded and wrapped in a
+// component named after its state, so the view cache keeps one view per state.
+import { defineComponent, h, onUnmounted, type Component } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
+import { provideScope } from '../scope'
+import { dispatchViewEvent } from './viewEvents'
+
+export interface StateConfig {
+  url: string
+  cache?: boolean
+  service?: string
+  recordName?: string
+  views: { 'main-view': { templateUrl: string; controller: string } }
+  params?: Record<string, unknown>
+  /** written into titled states by the state registry */
+  routeName?: string
+}
+
+export type RouterTable = Record<string, StateConfig>
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageModule = { default: Component } | Component | any
+export type PageResolver = (templateUrl: string) => (() => Promise<PageModule>) | null
+
+const wrappers = new Map<string, Component>()
+
+function wrap(stateName: string, url: string, page: Component): Component {
+  let w = wrappers.get(stateName)
+  if (w) return w
+  w = defineComponent({
+    name: stateName,
+    setup() {
+      const scope = provideScope(stateName)
+      onUnmounted(() => dispatchViewEvent(stateName, 'UNLOADED', {}))
+      return () => h('div', { class: 'ovra-view', 'data-state': stateName, 'data-url': url, 'data-scope': scope.$id }, [h(page)])
+    },
+  })
+  wrappers.set(stateName, w)
+  return w
+}
+
+/** Builds the route records of all tables in their order; unknown addresses go to the home state. */
+export function buildRoutes(
+  tables: readonly RouterTable[],
+  resolvePage: PageResolver,
+  holdingPage: () => Promise<PageModule>,
+  home: string,
+): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = []
+  for (const table of tables) {
+    for (const [name, cfg] of Object.entries(table)) {
+      const loader = resolvePage(cfg.views['main-view'].templateUrl) ?? holdingPage
+      routes.push({
+        path: cfg.url,
+        name,
+        meta: { state: cfg },
+        component: () => loader().then((m: PageModule) => wrap(name, cfg.url, (m as { default?: Component }).default ?? m)),
+      })
+    }
+  }
+  routes.push({ path: '/:pathMatch(.*)*', redirect: `/${home}` })
+  return routes
+}
+
+/** Names of the states whose views the cache may keep. */
+export function cachedStateNames(tables: readonly RouterTable[]): string[] {
+  const out: string[] = []
+  for (const t of tables) for (const [name, cfg] of Object.entries(t)) if (cfg.cache !== false) out.push(name)
+  return out
+}
+
+/** Keeps only the parameters a state declares, over its defaults. */
+export function declaredParams(cfg: StateConfig | undefined, given: Record<string, unknown> | undefined): Record<string, unknown> {
+  const decl = cfg?.params
+  if (!decl) return {}
+  const out: Record<string, unknown> = {}
+  for (const [k, def] of Object.entries(decl)) out[k] = given && k in given ? given[k] : def
+  return out
+}

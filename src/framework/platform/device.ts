@@ -1,0 +1,31 @@
+import { pluginAt } from './cordova'
+
+export interface DeviceInfo {
+  uuid?: string
+  model?: string
+  manufacturer?: string
+  platform?: string
+  version?: string
+  [k: string]: unknown
+}
+
+export const OvraDeviceInfoService = {
+  present: (): boolean => !!pluginAt('device'),
+  getInfo(ok: (info: DeviceInfo) => void, _fail?: (e: unknown) => void): void {
+    const d = pluginAt('device')
+    if (!d) return
+    const info: DeviceInfo = {}
+    for (const k of ['uuid', 'model', 'manufacturer', 'platform', 'version', 'serial', 'isVirtual']) {
+      if (d[k] !== undefined) info[k] = d[k]
+    }
+    ok(info)
+  },
+}
+export type OvraDeviceInfoServiceApi = typeof OvraDeviceInfoService
+
+export function hideSplash(): boolean {
+  const s = pluginAt('navigator.splashscreen')
+  if (!s?.hide) return false
+  s.hide()
+  return true
+}

@@ -1,0 +1,82 @@
+// Camera and album: the camera plug-in in the shell, a file input in a browser.
+import { pluginAt } from './cordova'
+
+export type PictureSource = 'camera' | 'album'
+
+export interface PictureResult {
+  /** data URL (browser) or file URI (shell) of the picture */
+  uri: string
+  file?: File
+}
+
+function pickWithInput(source: PictureSource): Promise<PictureResult | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (source === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      input.remove()
+      if (!file) return resolve(null)
+      const reader = new FileReader()
+      reader.onload = () => resolve({ uri: String(reader.result), file })
+      reader.onerror = () => resolve(null)
+      reader.readAsDataURL(file)
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function getPicture(source: PictureSource, options: Record<string, unknown> = {}): Promise<PictureResult | null> {
+  const cam = pluginAt('navigator.camera')
+  if (!cam?.getPicture) return pickWithInput(source)
+  const PictureSourceType = pluginAt('Camera.PictureSourceType') ?? { CAMERA: 1, PHOTOLIBRARY: 0 }
+  return new Promise((resolve) => {
+    cam.getPicture(
+      (uri: string) => resolve({ uri }),
+      () => resolve(null),
+      { quality: 80, sourceType: source === 'camera' ? PictureSourceType.CAMERA : PictureSourceType.PHOTOLIBRARY, ...options },
+    )
+  })
+}
+
+/** Last path segment as the file name; "photo.jpg?1700" gives "1700.jpg". */
+export function uploadFileName(fileUri: string): string {
+  const seg = fileUri.split('/').pop() ?? ''
+  if (!seg.includes('?')) return seg
+  const before = seg.slice(0, seg.indexOf('?'))
+  const after = seg.slice(seg.lastIndexOf('?') + 1)
+  const ext = before.includes('.') ? before.slice(before.lastIndexOf('.') + 1) : ''
+  return `${after}.${ext}`
+}
+
+export function uploadFile(
+  fileUri: string,
+  serverUrl: string,
+  mimeType: string,
+  fields: Record<string, string>,
+): Promise<unknown> {
+  const FileTransfer = pluginAt('FileTransfer')
+  if (FileTransfer) {
+    return new Promise((resolve, reject) => {
+      const ft = new FileTransfer()
+      ft.upload(fileUri, encodeURI(serverUrl), resolve, reject, {
+        fileKey: 'file',
+        fileName: uploadFileName(fileUri),
+        mimeType,
+        params: fields,
+      })
+    })
+  }
+  return fetch(fileUri)
+    .then((r) => r.blob())
+    .then((blob) => {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(fields)) form.append(k, v)
+      form.append('file', blob, uploadFileName(fileUri) || 'upload')
+      return fetch(serverUrl, { method: 'POST', body: form }).then((r) => r.text())
+    })
+}

@@ -1,0 +1,17 @@
+// Collected patients: the hand-over fields other screens set before opening "collection".
+import { defineService } from '@/framework/module'
+
+export interface CollectionServiceApi {
+  /** kept list, taken over by the screen when it is returned to */
+  patList: unknown[] | null
+  /** the view address the side menu opened it from */
+  preview: string | null
+}
+
+declare module '@/framework/module' {
+  interface ServiceMap {
+    CollectionService: CollectionServiceApi
+  }
+}
+
+defineService('ovra.trovane.collection.service', 'CollectionService', [], () => ({ patList: null, preview: null }))

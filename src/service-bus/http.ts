@@ -1,0 +1,234 @@
+// The one road to the server: resolves the address, merges the form with the defaults
+// and the login token, sends it form-encoded with the counted loading overlay, and
+// hands the parsed reply (or an error kind) to the caller.
+import { DeploymentConfig, isSampleDataMode } from '@/app/config'
+import { encodeForm, type FormFields } from '@/framework/encode'
+import { OvraLogger } from '@/framework/logger'
+import { OvraMessageService } from '@/framework/message'
+import { OvraNetworkService } from '@/framework/platform/network'
+import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
+
+export type BusErrorKind = 'NETWORK_ERROR' | 'RESPONSE_SYNTAX_ERROR'
+
+export interface ResponseEnvelope<T = unknown> {
+  success: boolean | number | string
+  resultCode?: string
+  message?: string
+  requestSeqNo?: string
+  time?: string
+  data?: T
+  dataType?: string
+}
+
+export interface HttpRequestOptions<T = unknown> {
+  url: string
+  params?: FormFields
+  type?: 'POST' | 'GET'
+  showLoading?: boolean | null
+  onSuccess?: (reply: ResponseEnvelope<T>) => void
+  onError?: (kind: BusErrorKind) => void
+  timeout?: number
+  autoHideLoading?: boolean
+  responseType?: 'json' | 'text'
+  onBefore?: (req: MessagerRequest) => void
+  paramsWiper?: string[]
+  /** leaves the login token out (script-error uploads) */
+  withoutToken?: boolean
+}
+
+export interface MessagerSendOptions {
+  url: string
+  type?: 'POST' | 'GET'
+  params?: FormFields
+  timeout?: number
+  showLoading?: boolean
+  loadingText?: string
+  autoHideLoading?: boolean
+  responseType?: 'json' | 'text'
+  onBefore?: (req: MessagerRequest) => void
+  onSuccess?: (answer: unknown) => void
+  onError?: (kind: BusErrorKind) => void
+}
+
+export interface MessagerRequest {
+  method: 'POST' | 'GET'
+  url: string
+  body: string | null
+  timeout: number
+}
+
+type LoadingMode = 'NORMAL' | 'NONE' | 'ALWAYS'
+let SHOW_LOADING_MODE: LoadingMode = 'NORMAL'
+
+/** A server address (http or https): these get the overlay and the reply check. */
+export function isServerAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}
+
+function hasRegistryPrefix(url: string): boolean {
+  return /^[A-Za-z_][\w]*:/.test(url) && !/^https?:\/\//i.test(url)
+}
+
+/** Resolves "json#", "name:" and controller-path addresses against the registry. */
+export function parseUrl(url: string): string {
+  const reg = DeploymentConfig.SERVER_URL_REGISTRY
+  if (url.includes(':')) {
+    if (url.startsWith('json#')) return url.slice(5)
+    const m = /^(.*):/.exec(url)
+    const before = m ? m[1]! : ''
+    const prefix = before.replace(':', '')
+    const entry = reg[prefix]
+    if (entry !== undefined && url.includes(prefix + ':')) return url.replace(prefix + ':', entry)
+    return url
+  }
+  if (reg.default.includes(',')) reg.default = reg.default.slice(0, reg.default.indexOf(','))
+  return reg.default + url
+}
+
+/** The form: deployment defaults, the caller's fields, then the login token for the server. */
+export function prepareParams(options: Pick<HttpRequestOptions, 'url' | 'params' | 'paramsWiper' | 'withoutToken'>): FormFields {
+  const out: FormFields = { ...DeploymentConfig.SERVICE_BUS.http.default_params, ...(options.params ?? {}) }
+  for (const name of options.paramsWiper ?? []) delete out[name]
+  const user = CacheServiceBus.getMemoryCache().get<{ token?: string }>(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER)
+  const url = options.url
+  if (user?.token && !options.withoutToken && !url.startsWith('json#') && !hasRegistryPrefix(url)) out.Authorization = user.token
+  for (const k of Object.keys(out)) if (out[k] === undefined || out[k] === null) delete out[k]
+  return out
+}
+
+/** Collapses doubled slashes, keeping the scheme's "://". */
+export function tidyUrl(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/)/i.exec(url)
+  const head = m ? m[1]! : ''
+  return head + url.slice(head.length).replace(/\/\//g, '/')
+}
+
+function operationName(fields: FormFields, url: string): string {
+  const fromFields = fields.msg ?? fields.Msg
+  if (fromFields) return String(fromFields)
+  const q = /[?&](?:msg|Msg)=([^&#]*)/.exec(url)
+  return q ? decodeURIComponent(q[1]!.replace(/\+/g, ' ')) : ''
+}
+
+/** The transport: XMLHttpRequest works in a file:// web view where fetch does not. */
+function send(options: MessagerSendOptions): void {
+  const url = tidyUrl(options.url)
+  const method = options.type ?? 'POST'
+  const timeout = options.timeout ?? DeploymentConfig.REQUEST_TIMEOUT
+  const remote = isServerAddress(url)
+  const fields: FormFields = {}
+  for (const [k, v] of Object.entries(options.params ?? {})) fields[k] = typeof v === 'function' ? (v as () => unknown)() : v
+  const body = encodeForm(fields)
+  const full = method === 'GET' && body ? url + (url.includes('?') ? '&' : '?') + body : url
+  // The overlay count is lowered only by a request that raised it.
+  const raised = !!options.showLoading && remote
+  if (raised) OvraMessageService.loading({ mask: false, duration: timeout })
+  let settled = false
+  const lower = (): void => {
+    if (raised) OvraMessageService.hideLoading()
+  }
+  const fail = (): void => {
+    if (settled) return
+    settled = true
+    lower()
+    if (raised) setTimeout(() => options.onError?.('NETWORK_ERROR'), 500)
+    else options.onError?.('NETWORK_ERROR')
+  }
+  const req: MessagerRequest = { method, url: full, body: method === 'POST' ? body : null, timeout }
+  options.onBefore?.(req)
+  const xhr = new XMLHttpRequest()
+  try {
+    xhr.open(method, full, true)
+  } catch {
+    fail()
+    return
+  }
+  xhr.timeout = timeout
+  if (method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
+  xhr.onload = () => {
+    if (settled) return
+    // file:// answers come back with status 0
+    const ok = (xhr.status >= 200 && xhr.status < 300) || (xhr.status === 0 && !remote && xhr.responseText !== '')
+    if (!ok) return fail()
+    settled = true
+    const text = xhr.responseText
+    if (options.autoHideLoading !== false) lower()
+    if (options.responseType === 'text') return options.onSuccess?.(text)
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(text)
+    } catch {
+      // Replies are read as JSON only, never run; an empty reply counts as malformed.
+      if (remote) OvraLogger.error('[OvraMessagerService]:检测到服务器返回结果语法错误，已回调 onError 方法！')
+      options.onError?.('RESPONSE_SYNTAX_ERROR')
+      return
+    }
+    options.onSuccess?.(parsed)
+  }
+  xhr.onerror = fail
+  xhr.ontimeout = fail
+  xhr.onabort = fail
+  xhr.send(method === 'POST' ? body : null)
+}
+
+export const OvraMessagerService = { send }
+
+function connect<T = unknown>(options: HttpRequestOptions<T>): void {
+  if (!OvraNetworkService.isNetConnected()) {
+    // Nothing is sent, but the caller hears of it so nothing vanishes without a word.
+    setTimeout(() => options.onError?.('NETWORK_ERROR'), 0)
+    return
+  }
+  let showLoading = options.showLoading
+  if (SHOW_LOADING_MODE === 'NONE') showLoading = false
+  if (SHOW_LOADING_MODE === 'ALWAYS') showLoading = true
+  const params = prepareParams(options)
+  let url = options.url
+  let type = options.type ?? 'GET'
+  if (isSampleDataMode() && !url.includes('third')) {
+    url = `second:resource/data/${operationName(params, url)}.json`
+    type = 'GET'
+  }
+  send({
+    type,
+    url: parseUrl(url),
+    showLoading: showLoading === undefined || showLoading === null ? true : showLoading,
+    autoHideLoading: options.autoHideLoading ?? true,
+    params: isSampleDataMode() ? {} : params,
+    responseType: options.responseType ?? 'json',
+    timeout: options.timeout,
+    onBefore: options.onBefore,
+    onSuccess: (a) => options.onSuccess?.(a as ResponseEnvelope<T>),
+    onError: (k) => options.onError?.(k),
+  })
+}
+
+export const HttpServiceBus = {
+  connect,
+  setShowLoadingMode(mode: LoadingMode): void {
+    SHOW_LOADING_MODE = mode
+  },
+}
+export type HttpServiceBusApi = typeof HttpServiceBus
+
+/** The reply rule every service applies: success loosely 1 and data present. */
+export function isGoodReply<T>(reply: ResponseEnvelope<T> | null | undefined): reply is ResponseEnvelope<T> & { data: T } {
+  return !!reply && (reply.success === true || Number(reply.success) === 1) && reply.data !== undefined && reply.data !== null
+}
+
+export function isSuccess(reply: ResponseEnvelope | null | undefined): boolean {
+  return !!reply && (reply.success === true || Number(reply.success) === 1)
+}
+
+export type BusResult<T> = { ok: true; reply: ResponseEnvelope<T> } | { ok: false; error: BusErrorKind }
+
+/** Promise form of connect: never rejects; gives the reply or the error kind. */
+export function request<T = unknown>(options: Omit<HttpRequestOptions<T>, 'onSuccess' | 'onError'>): Promise<BusResult<T>> {
+  return new Promise((resolve) => {
+    connect<T>({
+      ...options,
+      onSuccess: (reply) => resolve({ ok: true, reply }),
+      onError: (error) => resolve({ ok: false, error }),
+    })
+  })
+}

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test'
+
+test('start page shows the login state', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto('./')
+  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
+  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await expect(page.locator('#tabbar')).not.toHaveCSS('display', 'none')
+  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('settings'))
+  await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
+  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').goBack())
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  console.log(await page.evaluate(() => JSON.stringify((window as any).__ovra.viewEventLog)))
+  expect(errors).toEqual([])
+})
