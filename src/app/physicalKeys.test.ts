@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { defineComponent } from 'vue'
+import { applyMove, attachRouter, navState, resetNavHistory, takePending } from '@/framework/nav/history'
+import { cachedStateNames } from '@/framework/nav/states'
+import { memoryDriver, setStorageDriver, CacheServiceBus } from '@/service-bus/cache'
+import { PhysicalKeys } from './physicalKeys'
+import { ROUTER_TABLES } from './routes/tables'
+
+const Blank = defineComponent({ render: () => null })
+let router: Router
+let keys: PhysicalKeys
+
+async function start(): Promise<void> {
+  resetNavHistory()
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: ROUTER_TABLES.flatMap((t) => Object.entries(t).map(([name, cfg]) => ({ name, path: cfg.url, component: Blank }))),
+  })
+  router.beforeResolve((to) => applyMove(String(to.name), takePending()))
+  attachRouter(router)
+  await router.push({ name: 'login' })
+  keys = new PhysicalKeys()
+}
+
+beforeEach(async () => {
+  setStorageDriver(memoryDriver())
+  CacheServiceBus.getMemoryCache().clear()
+  await start()
+})
+
+describe('navigation history', () => {
+  it('queues forward moves and pops on goBack with goBackSign', async () => {
+    await keys.go('transaction_MAIN_TAB')
+    await keys.go('settings')
+    expect(keys.stateQueue).toEqual(['transaction_MAIN_TAB', 'settings'])
+    expect(keys.goBackSign).toBe(false)
+    expect(await keys.goBack()).toBe(true)
+    expect(keys).toMatchObject({ currentState: 'transaction_MAIN_TAB', beforeState: 'settings', goBackSign: true })
+    expect(keys.stateQueue).toEqual(['transaction_MAIN_TAB'])
+    expect(navState.direction).toBe('back')
+  })
+
+  it('leaves the queue as it was when a move is refused', async () => {
+    await keys.go('transaction_MAIN_TAB')
+    router.beforeEach((to) => to.name !== 'settings')
+    expect(await keys.go('settings')).toBe(false)
+    expect(keys.stateQueue).toEqual(['transaction_MAIN_TAB'])
+    expect(keys.currentState).toBe('transaction_MAIN_TAB')
+    expect(await keys.go('no_such_state')).toBe(false)
+  })
+
+  it('goes back several views at once', async () => {
+    for (const s of ['transaction_MAIN_TAB', 'settings', 'about', 'feedback']) await keys.go(s)
+    expect(await keys.goIndexBack(-3)).toBe(true)
+    expect(keys.stateQueue).toEqual(['transaction_MAIN_TAB'])
+    expect(navState.views.map((v) => v.stateName)).toEqual(['login', 'transaction_MAIN_TAB'])
+    expect(router.currentRoute.value.name).toBe('transaction_MAIN_TAB')
+  })
+
+  it('a "#" state name restarts the queue', async () => {
+    await keys.go('transaction_MAIN_TAB')
+    await keys.go('#settings')
+    expect(keys.stateQueue).toEqual(['assessmenu', 'settings'])
+  })
+
+  it('keeps only declared state parameters', async () => {
+    const withParams = Object.entries(Object.assign({}, ...ROUTER_TABLES)).find(([, c]) => (c as { params?: object }).params)
+    if (!withParams) return
+    const [name, cfg] = withParams as [string, { params: Record<string, unknown> }]
+    const declared = Object.keys(cfg.params)
+    await keys.go(name, { [declared[0]!]: 'given', stray: 'dropped' })
+    const params = navState.views.at(-1)!.params
+    expect(Object.keys(params).sort()).toEqual([...declared].sort())
+    expect(params[declared[0]!]).toBe('given')
+  })
+})
+
+describe('state registry', () => {
+  it('lists 84 states by index, the titled ones by name, and caches all but two', () => {
+    const reg = keys.getStateConfig()
+    expect(reg.length).toBe(84)
+    const named = Object.keys(reg).filter((k) => !/^\d+$/.test(k))
+    expect(named.length).toBe(82)
+    expect(reg['transaction_MAIN_TAB']?.routeName).toBe('transaction_MAIN_TAB')
+    expect(keys.getStateConfig()).toBe(reg)
+    const cached = cachedStateNames(ROUTER_TABLES)
+    expect(cached).not.toContain('login')
+    expect(cached).not.toContain('set_Server_Address')
+    expect(cached.length).toBe(82)
+    expect(ROUTER_TABLES.length).toBe(57)
+  })
+
+  it('flips the first-entry flag on each read', () => {
+    expect(keys.getStateEnterFlag()).toBe(true)
+    expect(keys.getStateEnterFlag()).toBe(false)
+    keys.resetStateEnterFlag()
+    expect(keys.getStateEnterFlag()).toBe(true)
+  })
+})

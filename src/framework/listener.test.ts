@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest'
+import { OvraListenerRegister, directionAllows, execListener, type ListenerDirection } from './listener'
+
+describe('listener registry', () => {
+  it('keeps one handler per state and kind, the later replacing the earlier', () => {
+    const reg = new OvraListenerRegister()
+    const first = vi.fn()
+    const second = vi.fn()
+    reg.regist({ focus: 'home', when: 'ENTER', action: first })
+    reg.regist({ focus: 'home', when: 'ENTER', action: second })
+    reg.regist({ focus: 'home', when: 'LEAVE', action: first })
+    expect(reg.queryHandler('home', 'ENTER')?.action).toBe(second)
+    expect(reg.queryHandler('other', 'ENTER')).toBeNull()
+    expect([...reg.registryTable.keys()]).toEqual(['home!ENTER', 'home!LEAVE'])
+  })
+
+  it('keeps once handlers by kind until uninstalled', () => {
+    const reg = new OvraListenerRegister()
+    const h = vi.fn()
+    reg.once({ focus: 'any', when: 'HARDWARE_BACK', action: h })
+    expect(reg.queryOnceHandler('HARDWARE_BACK')?.action).toBe(h)
+    reg.uninstallOnce('HARDWARE_BACK')
+    expect(reg.queryOnceHandler('HARDWARE_BACK')).toBeNull()
+  })
+
+  it.each<[ListenerDirection | undefined, string, boolean]>([
+    [undefined, 'forward', true],
+    [undefined, 'back', false],
+    [undefined, 'none', true],
+    ['both', 'back', true],
+    ['forward', 'back', false],
+    ['forward', 'forward', true],
+    ['back', 'forward', false],
+    ['back', 'back', true],
+  ])('entry handler with direction %s runs on a %s move: %s', (reg, nav, runs) => {
+    expect(directionAllows(reg, nav)).toBe(runs)
+    const registry = new OvraListenerRegister()
+    const action = vi.fn()
+    registry.regist({ focus: 's', when: 'ENTER', direction: reg, action })
+    expect(execListener(registry, 's', 'ENTER', nav, {})).toBe(runs)
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0)
+  })
+
+  it('runs leave handlers whatever the direction', () => {
+    const registry = new OvraListenerRegister()
+    const action = vi.fn()
+    registry.regist({ focus: 's', when: 'LEAVE', direction: 'forward', action })
+    expect(execListener(registry, 's', 'LEAVE', 'back', { to: 'x' })).toBe(true)
+    expect(action).toHaveBeenCalledWith({ to: 'x' })
+  })
+})

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DeploymentConfig } from '@/app/config'
+import { OvraMessageService } from '@/framework/message'
+import { setBrowserOnlineProbe } from '@/framework/platform/network'
+import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
+import { isGoodReply, isServerAddress, parseUrl, prepareParams, request, tidyUrl, type ResponseEnvelope } from './http'
+
+const registry = DeploymentConfig.SERVER_URL_REGISTRY
+const saved = { ...registry, online: DeploymentConfig.ONLINEDATA }
+
+/** A scripted XMLHttpRequest: each test says how the server answers. */
+class FakeXhr {
+  static last: FakeXhr | null = null
+  static answer: (x: FakeXhr) => void = () => {}
+  method = ''
+  url = ''
+  body: string | null = null
+  headers: Record<string, string> = {}
+  status = 0
+  responseText = ''
+  timeout = 0
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  ontimeout: (() => void) | null = null
+  onabort: (() => void) | null = null
+  open(m: string, u: string): void {
+    this.method = m
+    this.url = u
+  }
+  setRequestHeader(k: string, v: string): void {
+    this.headers[k] = v
+  }
+  send(body: string | null): void {
+    this.body = body
+    FakeXhr.last = this
+    FakeXhr.answer(this)
+  }
+  reply(status: number, text: string): void {
+    this.status = status
+    this.responseText = text
+    this.onload?.()
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  Object.assign(registry, { default: 'https://his.example/app/', second: 'https://his.example/static/', hospitalUrl: 'http://dir/' })
+  DeploymentConfig.ONLINEDATA = undefined
+  CacheServiceBus.getMemoryCache().clear()
+  setBrowserOnlineProbe(() => true)
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  Object.assign(registry, saved)
+  DeploymentConfig.ONLINEDATA = saved.online
+  OvraMessageService.hideLoadingOverlay()
+})
+
+describe('addresses', () => {
+  it.each([
+    ['controller/login', 'https://his.example/app/controller/login'],
+    ['json#http://x/a.json', 'http://x/a.json'],
+    ['second:resource/data/Q.json', 'https://his.example/static/resource/data/Q.json'],
+    ['hospitalUrl:list', 'http://dir/list'],
+    ['http://other/full', 'http://other/full'],
+  ])('%s resolves to %s', (url, full) => {
+    expect(parseUrl(url)).toBe(full)
+  })
+
+  it('keeps only the first default address of a list', () => {
+    registry.default = 'http://a/,http://b/'
+    expect(parseUrl('x')).toBe('http://a/x')
+  })
+
+  it.each([
+    ['http://h//a//b', 'http://h/a/b'],
+    ['https://h/a//b', 'https://h/a/b'],
+    ['resource//data/x.json', 'resource/data/x.json'],
+  ])('tidies %s', (url, out) => expect(tidyUrl(url)).toBe(out))
+
+  it.each([
+    ['http://h', true],
+    ['HTTPS://h', true],
+    ['resource/data/x.json', false],
+    ['file:///x', false],
+  ])('%s is a server address: %s', (url, yes) => expect(isServerAddress(url)).toBe(yes))
+})
+
+describe('form and token', () => {
+  it.each([
+    ['controller/x', {}, 'tok'],
+    ['json#http://x/a.json', {}, undefined],
+    ['second:resource/x', {}, undefined],
+    ['controller/x', { withoutToken: true }, undefined],
+  ])('%s %j carries Authorization %s', (url, opts, token) => {
+    CacheServiceBus.getMemoryCache().set(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER, { token: 'tok' })
+    const fields = prepareParams({ url, params: { msg: 'Q', drop: 'x', empty: null }, paramsWiper: ['drop'], ...opts })
+    expect(fields).toEqual(token ? { msg: 'Q', Authorization: token } : { msg: 'Q' })
+  })
+})
+
+describe('requests', () => {
+  it('posts the form and hands back the parsed reply over https with the overlay', async () => {
+    CacheServiceBus.getMemoryCache().set(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER, { token: 'tok' })
+    const loading = vi.spyOn(OvraMessageService, 'loading')
+    FakeXhr.answer = (x) => x.reply(200, '{"success":1,"data":[1]}')
+    const r = await request({ url: 'controller/q', type: 'POST', params: { msg: 'Q', b: 'x y' } })
+    expect(r).toEqual({ ok: true, reply: { success: 1, data: [1] } })
+    expect(FakeXhr.last?.body).toBe('Authorization=tok&b=x+y&msg=Q')
+    expect(FakeXhr.last?.headers['Content-Type']).toMatch(/x-www-form-urlencoded/)
+    expect(loading).toHaveBeenCalledTimes(1)
+    expect(OvraMessageService.isShowLoading).toBe(0)
+  })
+
+  it.each([
+    ['not JSON', (x: FakeXhr) => x.reply(200, '<html>'), 'RESPONSE_SYNTAX_ERROR'],
+    ['empty', (x: FakeXhr) => x.reply(200, ''), 'RESPONSE_SYNTAX_ERROR'],
+    ['server error', (x: FakeXhr) => x.reply(500, 'oops'), 'NETWORK_ERROR'],
+    ['time-out', (x: FakeXhr) => x.ontimeout?.(), 'NETWORK_ERROR'],
+  ])('a %s answer ends in %s', async (_n, answer, kind) => {
+    FakeXhr.answer = answer
+    const r = await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
+    expect(r).toEqual({ ok: false, error: kind })
+  })
+
+  it('sends nothing offline but still reports NETWORK_ERROR', async () => {
+    setBrowserOnlineProbe(() => false)
+    FakeXhr.last = null
+    const r = await request({ url: 'controller/q', params: { msg: 'Q' } })
+    expect(r).toEqual({ ok: false, error: 'NETWORK_ERROR' })
+    expect(FakeXhr.last).toBeNull()
+  })
+
+  it('reads sample replies by operation name in sample-data mode', async () => {
+    DeploymentConfig.ONLINEDATA = 0
+    registry.second = ''
+    FakeXhr.answer = (x) => x.reply(200, '{"success":true,"data":{}}')
+    await request({ url: 'controller/q?msg=FromQuery&x=1', type: 'POST', showLoading: false })
+    expect(FakeXhr.last).toMatchObject({ method: 'GET', url: 'resource/data/FromQuery.json', body: null })
+    await request({ url: 'controller/q', params: { Msg: 'Upper' }, showLoading: false })
+    expect(FakeXhr.last?.url).toBe('resource/data/Upper.json')
+  })
+
+  it('lowers the overlay only for the request that raised it', async () => {
+    const hide = vi.spyOn(OvraMessageService, 'hideLoading')
+    FakeXhr.answer = (x) => x.reply(200, '{"success":1}')
+    await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
+    expect(hide).not.toHaveBeenCalled()
+  })
+})
+
+describe('reply rule', () => {
+  it.each<[ResponseEnvelope | null, boolean]>([
+    [{ success: 1, data: [] }, true],
+    [{ success: '1', data: {} }, true],
+    [{ success: true, data: 0 }, true],
+    [{ success: 0, data: [] }, false],
+    [{ success: 1 }, false],
+    [{ success: 1, data: null }, false],
+    [null, false],
+  ])('%j is good: %s', (reply, good) => expect(isGoodReply(reply)).toBe(good))
+})
