@@ -1,0 +1,130 @@
+// The in-app browser for outside pages (image viewer, web-type documents).
+//
+//   openInAppBrowser(url, { title? }) -> boolean
+//     Opens `url` when it is an absolute http(s) address whose host is trusted; otherwise
+//     toasts IN_APP_BROWSER_REFUSED and returns false. Never navigates the app's own view.
+//     Shell: the themed browser plug-in, else the plain in-app browser plug-in ("_blank").
+//     Plain browser: a new tab; when the tab is blocked (or inside a shell without a
+//     browser plug-in), an in-page frame over the app that the back key or "关闭" closes.
+//   checkAddress(url) -> normalised address, or null when it may not open.
+//   trustedHosts() -> TRUSTED_HOSTS plus the hosts of the configured server, resources
+//     and image-viewer addresses (read at call time: the server address changes at login).
+//     An entry "name" trusts every port of that host, "name:port" that port only.
+import { DeploymentConfig } from '@/app/config'
+import { OvraMessageService } from '../message'
+import { rootScope } from '../scope'
+import { OvraViewService } from '../view'
+import { isIOS, pluginAt, inShell, win } from './cordova'
+
+export const IN_APP_BROWSER_REFUSED = '该地址不允许打开'
+
+export interface InAppBrowserOptions {
+  /** fixed text of the browser's title bar; the page's own title is shown when absent */
+  title?: string
+}
+
+function hostsOf(address: string | undefined): string[] {
+  const out: string[] = []
+  for (const part of String(address ?? '').split(',')) {
+    try {
+      const u = new URL(part.trim())
+      if (u.hostname) out.push(u.hostname.toLowerCase())
+    } catch {
+      // not an absolute address: adds no host
+    }
+  }
+  return out
+}
+
+export function trustedHosts(): string[] {
+  const reg = DeploymentConfig.SERVER_URL_REGISTRY
+  const all = [
+    ...DeploymentConfig.TRUSTED_HOSTS.map((h) => h.trim().toLowerCase()).filter(Boolean),
+    ...hostsOf(reg.default),
+    ...hostsOf(reg.resourcesPath),
+    ...hostsOf(DeploymentConfig.PACS_URL),
+  ]
+  return [...new Set(all)]
+}
+
+export function checkAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || url.trim() === '') return null
+  let u: URL
+  try {
+    // No base: relative addresses would resolve against the app itself.
+    u = new URL(url.trim())
+  } catch {
+    return null
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null
+  const hostname = u.hostname.toLowerCase()
+  const host = u.host.toLowerCase()
+  const ok = trustedHosts().some((entry) => (entry.includes(':') ? entry === host : entry === hostname))
+  return ok ? u.href : null
+}
+
+interface BrowserRef {
+  addEventListener?: (event: string, fn: () => void) => void
+  close?: () => void
+}
+
+function themedOptions(title: string | undefined): Record<string, unknown> {
+  const ios = isIOS()
+  return {
+    statusbar: { color: '#51aea7' },
+    toolbar: { height: 44, color: '#51aea7' },
+    title: { color: '#ffffff', showPageTitle: !title, staticText: title },
+    closeButton: ios
+      ? { wwwImage: 'Resources/back.png', wwwImagePressed: 'Resources/back.png', align: 'left', event: 'backPressed' }
+      : { image: 'back', imagePressed: 'back', align: 'left', event: 'backPressed' },
+    backButtonCanClose: true,
+  }
+}
+
+function openWithPlugin(url: string, opts: InAppBrowserOptions): boolean {
+  const themed = pluginAt('cordova.ThemeableBrowser')
+  if (themed && typeof themed.open === 'function') {
+    const ref = themed.open(url, '_blank', themedOptions(opts.title)) as BrowserRef | undefined
+    ref?.addEventListener?.('backPressed', () => ref.close?.())
+    return true
+  }
+  const plain = pluginAt('cordova.InAppBrowser')
+  if (plain && typeof plain.open === 'function') {
+    plain.open(url, '_blank', 'location=no,toolbarcolor=#51aea7,closebuttoncaption=返回,hidenavigationbuttons=yes')
+    return true
+  }
+  return false
+}
+
+function openFrame(url: string, opts: InAppBrowserOptions): void {
+  void OvraViewService.openModalFromUrl({
+    url: () => import('./InAppFrame.vue'),
+    scope: rootScope,
+    animation: 'slide-in-bottom',
+    props: { src: url, title: opts.title ?? '' },
+  })
+}
+
+export function openInAppBrowser(url: unknown, opts: InAppBrowserOptions = {}): boolean {
+  const address = checkAddress(url)
+  if (!address) {
+    OvraMessageService.broadcast({ content: IN_APP_BROWSER_REFUSED, duration: 2000 })
+    return false
+  }
+  if (inShell()) {
+    if (!openWithPlugin(address, opts)) openFrame(address, opts)
+    return true
+  }
+  const w = win().open?.(address, '_blank') as { opener: unknown } | null | undefined
+  if (w) {
+    // The opened page gets no handle on the app's window.
+    try {
+      w.opener = null
+    } catch {
+      // cross-origin window: nothing to clear
+    }
+  } else {
+    openFrame(address, opts)
+  }
+  return true
+}
