@@ -7,6 +7,7 @@ import { setViewEventLogging, viewEventLog } from '@/framework/nav/viewEvents'
 import { OvraMessageService } from '@/framework/message'
 import { OvraViewService } from '@/framework/view'
 import { rootScope } from '@/framework/scope'
+import { callForData } from '@/service-bus/reply'
 
 export function exposeTestHooks(app: OvraApp): void {
   setViewEventLogging(true)
@@ -19,5 +20,6 @@ export function exposeTestHooks(app: OvraApp): void {
     message: OvraMessageService,
     view: OvraViewService,
     rootScope,
+    callForData,
   }
 }

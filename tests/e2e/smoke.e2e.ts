@@ -12,6 +12,5 @@ test('start page shows the login state', async ({ page }) => {
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
   await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').goBack())
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  console.log(await page.evaluate(() => JSON.stringify((window as any).__ovra.viewEventLog)))
   expect(errors).toEqual([])
 })

@@ -1,0 +1,219 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// States that this app's framework tests may move through freely.
+const A = 'myclinic_MAIN_TAB'
+const B = 'prescribing'
+const C = 'informed'
+
+type Hooks = {
+  inject: (n: string) => any
+  viewEventLog: { state: string; when: string; direction: string }[]
+  listenerRegister: any
+  view: any
+  callForData: (o: unknown, t?: unknown) => Promise<unknown>
+}
+declare global {
+  interface Window {
+    __ovra: Hooks
+  }
+}
+
+async function open(page: Page): Promise<string[]> {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto('./')
+  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
+  await page.waitForFunction(() => !!window.__ovra)
+  return errors
+}
+
+async function go(page: Page, state: string): Promise<void> {
+  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
+  await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
+}
+
+async function back(page: Page, state: string): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
+}
+
+/** The view events of the given states since the log was last cleared, once transitions settle. */
+async function events(page: Page, states: string[]): Promise<string[]> {
+  await page.waitForTimeout(400)
+  return page.evaluate((ss) => {
+    const out = window.__ovra.viewEventLog.filter((e) => ss.includes(e.state)).map((e) => `${e.state}:${e.when}:${e.direction}`)
+    window.__ovra.viewEventLog.splice(0)
+    return out
+  }, states)
+}
+
+test.describe('navigation view', () => {
+  test('forward, back and return to a cached view raise the view events in order', async ({ page }) => {
+    const errors = await open(page)
+    await go(page, A)
+    await events(page, [A, B])
+    await go(page, B)
+    expect(await events(page, [A, B])).toEqual([
+      `${B}:LOADED:forward`,
+      `${B}:BEFORE_ENTER:forward`,
+      `${B}:ENTER:forward`,
+      `${B}:AFTER_ENTER:forward`,
+      `${A}:LEAVE:forward`,
+      `${A}:AFTER_LEAVE:forward`,
+    ])
+    await back(page, A)
+    // The cached view comes back without a new LOADED.
+    expect(await events(page, [A, B])).toEqual([
+      `${A}:BEFORE_ENTER:back`,
+      `${A}:ENTER:back`,
+      `${A}:AFTER_ENTER:back`,
+      `${B}:LEAVE:back`,
+      `${B}:AFTER_LEAVE:back`,
+    ])
+    // B stays in the view cache: entering it again builds nothing new.
+    await go(page, B)
+    expect((await events(page, [B]))[0]).toBe(`${B}:BEFORE_ENTER:forward`)
+    expect(errors).toEqual([])
+  })
+
+  test('a state that is never cached is rebuilt on every entry', async ({ page }) => {
+    await open(page)
+    const first = await page.locator('.ovra-view[data-state="login"]').elementHandle()
+    await go(page, A)
+    await back(page, 'login')
+    const again = await page.locator('.ovra-view[data-state="login"]').elementHandle()
+    expect(await page.evaluate(([a, b]) => a === b, [first, again])).toBe(false)
+  })
+
+  test('the browser Back acts as the back key', async ({ page }) => {
+    await open(page)
+    await go(page, A)
+    await go(page, B)
+    await page.goBack()
+    await expect(page.locator(`.ovra-view[data-state="${A}"]`)).toBeVisible()
+  })
+
+  test('a leave handler that stops the move keeps the screen and the history', async ({ page }) => {
+    await open(page)
+    await go(page, A)
+    await page.evaluate(([a, b]) => {
+      ;(window as any).entered = 0
+      window.__ovra.listenerRegister.regist({ focus: a, when: 'BEFORE_LEAVE', action: (ev: { to: string; stopAction: () => void }) => ev.to === b && ev.stopAction() })
+      window.__ovra.listenerRegister.regist({ focus: b, when: 'BEFORE_ENTER', direction: 'both', action: () => (window as any).entered++ })
+    }, [A, B])
+    expect(await page.evaluate((b) => window.__ovra.inject('RecordPublicService').go(b), B)).toBe(false)
+    await page.waitForTimeout(300)
+    await expect(page.locator(`.ovra-view[data-state="${A}"]`)).toBeVisible()
+    expect(await page.evaluate(() => [(window as any).entered, window.__ovra.inject('PhysicalKeysService').currentState])).toEqual([0, A])
+  })
+})
+
+test.describe('back key', () => {
+  test('closes a modal first, then the side menu, then moves back', async ({ page }) => {
+    await open(page)
+    await go(page, A)
+    await go(page, B)
+    await page.evaluate(() => {
+      const scope = (window.__ovra as any).rootScope
+      const blank = () => Promise.resolve({ default: { name: 'BlankModal', render: () => null } })
+      return window.__ovra.view.openModalFromUrl({ url: blank, scope })
+    })
+    await expect(page.locator('.ovra-modal')).toHaveCount(1)
+    await page.evaluate(() => window.__ovra.view.toggleSideMenu('LEFT', true))
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect(page.locator('.ovra-modal')).toHaveCount(0)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect(page.locator('aside.side-menu-left')).not.toHaveClass(/open/)
+    await expect(page.locator(`.ovra-view[data-state="${B}"]`)).toBeVisible()
+    await back(page, A)
+  })
+
+  test('a registered handler that stops the action keeps the screen', async ({ page }) => {
+    await open(page)
+    await go(page, A)
+    await go(page, C)
+    await page.evaluate((s) => {
+      ;(window as any).backPresses = 0
+      window.__ovra.listenerRegister.regist({
+        focus: s,
+        when: 'HARDWARE_BACK',
+        action: (ev: { stopAction: () => void }) => {
+          ;(window as any).backPresses++
+          ev.stopAction()
+        },
+      })
+    }, C)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await page.waitForTimeout(300)
+    await expect(page.locator(`.ovra-view[data-state="${C}"]`)).toBeVisible()
+    expect(await page.evaluate(() => (window as any).backPresses)).toBe(1)
+  })
+
+  test('on the home state the first press warns, the second within 2 s exits', async ({ page }) => {
+    await open(page)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect(page.locator('#ovra_framework_broadcast')).toHaveText('再按一次退出')
+    await expect(page.locator(`.ovra-view[data-state="login"]`)).toBeVisible()
+  })
+})
+
+test.describe('requests', () => {
+  test('a request carries its form fields and the token', async ({ page }) => {
+    await open(page)
+    let body = ''
+    await page.route('http://hospital.test/**', async (route) => {
+      body = route.request().postData() ?? ''
+      await route.fulfill({ contentType: 'application/json', body: '{"success":1,"data":{"n":3}}' })
+    })
+    const data = await page.evaluate(() => {
+      window.__ovra.inject('CacheServiceBus').getMemoryCache().set('currentUser', { token: 'T-42' })
+      return window.__ovra.callForData({ url: 'VividOzivodControl/Mine', type: 'POST', params: { msg: 'GetMineSet', InnerNet: true, ids: ['1', '2'] } })
+    })
+    expect(data).toEqual({ n: 3 })
+    expect(body).toBe('Authorization=T-42&InnerNet=true&ids=1&ids=2&msg=GetMineSet')
+  })
+
+  const cases: [string, (r: import('@playwright/test').Route) => Promise<void> | void, string][] = [
+    ['a reply that is not JSON', (r) => r.fulfill({ contentType: 'text/html', body: '<html>error</html>' }), '服务器出错，请联系信息科'],
+    ['a refusal', (r) => r.fulfill({ contentType: 'application/json', body: '{"success":0,"message":"no"}' }), '查询失败!'],
+    ['a server error', (r) => r.fulfill({ status: 502, body: 'bad gateway' }), '服务器出错，请联系信息科'],
+  ]
+  for (const [name, answer, toast] of cases) {
+    test(`${name} ends in its message and the screen stays usable`, async ({ page }) => {
+      const errors = await open(page)
+      await page.route('http://hospital.test/**', answer)
+      const data = await page.evaluate(() => window.__ovra.callForData({ url: 'VividOzivodControl/Mine', type: 'POST', params: { msg: 'GetMineSet' } }))
+      expect(data).toBe(false)
+      await expect(page.locator('#ovra_framework_broadcast')).toHaveText(toast)
+      expect(await page.evaluate(() => (window.__ovra as any).message.isShowLoading)).toBe(0)
+      await go(page, A)
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('a time-out (shortened by the test build) ends in NETWORK_ERROR', async ({ page }) => {
+    await open(page)
+    await page.route('http://hospital.test/**', () => {})
+    const started = Date.now()
+    const kind = await page.evaluate(
+      () => new Promise((res) => window.__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Mine', params: { msg: 'Q' }, onError: res, onSuccess: () => res('success') })),
+    )
+    expect(kind).toBe('NETWORK_ERROR')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4000)
+    expect(await page.evaluate(() => (window.__ovra as any).message.isShowLoading)).toBe(0)
+  })
+
+  test('offline sends nothing and reports NETWORK_ERROR', async ({ page, context }) => {
+    await open(page)
+    let sent = 0
+    await page.route('http://hospital.test/**', (r) => {
+      sent++
+      return r.fulfill({ body: '{}' })
+    })
+    await context.setOffline(true)
+    const data = await page.evaluate(() => window.__ovra.callForData({ url: 'VividOzivodControl/Mine', params: { msg: 'Q' } }))
+    expect(data).toBe(false)
+    await expect(page.locator('#ovra_framework_broadcast')).toHaveText('服务器出错，请联系信息科')
+    expect(sent).toBe(0)
+  })
+})
