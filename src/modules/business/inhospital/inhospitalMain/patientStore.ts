@@ -1,0 +1,252 @@
+/**
+ * The selected-patient store (`PatientRightTabCacheDataService`) and the opening protocol.
+ *
+ * For screens that open a patient:
+ *   openPatient(record, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patprofile_Right_TAB' })
+ * runs, in order: `refresh`, `clickPat` = record, `tabArrType`, the menu's `tabArrOnInit`,
+ * `leftTextInPat`, then `go` to the first tab (no `go` when `firstTab` is null, as in "testinfo").
+ *
+ * For patient tab screens: use `usePatientTab` (./patientTab.ts); it reads `clickPat`, builds the
+ * title with `patientTitle`, restores and stores the tab's `patientCacheData` entry and answers the
+ * hardware back key with `leavePatientTabs`, which drops every trailing "_Right_TAB" state of the
+ * navigation queue in one step and returns to the screen that opened the patient.
+ */
+import { reactive } from 'vue'
+import { defineService, inject } from '@/framework/module'
+import { request, isSuccess } from '@/service-bus/http'
+
+/** One in-patient as the server sends it; every field optional, unknown fields travel along. */
+export interface PatientRecord {
+  PATIENT_ID?: string
+  VISIT_ID?: number | string
+  INP_NO?: string
+  PATIENT_NAME?: string
+  SEX?: string
+  AGE?: number | string
+  NATION?: string
+  DATE_OF_BIRTH?: string | null
+  DEPT_CODE?: string
+  DEPT_NAME?: string
+  BED_NO?: number | string | null
+  ADMISSION_DATE?: string | null
+  DEPTED_TIME?: string | null
+  DISCHARGE_DATE_TIME?: string | null
+  DIAGNOSIS?: string | null
+  STATUS?: string | null
+  NURSE_LEVEL?: number | string | null
+  NURSING_CLASS_NAME?: string | null
+  DOCTOR_NAME?: string | null
+  ALLERGY?: string | null
+  OPERATION?: string | null
+  OPERATING_DATE?: string | null
+  BALANCE?: number | string | null
+  CHARGE_TYPE?: string | null
+  IN_HOSPITAL_DATAS?: number | string | null
+  IN_OPERATING_DATES?: number | string | null
+  MULTI_TOLERRANCE?: number | string | null
+  EPIDIMIC?: number | string | null
+  TW?: string | null
+  MB?: string | null
+  HX?: string | null
+  XYA?: string | null
+  IS_MY_PAT?: number | string | null
+  FOCUS_ON?: number | string | null
+  COLLECT_CASE?: number | string | null
+  SHARE_ON?: number | string | null
+  SHARE_LIST?: ShareListEntry[] | null
+  DOCT_NAME?: string | null
+  SHARE_TIME?: string | null
+  sex?: number
+  REMARK?: string | null
+  IS_SOLDIER?: number
+  [field: string]: unknown
+}
+
+export interface ShareListEntry {
+  DOCT_NAME?: string
+  DEPT_NAME?: string
+  SHARE_TIME?: string
+  [field: string]: unknown
+}
+
+export type TabArrType = 'all' | 'some' | 'some2' | 'testinfo'
+export type FromRouter = '' | 'fromRightBar' | 'fromHis' | 'fromOutHis'
+
+/** Cache keys of the patient tabs (one per tab screen). */
+export type PatientCacheKey =
+  | 'patientjiankuang'
+  | 'patientyizhu'
+  | 'patientyizhuall'
+  | 'patientjianyan'
+  | 'patientjianyanfromhis'
+  | 'patientjianyanfromouthis'
+  | 'patientjiancha'
+  | 'patientjianchafromhis'
+  | 'patientjianchafromouthis'
+  | 'patientbingli'
+  | 'patientbeiwang'
+  | 'patientmultitoler'
+  | 'patienthospitalinhis'
+  | 'patienthospitalouthis'
+  | 'patientNursing'
+  | 'patienttijian'
+  | 'patientemrHistory'
+
+/** An absent key reads as empty, the same as null. */
+export type PatientCacheData = Partial<Record<PatientCacheKey, unknown>>
+
+/** The keys a new patient starts with. */
+export const REFRESHED_KEYS: readonly PatientCacheKey[] = [
+  'patientjiankuang',
+  'patientyizhu',
+  'patientjianyan',
+  'patientjiancha',
+  'patientbingli',
+  'patientbeiwang',
+  'patienthospitalouthis',
+  'patienthospitalinhis',
+  'patientyizhuall',
+]
+
+const INITIAL_KEYS: readonly PatientCacheKey[] = [
+  'patientjiankuang',
+  'patientyizhu',
+  'patientjianyan',
+  'patientjianyanfromhis',
+  'patientjianyanfromouthis',
+  'patientjiancha',
+  'patientjianchafromhis',
+  'patientjianchafromouthis',
+  'patientbingli',
+  'patientbeiwang',
+  'patientmultitoler',
+  'patienthospitalinhis',
+  'patienthospitalouthis',
+  'patientemrHistory',
+]
+
+function emptyEntries(keys: readonly PatientCacheKey[]): PatientCacheData {
+  const out: PatientCacheData = {}
+  for (const k of keys) out[k] = null
+  return out
+}
+
+/** What openers and the overview call on the right-hand menu. */
+export interface RightTabHandle {
+  tabArrOnInit(): void
+}
+
+export interface OpenPatientOptions {
+  tabArrType: TabArrType
+  leftTextInPat: string | null
+  /** the first tab to go to; null when the menu opens the tab itself ("testinfo") */
+  firstTab: string | null
+}
+
+export interface PatientRightTabCacheDataServiceApi {
+  rightTabScope: RightTabHandle | null
+  clickPat: PatientRecord | null
+  leftTextInPat: string | null
+  tabArrType: TabArrType
+  fromRouter: FromRouter
+  patientCacheData: PatientCacheData
+  /** starts a new patient: drops every entry of the previous one and the back text */
+  refresh(): void
+  getPatientDataById(patientId: unknown, visitId: unknown, onSuccess: (record: PatientRecord | false) => void): void
+  /** the whole opening protocol, in its order */
+  openPatient(record: PatientRecord, options: OpenPatientOptions): Promise<boolean>
+  /** back action of the patient tabs: leaves every trailing tab state in one step */
+  leavePatientTabs(): Promise<boolean>
+}
+
+declare module '@/framework/module' {
+  interface ServiceMap {
+    PatientRightTabCacheDataService: PatientRightTabCacheDataServiceApi
+  }
+}
+
+/** Whether a bed value means "no bed" (discharged). */
+export function hasBed(bed: unknown): boolean {
+  return bed !== null && bed !== undefined && bed !== '' && String(bed) !== '-1'
+}
+
+/** Tab title: the name, then "(bed床)" unless there is no bed. */
+export function patientTitle(pat: PatientRecord | null | undefined): string {
+  if (!pat) return ''
+  const name = pat.PATIENT_NAME ?? ''
+  return hasBed(pat.BED_NO) ? `${name}(${String(pat.BED_NO)}床)` : name
+}
+
+/** Number of entries at the end of the queue that are patient tabs. */
+export function trailingTabCount(queue: readonly string[]): number {
+  let n = 0
+  for (let i = queue.length - 1; i >= 0; i--) {
+    if (!queue[i]!.includes('_Right_TAB')) break
+    n += 1
+  }
+  return n
+}
+
+function createStore(): PatientRightTabCacheDataServiceApi {
+  const store: PatientRightTabCacheDataServiceApi = reactive({
+    rightTabScope: null,
+    clickPat: null,
+    leftTextInPat: null,
+    tabArrType: 'all',
+    fromRouter: '',
+    patientCacheData: emptyEntries(INITIAL_KEYS),
+
+    refresh() {
+      store.leftTextInPat = null
+      store.patientCacheData = emptyEntries(REFRESHED_KEYS)
+    },
+
+    getPatientDataById(patientId, visitId, onSuccess) {
+      const hub = inject('RecordPublicService')
+      void request<PatientRecord>({
+        url: 'VividOzivodControl/InHospital?',
+        type: 'POST',
+        params: { msg: 'GetPatientInfo', patientid: patientId, visitId, inOut: 'IN', InnerNet: true },
+      }).then((r) => {
+        if (!r.ok) {
+          hub.remind('服务器出错，请联系信息科')
+          onSuccess(false)
+        } else if (isSuccess(r.reply) && r.reply.data && typeof r.reply.data === 'object') {
+          onSuccess(r.reply.data)
+        } else if (isSuccess(r.reply)) {
+          hub.remind('查询数据为空!')
+          onSuccess(false)
+        } else {
+          hub.remind('查询失败!')
+          onSuccess(false)
+        }
+      })
+    },
+
+    openPatient(record, options) {
+      store.refresh()
+      store.clickPat = record
+      store.tabArrType = options.tabArrType
+      // The menu reads clickPat and the mode, and may navigate itself in "some" and "testinfo".
+      store.rightTabScope?.tabArrOnInit()
+      store.leftTextInPat = options.leftTextInPat
+      if (!options.firstTab) return Promise.resolve(true)
+      return inject('RecordPublicService').go(options.firstTab)
+    },
+
+    leavePatientTabs() {
+      const keys = inject('PhysicalKeysService')
+      const n = trailingTabCount(keys.stateQueue)
+      if (n === 0) return keys.goBack()
+      return keys.goIndexBack(-n)
+    },
+  })
+  return store
+}
+
+defineService('ovra.trovane.patientrighttabcachedataservice.service', 'PatientRightTabCacheDataService', [], createStore)
+
+/** The store, typed. */
+export function patientStore(): PatientRightTabCacheDataServiceApi {
+  return inject('PatientRightTabCacheDataService')
+}

@@ -1,0 +1,93 @@
+/**
+ * What every patient tab screen does, in one call from its page's setup:
+ *
+ *   const tab = usePatientTab<MyEntry>({
+ *     cacheKey: 'patientyizhu',                 // or a function choosing the key per entry; omit for none
+ *     canCache: () => svc.dataCanCache,          // gate for storing the entry on leaving (default: always)
+ *     save: () => ({ list: list.value, ... }),   // the entry stored under the key on leaving
+ *     onEnter: (cached) => cached ? restore(cached) : load(),
+ *   })
+ *   // tab.patient, tab.title and tab.leftTextInPat are refs for the page and its header bar.
+ *
+ * It registers, on the page's own state, the entry handler (AFTER_ENTER "both" unless told),
+ * BEFORE_LEAVE (store the entry while the gate allows) and HARDWARE_BACK (consumed;
+ * `leavePatientTabs`, or one step back with `back: 'default'`).
+ */
+import { ref, type Ref } from 'vue'
+import { inject } from '@/framework/module'
+import type { ListenerDirection, ListenerEvent } from '@/framework/listener'
+import { useScope } from '@/framework/scope'
+import { patientStore, patientTitle, type PatientCacheKey, type PatientRecord } from './patientStore'
+
+export interface PatientTabOptions<E> {
+  /** the state; defaults to the page's own state (pages serving several states get each) */
+  state?: string
+  cacheKey?: PatientCacheKey | ((state: string) => PatientCacheKey | null) | null
+  when?: 'AFTER_ENTER' | 'BEFORE_ENTER'
+  direction?: ListenerDirection
+  canCache?: () => boolean
+  save?: () => E
+  /** called on entry once patient, title and back text are set; `cached` is the stored entry or null */
+  onEnter: (cached: E | null, event: ListenerEvent) => void
+  /** runs on BEFORE_LEAVE before the entry is stored */
+  onLeave?: (event: ListenerEvent) => void
+  /** hardware back: leave all patient tabs (default) or the app's default one step back */
+  back?: 'leavePatientTabs' | 'default'
+}
+
+export interface PatientTab {
+  state: string
+  patient: Ref<PatientRecord | null>
+  title: Ref<string>
+  leftTextInPat: Ref<string | null>
+}
+
+export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
+  const state = opts.state ?? useScope().stateName
+  const store = patientStore()
+  const registry = inject('OvraListenerRegister')
+  const patient = ref<PatientRecord | null>(null)
+  const title = ref('')
+  const leftTextInPat = ref<string | null>(null)
+
+  const keyOf = (): PatientCacheKey | null =>
+    typeof opts.cacheKey === 'function' ? opts.cacheKey(state) : (opts.cacheKey ?? null)
+
+  registry.regist({
+    focus: state,
+    when: opts.when ?? 'AFTER_ENTER',
+    direction: opts.direction ?? 'both',
+    action: (ev) => {
+      patient.value = store.clickPat
+      title.value = patientTitle(store.clickPat)
+      leftTextInPat.value = store.leftTextInPat
+      const key = keyOf()
+      const entry = key ? store.patientCacheData[key] : null
+      opts.onEnter((entry ?? null) as E | null, ev)
+    },
+  })
+
+  registry.regist({
+    focus: state,
+    when: 'BEFORE_LEAVE',
+    action: (ev) => {
+      opts.onLeave?.(ev)
+      const key = keyOf()
+      if (!key || !opts.save) return
+      if (opts.canCache && !opts.canCache()) return
+      store.patientCacheData[key] = opts.save()
+    },
+  })
+
+  registry.regist({
+    focus: state,
+    when: 'HARDWARE_BACK',
+    action: (ev) => {
+      if (opts.back === 'default') return
+      ev.stopAction?.()
+      void store.leavePatientTabs()
+    },
+  })
+
+  return { state, patient, title, leftTextInPat }
+}
