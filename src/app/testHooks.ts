@@ -21,5 +21,6 @@ export function exposeTestHooks(app: OvraApp): void {
     view: OvraViewService,
     rootScope,
     callForData,
+    widgetDemo: (which: string) => import('@/widgets/demo').then((m) => m.installWidgetDemo(app.router!, which)),
   }
 }

@@ -114,7 +114,11 @@ export const OvraViewService = {
   hideModal(options?: Pick<ModalOptions, 'scope'>): void {
     const stack = options?.scope._ovra_framwwork_modal
     const entry = stack?.[stack.length - 1]
-    if (entry) entry.visible = false
+    if (entry) {
+      entry.visible = false
+      // Widgets of the page below (the header bar) take the hidden modal off the stack.
+      entry.scope.$broadcast('modal.hidden', entry)
+    }
     this.currPopupFlag = openModals.some((m) => m.visible)
   },
 
