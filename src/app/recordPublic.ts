@@ -30,11 +30,12 @@ const S = CACHE_CONSTANTS.STORAGE_CACHE
 const mem = CacheServiceBus.getMemoryCache()
 const store = CacheServiceBus.getStorageCache()
 
-function memPair<T>(key: string): [(v: T) => void, () => T | null] {
-  return [(v: T) => mem.set(key, v), () => mem.get<T>(key)]
+// Setters take null: a sign-in without a record stores null in its place.
+function memPair<T>(key: string): [(v: T | null) => void, () => T | null] {
+  return [(v: T | null) => mem.set(key, v), () => mem.get<T>(key)]
 }
-function storePair<T>(key: string): [(v: T) => void, () => T | null] {
-  return [(v: T) => store.set(key, v), () => store.get<T>(key)]
+function storePair<T>(key: string): [(v: T | null) => void, () => T | null] {
+  return [(v: T | null) => store.set(key, v), () => store.get<T>(key)]
 }
 
 const [setCurrentUser, getCurrentUser] = memPair<UserInfo>(M.CURRENT_USER)

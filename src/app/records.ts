@@ -21,8 +21,12 @@ export interface MenuEntry {
   HREF: string
   /** "1" side menu, "3" other entries, "4" patient right-hand menu, anything else bottom tab */
   MENU_LOCATION: string
-  DEFAULT?: string
+  DEFAULT?: string | number
   ENABLE_RESOURCE_URL?: string
+  /** set by the app on patient right-hand entries */
+  showFlag?: boolean
+  /** set by the app: icon of a side-menu entry */
+  imgUrl?: string
   [field: string]: unknown
 }
 
@@ -74,6 +78,7 @@ export interface MineSet {
 
 export interface ConsultationPeriod {
   REC_ID?: string
+  USER_NAME?: string
   SCHEDULE_TIME?: string
   END_TIME?: string
   [field: string]: unknown
@@ -83,7 +88,30 @@ export interface ConsultationPeriod {
 export interface RememberedAccount {
   userName?: string
   remember?: boolean
+  /** only in records written by older versions; moved to the credential store when read */
+  userPwd?: string
   [field: string]: unknown
+}
+
+/** One hospital of the directory the address screen searches. */
+export interface HospitalDirectoryEntry {
+  HosNme: string
+  /** server addresses; the first is used */
+  HosIP: string[]
+  chooseFlag?: boolean
+}
+
+/** An element of the hospital notice list ("getLaestNotice"). */
+export interface HospitalNotice {
+  NOTICE_CONTENT?: string
+  [field: string]: unknown
+}
+
+/** The device record sent with sign-in and SMS requests. */
+export interface DeviceRecord {
+  uuid: string
+  model: string
+  manufacturer: string
 }
 
 export interface LoginRecord {

@@ -107,7 +107,10 @@ function operationName(fields: FormFields, url: string): string {
   const fromFields = fields.msg ?? fields.Msg
   if (fromFields) return String(fromFields)
   const q = /[?&](?:msg|Msg)=([^&#]*)/.exec(url)
-  return q ? decodeURIComponent(q[1]!.replace(/\+/g, ' ')) : ''
+  if (q) return decodeURIComponent(q[1]!.replace(/\+/g, ' '))
+  // A plain JSON file (the hospital directory) is sampled under its own file name.
+  const file = /([^/?#]+)\.json(?:[?#]|$)/.exec(url)
+  return file ? file[1]! : ''
 }
 
 /** The transport: XMLHttpRequest works in a file:// web view where fetch does not. */

@@ -1,0 +1,131 @@
+// Starting a session from a login record: the records go into the hub's stores, the menus
+// are split, the first screen opens and the push binding starts. Also the remembered
+// account, whose password lives only in the platform's credential store.
+import { RecordPublicService } from '@/app/recordPublic'
+import type { ConsultationPeriod, DeptEntry, DeptUsersEntry, DeviceRecord, LoginRecord, MenuEntry } from '@/app/records'
+import { hasComponent, injectByName, inject } from '@/framework/module'
+import { OvraDeviceInfoService } from '@/framework/platform/device'
+import { forgetPasswords, readPassword, storePassword } from '@/framework/platform/credentials'
+import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
+import { CacheServiceBus } from '@/service-bus/cache'
+import { alertMode, buttonConfigMap, pickFirstScreen } from './logic'
+import './service'
+
+export interface SignInForm {
+  userName: string | null
+  userPwd: string | null
+  verifyCode: string
+}
+
+/** The push channel as the session uses it; another feature provides it. */
+interface PushChannel {
+  start?: (userId: string, uuid: string) => void
+  stop?: () => void
+}
+
+const hub = RecordPublicService
+const USER_NAME_KEY = 'userName'
+
+export const BROWSER_DEVICE: DeviceRecord = { uuid: '0004', model: 'Browser', manufacturer: 'Pelvanto' }
+
+/** The device record: the plug-in's on a phone or tablet, a fixed placeholder elsewhere. */
+export function readDevice(): DeviceRecord {
+  let out: DeviceRecord = { ...BROWSER_DEVICE }
+  OvraDeviceInfoService.getInfo((info) => {
+    out = { uuid: String(info.uuid ?? ''), model: String(info.model ?? ''), manufacturer: String(info.manufacturer ?? '') }
+  })
+  return out
+}
+
+/** Whether a state can be the target of a server menu entry (it has a Chinese title). */
+export function isMenuTarget(stateName: string): boolean {
+  const registry = hub.getStateConfig()
+  if (!Object.prototype.hasOwnProperty.call(registry, stateName)) return false
+  const cfg = (registry as unknown as Record<string, { routeName?: string } | undefined>)[stateName]
+  return !!cfg && typeof cfg === 'object' && cfg.routeName === stateName
+}
+
+function pushChannel(): PushChannel | null {
+  return hasComponent('PushService') ? (injectByName('PushService') as PushChannel | null) : null
+}
+
+export function stopPush(): void {
+  pushChannel()?.stop?.()
+}
+
+function nonEmptyList<T>(v: unknown): T[] | null {
+  return Array.isArray(v) && v.length > 0 ? (v as T[]) : null
+}
+
+/** Keeps the account (the password only in the credential store) or forgets it. */
+export async function rememberAccount(form: SignInForm | null): Promise<void> {
+  if (!form || !form.userName) {
+    hub.setCurrentAccount(null)
+    await forgetPasswords()
+    return
+  }
+  hub.setCurrentAccount({ userName: form.userName, remember: true })
+  if (form.userPwd) await storePassword(form.userName, form.userPwd)
+}
+
+/** The remembered account; an older record's plain password is moved to the credential store. */
+export async function readRememberedAccount(): Promise<{ userName: string; userPwd: string } | null> {
+  const acc = hub.getCurrentAccount()
+  if (!acc || typeof acc !== 'object' || !acc.userName) return null
+  const userName = String(acc.userName)
+  if (typeof acc.userPwd === 'string') {
+    const plain = acc.userPwd
+    hub.setCurrentAccount({ userName, remember: true })
+    if (plain) await storePassword(userName, plain)
+    return { userName, userPwd: plain }
+  }
+  return { userName, userPwd: (await readPassword(userName)) ?? '' }
+}
+
+export interface SessionStart {
+  form: SignInForm
+  remember: boolean
+  device: DeviceRecord
+}
+
+/** Stores the records and opens the first screen; false when no menu entry can open. */
+export function loginSuccess(record: LoginRecord, start: SessionStart): boolean {
+  const login = inject('LoginService')
+  const user = record.UserInfo && typeof record.UserInfo === 'object' ? record.UserInfo : null
+  const userId = user?.USER_ID === undefined || user?.USER_ID === null ? '' : String(user.USER_ID)
+  CacheServiceBus.getStorageCache().setRaw(USER_NAME_KEY, userId)
+  void rememberAccount(start.remember ? start.form : null)
+  hub.setCurrentUser(user)
+
+  const dept = nonEmptyList<DeptEntry>(record.Dept)
+  hub.setCurrentDeptList(dept)
+  if (dept) hub.setMainDept(String(dept[0]!.P_DEPT_CODE ?? ''))
+  hub.setAllDeptList(nonEmptyList<DeptUsersEntry>(record.AllDept))
+  hub.setCurrentDeptInfo(nonEmptyList<DeptUsersEntry>(record.CurrentDeptInfo))
+  hub.setConsultationScheduleInfo(nonEmptyList<ConsultationPeriod>(record.ConsultationScheduleInfo))
+  hub.setConsultationProcess(nonEmptyList(record.ConsultationProcess))
+  hub.setMineSet(record.MineSet && typeof record.MineSet === 'object' ? record.MineSet : null)
+  hub.setButtonConfig(Array.isArray(record.ButtonConfig) ? buttonConfigMap(record.ButtonConfig) : null)
+
+  const menu: MenuEntry[] = Array.isArray(record.menu) ? record.menu : []
+  login.allMenu = menu
+  login.dealMenu(menu)
+
+  const first = pickFirstScreen(menu, isMenuTarget)
+  if (!first) {
+    hub.remind('登录失败！')
+    // Nothing could open: no token stays behind and no push binding starts.
+    hub.forgetToken()
+    stopPush()
+    return false
+  }
+  void hub.go(first.state, first.animation ? { animation: first.animation } : null)
+
+  const side = injectByName('SideMenuService') as { currentScope?: { dealInfo?: () => void } | null } | null
+  side?.currentScope?.dealInfo?.()
+
+  if (hasCommandChannel()) queryConfigView('setVibratorAndSound', JSON.stringify(alertMode(record.MineSet)))
+
+  pushChannel()?.start?.(userId, start.device.uuid)
+  return true
+}
