@@ -55,18 +55,26 @@ async function coldLoad(browser, url, selector) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(() => {
+  // Timed inside the page: the frame after the first screen's element appears.
+  await page.addInitScript((sel) => {
     window.__tapAt = 0
+    window.__shownAt = 0
     addEventListener('click', () => (window.__tapAt ||= performance.now()), true)
-  })
+    const check = () => {
+      if (window.__shownAt || !document.querySelector(sel)) return false
+      requestAnimationFrame(() => (window.__shownAt = performance.now()))
+      return true
+    }
+    new MutationObserver((_m, obs) => check() && obs.disconnect()).observe(document, { childList: true, subtree: true })
+  }, selector)
   const loaded = []
   page.on('response', (r) => {
     const u = r.url()
     if (/\.(js|css)(\?|$)/.test(u)) loaded.push(u)
   })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 })
-  const visible = await page.evaluate(() => performance.now())
+  await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 60_000 })
+  const visible = await page.evaluate(() => window.__shownAt)
   const bytesBefore = [...loaded]
   await page.locator(selector).first().tap({ timeout: 60_000 })
   await page.waitForFunction(() => window.__tapAt > 0)
