@@ -3,6 +3,8 @@ import { expect, test } from '@playwright/test'
 test('start page shows the login state', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  // The start page's policy allows scripts from the app only: nothing may trip it.
+  page.on('console', (m) => m.text().includes('Content Security Policy') && errors.push(m.text()))
   await page.goto('./')
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))

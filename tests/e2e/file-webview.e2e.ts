@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { findChromium } from '../../scripts/ensure-chromium.mjs'
+
+// A native shell's web view loads the build from files and lets its pages read their own files.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--allow-file-access-from-files'],
+  },
+})
+
+test('the static build starts from a file:// address with hash addresses', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(pathToFileURL(join(process.cwd(), 'dist-e2e', 'index.html')).href)
+  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
+  expect(page.url()).toMatch(/index\.html#\/login$/)
+  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('settings'))
+  await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
+  expect(page.url()).toMatch(/#\/settings$/)
+  expect(errors).toEqual([])
+})
