@@ -4,6 +4,7 @@ export const SETTINGS = {
   SERVER_URL: 'http://127.0.0.1:8090/',
   HOSPITAL_URL: 'http://127.0.0.1:6601/hospitalUrl.json',
   RESOURCES_PATH: 'http://127.0.0.1:80/',
+  PUSH_URL: '',
   HOSPITAL_ID: 'PELVANTO',
   ONLINEDATA: '',
   MODE: '',

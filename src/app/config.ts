@@ -33,6 +33,8 @@ export interface DeploymentConfigRecord {
   WEATHER_APP_KEY: string
   WEATHER_SIGN: string
   PACS_URL: string
+  /** push hub address used when the shell names none; empty: no hub */
+  PUSH_URL: string
   /** Extra hosts a viewer or frame may open, beside the configured server and viewer hosts. */
   TRUSTED_HOSTS: string[]
   PRODUCT_NAME: string
@@ -62,6 +64,7 @@ export const DeploymentConfig: DeploymentConfigRecord = {
   WEATHER_APP_KEY: raw.WEATHER_APP_KEY ?? '',
   WEATHER_SIGN: raw.WEATHER_SIGN ?? '',
   PACS_URL: raw.PACS_URL ?? 'http://127.0.0.1:808/cornerstoneClient/',
+  PUSH_URL: raw.PUSH_URL ?? '',
   TRUSTED_HOSTS: list(raw.TRUSTED_HOSTS),
   PRODUCT_NAME: raw.PRODUCT_NAME ?? 'Pelvanto',
   COPYRIGHT: raw.COPYRIGHT ?? 'Pelvanto',

@@ -1,0 +1,62 @@
+// The push channel as a named service: the sign-in starts it, the login screen stops it.
+import { defineService, inject } from '@/framework/module'
+import { onNotificationTap, scheduleNotification } from '@/framework/platform/notifications'
+import { OvraViewService } from '@/framework/view'
+import { CacheServiceBus } from '@/service-bus/cache'
+import { DeploymentConfig } from '../config'
+import { createPushChannel, type PushChannel } from './channel'
+import { KICK_OUT_TEXT } from './logic'
+
+export const USER_NAME_KEY = 'userName'
+
+export interface PushChannelServiceApi extends PushChannel {}
+
+declare module '@/framework/module' {
+  interface ServiceMap {
+    PushChannelService: PushChannelServiceApi
+  }
+}
+
+let nextNoticeId = 1
+let tapInstalled = false
+
+function installTap(): void {
+  if (tapInstalled) return
+  tapInstalled = true
+  onNotificationTap((data) => {
+    // The kick-out notice leads nowhere: the session has ended.
+    if ((data as { kind?: string } | null | undefined)?.kind === 'kickout') return
+    void inject('RecordPublicService').go('transaction_MAIN_TAB')
+  })
+}
+
+export function pushUrl(): string {
+  return DeploymentConfig.SERVER_URL_REGISTRY.pushurl || DeploymentConfig.PUSH_URL
+}
+
+function kickOut(): void {
+  const hub = inject('RecordPublicService')
+  OvraViewService.removeModal()
+  OvraViewService.toggleSideMenu('LEFT', false)
+  // Signed out here: no later request may carry the old session's token.
+  hub.forgetToken()
+  void hub.go('login')
+  void hub.message('提示', KICK_OUT_TEXT, '确认')
+}
+
+defineService('ovra.trovane.push.channel', 'PushChannelService', [], () => {
+  const channel = createPushChannel({
+    loadClient: () => import('./signalrClient').then((m) => m.createSignalrClient()),
+    pushUrl,
+    storedUserId: () => CacheServiceBus.getStorageCache().getRaw(USER_NAME_KEY),
+    notify: ({ title, text, kind }) => scheduleNotification({ id: nextNoticeId++, title, text, data: { kind } }),
+    kickOut,
+  })
+  return {
+    ...channel,
+    start(userId: string, uuid: string) {
+      installTap()
+      channel.start(userId, uuid)
+    },
+  }
+})
