@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineService, resetRegistry } from '@/framework/module'
+import { sideMenuState } from '@/framework/view'
+import type { MenuEntry, MineSet, UserInfo } from '@/app/records'
+import type { ShareResultCallback } from '../sidebingli/service'
+import { createSideMenuScope } from './controller'
+
+const go = vi.fn<(state: string, cfg?: unknown) => Promise<boolean>>()
+let user: UserInfo | null
+let mineSet: MineSet | null
+let sideMenu: MenuEntry[] | null
+let answer: Parameters<ShareResultCallback>[0]
+const collection = { patList: [{}] as unknown[] | null, preview: null as string | null }
+const formula = { mainRouter: null as string | null }
+const shared = { shareResult: null as unknown, queryData: vi.fn((cb: ShareResultCallback) => cb(answer)) }
+
+const entry = (HREF: string, MENU_NAME = HREF): MenuEntry => ({ MENU_ID: HREF, MENU_NAME, HREF, MENU_LOCATION: '1' })
+
+beforeEach(() => {
+  resetRegistry()
+  go.mockReset().mockResolvedValue(true)
+  user = { USER_ID: '0042', LOGIN_NAME: 'd042', USER_NAME: '张医生', JOB: '副主任医师', SEX: '0', PERMISSION: '1' }
+  mineSet = null
+  sideMenu = [entry('collection', '收藏'), entry('count', '数据统计'), entry('sidebingli', '病历分享'), entry('newTool', '新工具')]
+  answer = { PATIENT_SHARE_LIST: [{}, {}, {}], DEPT_LIST: null }
+  shared.queryData.mockClear()
+  const hub = { getCurrentUser: () => user, getMineSet: () => mineSet, getSideMenu: () => sideMenu, go, remind: vi.fn() }
+  defineService('t.hub', 'RecordPublicService', [], () => hub as never)
+  defineService('t.share', 'SideBingliService', [], () => shared as never)
+  defineService('t.collection', 'CollectionService', [], () => collection)
+  defineService('t.formula', 'FormulaService', [], () => formula)
+})
+
+const sunday2330 = () => new Date(2027, 0, 3, 23, 30)
+
+describe('dealInfo', () => {
+  it('fills the user block, the entries and the shared-record badge', () => {
+    const menu = createSideMenuScope(sunday2330)
+    expect(menu.shareResultNum).toBeUndefined()
+    menu.dealInfo()
+    expect(menu.data.userInfo).toMatchObject({ USER_NAME: '张医生', job: '主任', greetings: '欢迎您, 今天周日( 2027-01-03),深夜好！' })
+    expect(menu.data.userImg).toBe('resource/images/sidebar/woman.png')
+    expect(menu.data.itemsList.map((i) => i.imgUrl)).toEqual([
+      'resource/images/sidebar/collection.png', 'resource/images/sidebar/piechart.png',
+      'resource/images/sidebar/share1.png', 'resource/images/sidebar/share.png',
+    ])
+    expect(menu.getMenuName('数据统计')).toBe('管理驾驶舱')
+    expect(shared.queryData).toHaveBeenCalledWith(expect.any(Function), false)
+    expect(menu.shareResultNum).toBe(3)
+    expect(shared.shareResult).toBe(answer)
+  })
+
+  it('keeps the last count when the shared-record query fails', () => {
+    const menu = createSideMenuScope(sunday2330)
+    menu.dealInfo()
+    answer = false
+    menu.dealInfo()
+    expect(menu.shareResultNum).toBe(3)
+  })
+
+  it('before sign-in shows an empty header and no entries', () => {
+    user = null
+    sideMenu = null
+    const menu = createSideMenuScope(sunday2330)
+    menu.dealInfo()
+    expect(menu.data.userInfo).toBeNull()
+    expect(menu.data.itemsList).toEqual([])
+    expect(menu.data.userImg).toBe('resource/images/sidebar/man.png')
+  })
+
+  it('openSideBar refreshes and opens the left menu; closeSideMenu closes it', () => {
+    const menu = createSideMenuScope(sunday2330)
+    menu.openSideBar()
+    expect(sideMenuState.left).toBe(true)
+    expect(menu.data.userInfo?.USER_NAME).toBe('张医生')
+    menu.closeSideMenu()
+    expect(sideMenuState.left).toBe(false)
+  })
+})
+
+describe('entries open their screens without animation', () => {
+  it.each([
+    ['count', 'count'],
+    ['examinfo', 'examinfo'],
+    ['newTool', 'sidebingli'],
+  ])('%s opens %s', (href, state) => {
+    createSideMenuScope().gotoItemInfo(entry(href))
+    expect(go).toHaveBeenCalledWith(state, { animation: 'none' })
+  })
+
+  it('collection first drops the kept list; formula remembers where it was opened', () => {
+    const menu = createSideMenuScope()
+    menu.gotoItemInfo(entry('collection'))
+    expect(collection.patList).toBeNull()
+    expect(go).toHaveBeenLastCalledWith('collection', { animation: 'none' })
+    menu.gotoItemInfo(entry('formula'))
+    expect(go).toHaveBeenLastCalledWith('formula', { animation: 'none' })
+    expect(formula.mainRouter).toBeNull() // no view shown in a unit test
+  })
+
+  it('avatar and settings', () => {
+    const menu = createSideMenuScope()
+    menu.goUserInfo()
+    menu.gotoSetting()
+    expect(go.mock.calls).toEqual([['userinfo', { animation: 'none' }], ['settings', { animation: 'none' }]])
+  })
+})

@@ -1,0 +1,98 @@
+// The left side menu's scope: made once when the menu page is compiled at start.
+import { reactive } from 'vue'
+import { inject } from '@/framework/module'
+import { currentView } from '@/framework/nav/history'
+import { isAndroid } from '@/framework/platform/cordova'
+import { currentPosition, hasGeolocation } from '@/framework/platform/geolocation'
+import { queryConfigView } from '@/framework/platform/shell'
+import { OvraViewService } from '@/framework/view'
+import { stateConfigOf } from '@/app/routes/tables'
+import type { MenuEntry } from '@/app/records'
+import type { SideMenuScope } from './service'
+import { avatarFor, dropFirstShi, geoErrorText, greeting, iconFor, jobLabel, menuLabel, targetState, weatherText } from './logic'
+
+const NO_ANIMATION = { animation: 'none' }
+
+export function createSideMenuScope(now: () => Date = () => new Date()): SideMenuScope {
+  const hub = inject('RecordPublicService')
+
+  const scope: SideMenuScope = reactive({
+    data: { userInfo: null, position: null, weather: null, userImg: '', itemsList: [] },
+    shareResultNum: undefined,
+
+    dealInfo() {
+      const user = hub.getCurrentUser()
+      scope.data.userInfo = user ? { ...user } : null
+      const shared = inject('SideBingliService')
+      shared.queryData((result) => {
+        if (!result) return
+        shared.shareResult = result
+        scope.shareResultNum = Array.isArray(result.PATIENT_SHARE_LIST) ? result.PATIENT_SHARE_LIST.length : 0
+      }, false)
+      scope.data.userImg = avatarFor(hub.getMineSet(), user)
+      if (scope.data.userInfo) {
+        scope.data.userInfo.job = jobLabel(scope.data.userInfo.JOB)
+        scope.data.userInfo.greetings = greeting(now())
+      }
+      scope.data.itemsList = (hub.getSideMenu() ?? []).map((entry) => ({ ...entry, imgUrl: iconFor(entry.HREF) }))
+    },
+    openSideBar() {
+      scope.dealInfo()
+      OvraViewService.toggleSideMenu('LEFT', true)
+    },
+    closeSideMenu() {
+      OvraViewService.toggleSideMenu('LEFT', false)
+    },
+    goUserInfo() {
+      void hub.go('userinfo', NO_ANIMATION)
+    },
+    gotoItemInfo(item: MenuEntry) {
+      const target = targetState(item.HREF)
+      if (target === 'collection') {
+        const collection = inject('CollectionService')
+        const view = currentView()
+        collection.preview = view ? (stateConfigOf(view.stateName)?.url ?? `/${view.stateName}`) : null
+        collection.patList = null
+      } else if (target === 'formula') {
+        inject('FormulaService').mainRouter = currentView()?.stateName ?? null
+      }
+      void hub.go(target, NO_ANIMATION)
+    },
+    gotoSetting() {
+      void hub.go('settings', NO_ANIMATION)
+    },
+    getMenuName(name: string) {
+      return menuLabel(name, scope.data.userInfo?.PERMISSION)
+    },
+  })
+  return scope
+}
+
+/** City and temperature for the footer, asked once when the menu is made. */
+export function locate(scope: SideMenuScope): void {
+  const hub = inject('RecordPublicService')
+  const menu = inject('SideMenuService')
+  scope.data.weather = null
+  if (!isAndroid()) {
+    queryConfigView('getLocation', '', (answer) => {
+      if (typeof answer === 'string') scope.data.position = dropFirstShi(answer)
+    })
+    return
+  }
+  if (!hasGeolocation()) {
+    hub.remind('不支持地理定位。')
+    return
+  }
+  currentPosition(
+    (pos) => {
+      menu.queryPosition(`${pos.latitude},${pos.longitude}`, (city) => {
+        if (city === false) return
+        scope.data.position = city
+        menu.queryWeather(city, (t) => {
+          if (t !== false) scope.data.weather = weatherText(t)
+        })
+      })
+    },
+    (code) => hub.remind(geoErrorText(code)),
+  )
+}
