@@ -9,11 +9,11 @@ import { KICK_OUT_TEXT } from './logic'
 
 export const USER_NAME_KEY = 'userName'
 
-export interface PushChannelServiceApi extends PushChannel {}
+export interface PushServiceApi extends PushChannel {}
 
 declare module '@/framework/module' {
   interface ServiceMap {
-    PushChannelService: PushChannelServiceApi
+    PushService: PushServiceApi
   }
 }
 
@@ -44,7 +44,7 @@ function kickOut(): void {
   void hub.message('提示', KICK_OUT_TEXT, '确认')
 }
 
-defineService('ovra.trovane.push.channel', 'PushChannelService', [], () => {
+defineService('ovra.trovane.push.channel', 'PushService', [], () => {
   const channel = createPushChannel({
     loadClient: () => import('./signalrClient').then((m) => m.createSignalrClient()),
     pushUrl,
