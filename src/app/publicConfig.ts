@@ -8,10 +8,11 @@ export { getDayCount }
 
 /** What a picker hands to `bind`: its own show function. */
 export interface PickerBindRecord {
-  params: { show: (initial: Record<number, string | number>) => void; [k: string]: unknown }
+  params: { show: (initial: Record<number, string | number>) => void }
 }
 export interface PickerValue {
-  value: string | number | undefined
+  /** null: the column had no row at the chosen place */
+  value: string | number | null | undefined
 }
 
 type FieldRecord = Record<string, unknown>
@@ -26,7 +27,7 @@ function dateText(values: PickerValue[]): string {
   const year = String(values[0]?.value ?? '')
   const month = pad2(values[1]?.value)
   const dayValue = values[2]?.value
-  const day = dayValue === undefined || dayValue === '' ? String(getDayCount(year, month)) : pad2(dayValue)
+  const day = dayValue === undefined || dayValue === null || dayValue === '' ? String(getDayCount(year, month)) : pad2(dayValue)
   return `${year}-${month}-${pad2(day)}`
 }
 

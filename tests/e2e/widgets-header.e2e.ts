@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-
-export async function openDemo(page: Page, which: string): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
-  await page.evaluate(async (w) => {
-    const o = (window as any).__ovra
-    await o.widgetDemo(w)
-    await o.inject('RecordPublicService').go('widgetdemo')
-  }, which)
-  await expect(page.locator('.ovra-view[data-state="widgetdemo"]')).toBeVisible()
-}
+import { expect, test } from '@playwright/test'
+import { openDemo } from './widgets-helpers'
 
 test('header drop-down: a choice marks the row and the bar, the same row again clears it', async ({ page }) => {
   await openDemo(page, 'header')

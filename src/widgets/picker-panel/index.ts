@@ -1,0 +1,2 @@
+export { default as PickerPanel } from './PickerPanel.vue'
+export * from './types'
