@@ -1,0 +1,131 @@
+import { expect, test } from '@playwright/test'
+import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+
+const patients = fixture<Record<string, unknown>[]>('patients.json')
+const info = (id: string): Record<string, unknown> => {
+  const p = patients.find((x) => x.PATIENT_ID === id)!
+  return { ...p, NATION: '汉族', DATE_OF_BIRTH: '1960-02-03 00:00:00', SHARE_LIST: [] }
+}
+const back = (page: import('@playwright/test').Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+
+test('one patient: list, overview, another tab, back to the list with its rows', async ({ page }) => {
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    GetPatientInfo: (f) => ok(info(f.patientId!)),
+  })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  await expect(list.locator('.pat-row')).toHaveCount(3) // tab 我的
+  await list.getByRole('tab', { name: '全部' }).click()
+  await expect(list.locator('.pat-row')).toHaveCount(5)
+  // no bed: no bed part in the title; empty diagnosis renders as an empty line
+  await list.locator('.pat-row', { hasText: '王建国' }).click()
+  const profile = view(page, 'patprofile_Right_TAB')
+  await expect(profile.locator('.hb-title')).toContainText('王建国(1床)')
+  await expect(profile.getByText('Z001')).toBeVisible()
+  await expect(page.locator('#rightTabID .right-tab-item.selected')).toHaveText('简况')
+  await page.locator('#rightTabID').getByRole('button', { name: '检查' }).click()
+  await expect(view(page, 'patcheckup_Right_TAB')).toBeVisible()
+  await page.locator('#rightTabID').getByRole('button', { name: '简况' }).click()
+  await expect(profile).toBeVisible()
+  await back(page)
+  await expect(list).toBeVisible()
+  await expect(list.locator('.pat-row')).toHaveCount(5)
+  await expect(page.locator('#rightTabID')).toBeHidden()
+  expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(1)
+  // the overview was cached: returning to it asked nothing
+  expect(log.filter((r) => r.msg === 'GetPatientInfo')).toHaveLength(1)
+  const q = await page.evaluate(() => (window as any).__ovra.inject('PhysicalKeysService').stateQueue)
+  expect(q[q.length - 1]).toBe('inhospital_MAIN_TAB')
+})
+
+test('a second patient shows nothing of the first one', async ({ page }) => {
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    GetPatientInfo: (f) => ok(info(f.patientId!)),
+  })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  await list.locator('.pat-row', { hasText: '王建国' }).click()
+  const profile = view(page, 'patprofile_Right_TAB')
+  await expect(profile.getByText('Z001')).toBeVisible()
+  await back(page)
+  await list.locator('.pat-row', { hasText: '李秀英' }).click()
+  await expect(profile.getByText('Z002')).toBeVisible()
+  await expect(profile.getByText('Z001')).toHaveCount(0)
+  await expect(profile).toContainText('李秀英(2床)')
+  expect(log.filter((r) => r.msg === 'GetPatientInfo').map((r) => r.fields.patientId)).toEqual(['P1', 'P2'])
+})
+
+test('filter codes reach the list query, each encoded, joined by ","', async ({ page }) => {
+  const dict = [
+    { text: '护理', remark: 'nurseLevel', IS_MULTI: null, ITEM_CODE: 'NL', checked: false, children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }] },
+    {
+      text: '病情',
+      remark: 'status',
+      IS_MULTI: '1',
+      ITEM_CODE: 'ST',
+      checked: false,
+      children: [
+        { text: '重', ITEM_CODE: '2', checked: false, children: [] },
+        { text: '危&急', ITEM_CODE: '3&x', checked: false, children: [] },
+      ],
+    },
+  ]
+  const log = await serve(page, { GetDict: () => ok(dict), GetPatientList: () => ok(patients) })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  await expect(list.locator('.pat-row')).toHaveCount(3)
+  await list.getByRole('button', { name: '筛选' }).click()
+  const panel = page.locator('.filter-panel')
+  await panel.getByRole('button', { name: '一级' }).click()
+  await panel.getByRole('button', { name: '重', exact: true }).click()
+  await panel.getByRole('button', { name: '危&急' }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => log.filter((r) => r.msg === 'GetPatientList').length).toBe(2)
+  const url = log.filter((r) => r.msg === 'GetPatientList')[1]!.url
+  expect(url).toContain('msg=GetPatientList&deptCode=0301&nurseLevel=1&status=2,3%26x&InnerNet=true')
+  // the same choices again query nothing
+  await list.getByRole('button', { name: '筛选' }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await page.waitForTimeout(300)
+  expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(2)
+  expect(log.find((r) => r.msg === 'GetDict')!.url).toContain('dictCode=9904')
+})
+
+test('a refused follow leaves the row as it was; a good one marks it', async ({ page }) => {
+  let answer: unknown = { success: 0, message: '' }
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    SaveFocusOn: () => answer,
+  })
+  await signedIn(page)
+  const row = view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: '王建国' })
+  const swipe = async () => {
+    const box = (await row.boundingBox())!
+    await page.evaluate(({ x, y }) => {
+      const el = document.elementFromPoint(x, y)!
+      const t = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+      for (let i = 1; i <= 10; i++) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
+    }, { x: box.x + box.width - 40, y: box.y + box.height / 2 })
+  }
+  await swipe()
+  await row.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(page.getByText('操作失败!')).toBeVisible()
+  await expect(row.locator('.pat-star')).toHaveCount(0)
+  const sent = log.find((r) => r.msg === 'SaveFocusOn')!
+  expect(JSON.parse(sent.fields.objs!)).toEqual({ REC_ID: -1, PATIENT_ID: 'P1', VISIT_ID: 1, DOCT_ID: '0001001', DEPT_CODE: '0301' })
+  answer = ok(null, '-2')
+  await swipe()
+  await row.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(row.locator('.pat-star')).toHaveCount(0)
+  answer = ok(null, '901')
+  await swipe()
+  await row.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(row.locator('.pat-star')).toHaveCount(1)
+})

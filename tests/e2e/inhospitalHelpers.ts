@@ -1,0 +1,76 @@
+// Shared set-up of the in-patient browser tests: a signed-in doctor and intercepted replies.
+import type { Page, Request } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+export const fixture = <T = unknown>(name: string): T =>
+  JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/inhospital', name), 'utf8')) as T
+
+export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
+
+/** The operation and all fields of a request: query fields first, then the form. */
+export function fieldsOf(req: Request): Record<string, string> {
+  const url = new URL(req.url())
+  const out: Record<string, string> = Object.fromEntries(url.searchParams)
+  const body = req.postData()
+  if (body) for (const [k, v] of new URLSearchParams(body)) out[k] = v
+  return out
+}
+
+export type Replier = (fields: Record<string, string>, req: Request) => unknown
+
+/** Answers every server request by its operation; records them in order. */
+export async function serve(page: Page, replies: Record<string, Replier>): Promise<{ msg: string; fields: Record<string, string>; url: string }[]> {
+  const log: { msg: string; fields: Record<string, string>; url: string }[] = []
+  await page.route('http://hospital.test/**', async (route) => {
+    const req = route.request()
+    const fields = fieldsOf(req)
+    const msg = fields.msg ?? fields.Msg ?? ''
+    log.push({ msg, fields, url: req.url() })
+    const fn = replies[msg]
+    if (!fn) return route.fulfill({ json: { success: 0, message: 'unexpected' } })
+    const body = fn(fields, req)
+    if (body === 'ABORT') return route.abort()
+    return route.fulfill({ json: body })
+  })
+  return log
+}
+
+export const RIGHT_MENU = [
+  ['4001', '简况', 'patprofile_Right_TAB'],
+  ['4002', '医嘱', 'patorder_Right_TAB'],
+  ['4003', '全部医嘱', 'patorderall_Right_TAB'],
+  ['4004', '检验', 'patcheckout_Right_TAB'],
+  ['4005', '检查', 'patcheckup_Right_TAB'],
+  ['4006', '病例', 'patcase_Right_TAB'],
+].map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
+
+/** Opens the app as a signed-in doctor of two departments, on the in-patient list. */
+export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts?: number } = {}): Promise<void> {
+  await page.goto('./')
+  await page.waitForFunction(() => !!(window as any).__ovra)
+  await page.evaluate(
+    ({ menu, stop, depts }) => {
+      const hub = (window as any).__ovra.inject('RecordPublicService')
+      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
+      hub.setCurrentDeptList(
+        [
+          { DEPT_CODE: '0301', DEPT_NAME: '心血管内科' },
+          { DEPT_CODE: '0302', DEPT_NAME: '心内二病区', INPUT_CODE: 'XNEBQ' },
+        ].slice(0, depts),
+      )
+      hub.setRightMenu(menu)
+      hub.setSideMenu([{ MENU_ID: '209', MENU_NAME: '病历分享', HREF: 'sidebingli', MENU_LOCATION: '1' }])
+      hub.setOrtherMenu([])
+      hub.setButtonConfig({ 停医嘱: { ITEM_NAME: '停医嘱', IS_USE: stop } })
+      hub.setAllDeptList([
+        { DeptCode: '0301', DeptName: '心血管内科', User: [{ USER_ID: 'D1', USER_NAME: '周启明', JOB: '主任医师', DeptCode: '0301' }, { USER_ID: 'D2', USER_NAME: '沈若兰', DeptCode: '0301' }] },
+        { DeptCode: '0401', DeptName: '呼吸内科', User: [{ USER_ID: 'D3', USER_NAME: '韩雨晴', DeptCode: '0401' }] },
+      ])
+    },
+    { menu: RIGHT_MENU, stop: opts.stopSwitch ?? '1', depts: opts.depts ?? 2 },
+  )
+  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
+}
+
+export const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
