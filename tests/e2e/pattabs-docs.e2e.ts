@@ -1,0 +1,183 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+
+const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
+const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
+
+type Reply = unknown | ((fields: Record<string, string>) => unknown)
+interface Sent {
+  op: string
+  fields: Record<string, string>
+}
+
+declare global {
+  interface Window {
+    __ovra: { inject: (n: string) => any }
+    __hacked?: string
+  }
+}
+
+/** Serves the hospital server from fixtures; `replies` holds per-operation lists used in turn. */
+async function serve(page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> {
+  const sent: Sent[] = []
+  await page.route('http://hospital.test/**', async (route) => {
+    const req = route.request()
+    const fields = Object.fromEntries(new URLSearchParams(req.postData() ?? ''))
+    const query = Object.fromEntries(new URL(req.url()).searchParams)
+    const op = fields.msg ?? fields.Msg ?? query.msg ?? ''
+    sent.push({ op, fields: { ...query, ...fields } })
+    const queue = replies[op]
+    let body: unknown
+    if (queue && queue.length > 0) {
+      const next = queue.length > 1 ? queue.shift() : queue[0]
+      body = typeof next === 'function' ? (next as (f: Record<string, string>) => unknown)(fields) : next
+    } else {
+      try {
+        body = fixture(op)
+      } catch {
+        body = { success: 0, message: 'not served' }
+      }
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+  })
+  return sent
+}
+
+async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto('./')
+  await page.waitForFunction(() => !!window.__ovra)
+  await page.evaluate(
+    ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
+    [patient, firstTab] as const,
+  )
+  await expect(page.locator(`.ovra-view[data-state="${firstTab}"]`)).toBeVisible()
+}
+
+async function go(page: Page, state: string): Promise<void> {
+  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
+  await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
+}
+
+const toast = (page: Page) => page.locator('#ovra_framework_broadcast .ovra-toast-text')
+const count = (sent: Sent[], op: string): number => sent.filter((s) => s.op === op).length
+
+test('a stored case document is shown without running its script or handlers, its topic marked', async ({ page }) => {
+  const sent = await serve(page)
+  await openPatient(page, 'patcase_Right_TAB')
+  const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
+  await expect(view.locator('.header-bar, header').first()).toContainText('张三(12床)')
+  // entries of one kind stay together, in answer order
+  await expect(view.locator('[data-file-name="病程记录"] .patcase-row')).toHaveText(['首次病程记录', '日常病程记录'])
+
+  await view.getByText('首次病程记录').click()
+  const viewer = page.locator('.ovra-view[data-state="patcase_detail"]')
+  await expect(viewer).toBeVisible()
+  const doc = page.frameLocator('.bingli-frame')
+  await expect(doc.locator('#_target')).toHaveText('首次病程记录')
+  await doc.getByText('链接').click()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.__hacked)).toBeUndefined()
+  const srcdoc = (await viewer.locator('.bingli-frame').getAttribute('srcdoc')) ?? ''
+  expect(srcdoc).not.toMatch(/<script|onerror|onload|javascript:/i)
+  expect(await viewer.locator('.bingli-frame').getAttribute('sandbox')).not.toContain('allow-scripts')
+  // the topic is scrolled to the top of the frame
+  expect(await page.locator('.bingli-frame').evaluate((f: HTMLIFrameElement) => f.contentWindow!.scrollY)).toBeGreaterThan(100)
+
+  const zoomOf = () => page.locator('.bingli-frame').evaluate((f: HTMLIFrameElement) => f.contentDocument!.documentElement.style.zoom)
+  const fit = await zoomOf()
+  await viewer.getByRole('button', { name: '缩小' }).click()
+  expect(await zoomOf()).toBe(fit)
+  await viewer.getByRole('button', { name: '放大' }).click()
+  expect(Number(await zoomOf())).toBeCloseTo(Number(fit) + 0.1, 5)
+
+  // returning shows the kept list without asking again
+  await viewer.getByRole('button', { name: '返回' }).click()
+  await expect(view).toBeVisible()
+  await expect(view.locator('.patcase-row')).toHaveCount(3)
+  expect(count(sent, 'GetMrList')).toBe(1)
+
+  // a document without content is fetched by name and number
+  await view.getByText('日常病程记录').click()
+  await expect(toast(page)).toHaveText('查询失败！')
+  expect(sent.find((s) => s.op === 'GetMrHtml')?.fields).toMatchObject({ fileName: '病程记录', fileNo: '3', topic: '', patientId: 'P0001', visitId: '3' })
+})
+
+test('physical examination: a failed load is asked again on the next entry; rows open the reports', async ({ page }) => {
+  const sent = await serve(page, { GetPhysicalInfo: [{ success: 0 }, fixture('GetPhysicalInfo')] })
+  await openPatient(page, 'patmedical_Right_TAB')
+  await expect(toast(page)).toHaveText('查询失败！')
+  await go(page, 'patcase_Right_TAB')
+  await go(page, 'patmedical_Right_TAB')
+  const view = page.locator('.ovra-view[data-state="patmedical_Right_TAB"]')
+  await expect(view.getByText('总体建议')).toBeVisible()
+  await expect(view.getByText('体检结论和健康指导')).toHaveCount(0)
+  await expect(view.locator('.patmedical-lab .patmedical-right')).toHaveText(['2条异常', '0条异常'])
+  await expect(view.locator('.patmedical-warn')).toHaveText('2条异常')
+  expect(count(sent, 'GetPhysicalInfo')).toBe(2)
+
+  // an unconfirmed lab test opens its report all the same
+  await view.locator('.patmedical-lab .patmedical-right').first().click()
+  await expect(page.locator('.ovra-view[data-state="patcheckreport_Right_TAB"]')).toBeVisible()
+  expect(await page.evaluate(() => window.__ovra.inject('InHospitalService').clickJianyanItem.TEST_NO)).toBe('T1')
+
+  // the good answer is kept: a later entry asks nothing
+  await go(page, 'patmedical_Right_TAB')
+  await expect(view.getByText('总体建议')).toBeVisible()
+  expect(count(sent, 'GetPhysicalInfo')).toBe(2)
+})
+
+test('nursing charts: the chart of the current week, paging refusals and a record page', async ({ page }) => {
+  const sent = await serve(page)
+  const admitted = await page.evaluate(() => {
+    const d = new Date(Date.now() - 10 * 86_400_000)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
+  })
+  await openPatient(page, 'patnursing_Right_TAB', { ...(fixture('patient') as object), ADMISSION_DATE: admitted })
+  const view = page.locator('.ovra-view[data-state="patnursing_Right_TAB"]')
+  await expect(view.locator('.nursing-picture')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
+  expect(sent.find((s) => s.op === 'GetTWDInfo')?.fields).toMatchObject({ pageNumber: '2', patientId: 'P0001', visitId: '3' })
+
+  await view.locator('.nursing-scroll').click()
+  await expect(page.locator('#rightTabID')).not.toHaveClass(/nursing-controls-hidden/)
+  await view.getByRole('button', { name: '下一页' }).click()
+  await expect(toast(page)).toHaveText('已经到尾页')
+  await view.getByRole('button', { name: '首页' }).click()
+  await expect(view.locator('.nursing-week')).toHaveText('1')
+  expect(sent.filter((s) => s.op === 'GetTWDInfo').map((s) => s.fields.pageNumber)).toEqual(['2', '1'])
+
+  await view.getByRole('button', { name: '切换' }).click()
+  await page.locator('#data-select-view').getByText('护理记录单 第1页').click()
+  await expect(view.locator('.nursing-pagebar')).toHaveCount(0)
+  await expect.poll(() => sent.find((s) => s.op === 'GetICURecord')?.fields.filePath).toBe('/icu/1.png')
+})
+
+test('organisms: a failed list is asked again; a confirmed row opens its report, others do not', async ({ page }) => {
+  const sent = await serve(page, { GetPatMultiTolerInfoList: [{ success: 1 }, fixture('GetPatMultiTolerInfoList')] })
+  await openPatient(page, 'patMul_Right_TAB')
+  await expect(toast(page)).toHaveText('查询失败!')
+  const view = page.locator('.ovra-view[data-state="patMul_Right_TAB"]')
+  await expect(view.getByText('无数据')).toHaveCount(0)
+  await go(page, 'patcase_Right_TAB')
+  await go(page, 'patMul_Right_TAB')
+  await expect(view.locator('.lab-card')).toHaveCount(2)
+  const confirmed = view.locator('.lab-card').first()
+  await expect(confirmed).toContainText('确认报告 >')
+  await expect(confirmed.locator('.lab-mark')).toHaveText(['疫'])
+  await expect(confirmed).toContainText('01/09 08:10')
+
+  await view.locator('.lab-card').nth(1).click()
+  await page.waitForTimeout(300)
+  await expect(view).toBeVisible()
+
+  await confirmed.click()
+  const report = page.locator('.ovra-view[data-state="patmultitolerreport_Right_TAB"]')
+  await expect(report.getByText('药敏试验')).toBeVisible()
+  await expect(report.getByText('2027/01/09 08:10')).toBeVisible()
+  expect(sent.find((s) => s.op === 'GetPatMultiTolerReport')?.fields).toMatchObject({ testNo: 'M1', patientId: 'P0001', visitId: '3' })
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(view).toBeVisible()
+  expect(count(sent, 'GetPatMultiTolerInfoList')).toBe(2)
+})
