@@ -10,12 +10,8 @@ interface Sent {
   fields: Record<string, string>
 }
 
-declare global {
-  interface Window {
-    __ovra: { inject: (n: string) => any }
-    __hacked?: string
-  }
-}
+// the app's test hooks, and the mark a document's script would leave if it ran
+type AppWindow = { __ovra: { inject: (n: string) => any }; __hacked?: string }
 
 /** Serves the hospital server from fixtures; `replies` holds per-operation lists used in turn. */
 async function serve(page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> {
@@ -47,16 +43,16 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.goto('./')
-  await page.waitForFunction(() => !!window.__ovra)
+  await page.waitForFunction(() => !!(window as unknown as AppWindow).__ovra)
   await page.evaluate(
-    ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
+    ([pat, tab]) => (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
     [patient, firstTab] as const,
   )
   await expect(page.locator(`.ovra-view[data-state="${firstTab}"]`)).toBeVisible()
 }
 
 async function go(page: Page, state: string): Promise<void> {
-  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
+  await page.evaluate((s) => (window as unknown as AppWindow).__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
   await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
 }
 
@@ -78,7 +74,7 @@ test('a stored case document is shown without running its script or handlers, it
   await expect(doc.locator('#_target')).toHaveText('首次病程记录')
   await doc.getByText('链接').click()
   await page.waitForTimeout(300)
-  expect(await page.evaluate(() => window.__hacked)).toBeUndefined()
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__hacked)).toBeUndefined()
   const srcdoc = (await viewer.locator('.bingli-frame').getAttribute('srcdoc')) ?? ''
   expect(srcdoc).not.toMatch(/<script|onerror|onload|javascript:/i)
   expect(await viewer.locator('.bingli-frame').getAttribute('sandbox')).not.toContain('allow-scripts')
@@ -120,7 +116,7 @@ test('physical examination: a failed load is asked again on the next entry; rows
   // an unconfirmed lab test opens its report all the same
   await view.locator('.patmedical-lab .patmedical-right').first().click()
   await expect(page.locator('.ovra-view[data-state="patcheckreport_Right_TAB"]')).toBeVisible()
-  expect(await page.evaluate(() => window.__ovra.inject('InHospitalService').clickJianyanItem.TEST_NO)).toBe('T1')
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__ovra.inject('InHospitalService').clickJianyanItem.TEST_NO)).toBe('T1')
 
   // the good answer is kept: a later entry asks nothing
   await go(page, 'patmedical_Right_TAB')
