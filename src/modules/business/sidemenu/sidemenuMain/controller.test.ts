@@ -3,9 +3,30 @@ import { defineService, resetRegistry } from '@/framework/module'
 import { sideMenuState } from '@/framework/view'
 import type { MenuEntry, MineSet, UserInfo } from '@/app/records'
 import type { ShareResultCallback } from '../sidebingli/service'
-import { createSideMenuScope } from './controller'
+import type { CityCallback, WeatherCallback } from './service'
+import { createSideMenuScope, locate } from './controller'
+
+const device = vi.hoisted(() => ({
+  android: false,
+  geo: true as boolean,
+  position: null as null | { latitude: number; longitude: number },
+  geoError: 0,
+  shellAnswer: null as unknown,
+}))
+vi.mock('@/framework/platform/cordova', async (orig) => ({ ...(await orig<object>()), isAndroid: () => device.android }))
+vi.mock('@/framework/platform/geolocation', () => ({
+  hasGeolocation: () => device.geo,
+  currentPosition: (ok: (p: { latitude: number; longitude: number }) => void, fail: (c: number) => void) =>
+    device.position ? ok(device.position) : fail(device.geoError),
+}))
+vi.mock('@/framework/platform/shell', async (orig) => ({
+  ...(await orig<object>()),
+  queryConfigView: (_cmd: string, _arg: string, ok: (a: unknown) => void, fail: (e: unknown) => void = () => {}) =>
+    device.shellAnswer === null ? fail('NO_SHELL') : ok(device.shellAnswer),
+}))
 
 const go = vi.fn<(state: string, cfg?: unknown) => Promise<boolean>>()
+const remind = vi.fn<(text: string) => void>()
 let user: UserInfo | null
 let mineSet: MineSet | null
 let sideMenu: MenuEntry[] | null
@@ -24,7 +45,8 @@ beforeEach(() => {
   sideMenu = [entry('collection', '收藏'), entry('count', '数据统计'), entry('sidebingli', '病历分享'), entry('newTool', '新工具')]
   answer = { PATIENT_SHARE_LIST: [{}, {}, {}], DEPT_LIST: null }
   shared.queryData.mockClear()
-  const hub = { getCurrentUser: () => user, getMineSet: () => mineSet, getSideMenu: () => sideMenu, go, remind: vi.fn() }
+  remind.mockReset()
+  const hub = { getCurrentUser: () => user, getMineSet: () => mineSet, getSideMenu: () => sideMenu, go, remind }
   defineService('t.hub', 'RecordPublicService', [], () => hub as never)
   defineService('t.share', 'SideBingliService', [], () => shared as never)
   defineService('t.collection', 'CollectionService', [], () => collection)
@@ -103,5 +125,68 @@ describe('entries open their screens without animation', () => {
     menu.goUserInfo()
     menu.gotoSetting()
     expect(go.mock.calls).toEqual([['userinfo', { animation: 'none' }], ['settings', { animation: 'none' }]])
+  })
+})
+
+describe('city and temperature, asked once at start', () => {
+  let asked: string[]
+  let city: string | false
+  let temperature: string | false
+  beforeEach(() => {
+    asked = []
+    city = '杭州'
+    temperature = '22℃/15℃'
+    Object.assign(device, { android: true, geo: true, position: { latitude: 30.27, longitude: 120.15 }, geoError: 0, shellAnswer: null })
+    const menuService = {
+      queryPosition: (loc: string, cb: CityCallback) => (asked.push(`position ${loc}`), cb(city)),
+      queryWeather: (c: string, cb: WeatherCallback) => (asked.push(`weather ${c}`), cb(temperature)),
+    }
+    defineService('t.menu', 'SideMenuService', [], () => menuService as never)
+  })
+
+  it('on Android: position, then city, then the temperature with plain degree signs', () => {
+    const menu = createSideMenuScope()
+    locate(menu)
+    expect(asked).toEqual(['position 30.27,120.15', 'weather 杭州'])
+    expect(menu.data).toMatchObject({ position: '杭州', weather: '22°/15°' })
+  })
+
+  it('a failed city or weather leaves the footer blank', () => {
+    temperature = false
+    const menu = createSideMenuScope()
+    locate(menu)
+    expect(menu.data).toMatchObject({ position: '杭州', weather: null })
+    city = false
+    const other = createSideMenuScope()
+    locate(other)
+    expect(other.data).toMatchObject({ position: null, weather: null })
+  })
+
+  it.each([
+    [1, '定位失败,用户拒绝请求地理定位'],
+    [3, '定位失败,请求获取用户位置超时'],
+  ])('geolocation error %i toasts %s', (code, text) => {
+    Object.assign(device, { position: null, geoError: code })
+    locate(createSideMenuScope())
+    expect(remind).toHaveBeenCalledWith(text)
+    expect(asked).toEqual([])
+  })
+
+  it('without geolocation support it says so', () => {
+    device.geo = false
+    locate(createSideMenuScope())
+    expect(remind).toHaveBeenCalledWith('不支持地理定位。')
+  })
+
+  it('elsewhere the shell names the city and no temperature is asked', () => {
+    Object.assign(device, { android: false, shellAnswer: '杭州市' })
+    const menu = createSideMenuScope()
+    locate(menu)
+    expect(menu.data).toMatchObject({ position: '杭州', weather: null })
+    expect(asked).toEqual([])
+    device.shellAnswer = null
+    const noShell = createSideMenuScope()
+    locate(noShell)
+    expect(noShell.data.position).toBeNull()
   })
 })
