@@ -1,0 +1,348 @@
+// The login screen's controller, also serving the hospital address screen: the start
+// sequence, the form, the captcha, the sign-in tap, the account modal and the address search.
+import { reactive } from 'vue'
+import { DeploymentConfig } from '@/app/config'
+import { RecordPublicService } from '@/app/recordPublic'
+import type { HospitalDirectoryEntry, LoginRecord } from '@/app/records'
+import { inject } from '@/framework/module'
+import { listenerRegister } from '@/framework/listener'
+import { OvraMessageService } from '@/framework/message'
+import { isAndroid } from '@/framework/platform/cordova'
+import { OvraDeviceInfoService } from '@/framework/platform/device'
+import { callSupport, openTel } from '@/framework/platform/dialer'
+import { runHotCodeUpdate } from '@/framework/platform/hotCode'
+import { closeKeyboard, onKeyboard } from '@/framework/platform/keyboard'
+import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
+import type { Scope } from '@/framework/scope'
+import { OvraViewService } from '@/framework/view'
+import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
+import { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
+import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
+import { loginSuccess, readDevice, readRememberedAccount, stopPush, type SignInForm } from './session'
+
+export const RESET_MODAL_PAGE = 'login/views/resetUserInfo'
+const LOADING_TEXT = '信息加载中，请稍后......'
+
+export interface LoginScreenState {
+  remindInfo: string
+  notice: { title: string; content: string }
+  appName: string
+  verifyCodeFlag: boolean
+  isLogin: boolean
+  isShowTel: boolean
+  inputFocusConfig: 'account' | 'password' | 'verifyCode' | null
+  hospitalList: HospitalDirectoryEntry[]
+  IPaddress: string
+  searchText: string
+  /** how far the login box is moved up for the keyboard, px */
+  boxShift: number
+}
+
+export interface LoginElements {
+  canvas: () => HTMLCanvasElement | null
+  box: () => HTMLElement | null
+  noticeTitle: () => HTMLElement | null
+  firstBlock: () => HTMLElement | null
+  focus: (which: 'account' | 'password') => void
+}
+
+const hub = RecordPublicService
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+export function createLoginController(scope: Scope, els: LoginElements) {
+  const login = inject('LoginService')
+  const data = scope.data as { currentUser?: SignInForm; remindAccount?: { value: boolean } }
+  data.currentUser = { userName: '', userPwd: '', verifyCode: '' }
+  data.remindAccount = { value: false }
+  const form = data.currentUser
+  const remindAccount = data.remindAccount
+
+  const state: LoginScreenState = reactive({
+    remindInfo: '',
+    notice: { title: '温馨提示:', content: '' },
+    appName: hub.getHospitalInfo()?.APP_NAME ?? '',
+    verifyCodeFlag: false,
+    isLogin: false,
+    isShowTel: false,
+    inputFocusConfig: null,
+    hospitalList: [],
+    IPaddress: '',
+    searchText: '',
+    boxShift: 0,
+  })
+
+  // Every login instance draws its own captcha once.
+  let captchaCode = ''
+  let offKeyboard: (() => void) | null = null
+  let formGeneration = 0
+  const screen = scope as LoginScreenHandle
+  screen.loginSuccess = (record: LoginRecord) => {
+    loginSuccess(record, { form: { ...form }, remember: remindAccount.value, device: readDevice() })
+  }
+  login.currentScope = screen
+
+  function changeVerifyCode(): void {
+    captchaCode = newCaptchaCode()
+    const canvas = els.canvas()
+    if (canvas) {
+      drawCaptcha(canvas, captchaCode)
+      if (import.meta.env.VITE_TEST_HOOKS === '1') canvas.dataset.code = captchaCode
+    }
+    form.verifyCode = ''
+  }
+
+  /** The form, then the remembered account. */
+  async function initData(): Promise<void> {
+    const gen = ++formGeneration
+    state.isLogin = false
+    Object.assign(form, { userName: '', userPwd: '', verifyCode: '' })
+    remindAccount.value = false
+    state.remindInfo = ''
+    state.notice = { title: '温馨提示:', content: '' }
+    state.inputFocusConfig = null
+    const acc = await readRememberedAccount()
+    // A newer form (or the doctor's typing) wins over a late credential answer.
+    if (!acc || gen !== formGeneration || form.userName) return
+    form.userName = acc.userName
+    form.userPwd = acc.userPwd
+    remindAccount.value = true
+  }
+
+  function onKeyboardShow(height: number): void {
+    if (document.activeElement === document.body) {
+      closeKeyboard()
+      return
+    }
+    if (!isAndroid()) return
+    const box = els.box()
+    if (!box) return
+    const free =
+      window.innerHeight - box.offsetTop - box.offsetHeight + (els.noticeTitle()?.offsetHeight ?? 0) + (els.firstBlock()?.offsetHeight ?? 0)
+    if (height > free) state.boxShift = height - free
+  }
+
+  function removeKeyboardListeners(): void {
+    offKeyboard?.()
+    offKeyboard = null
+  }
+
+  /** Hospital record, then the form and the notice; `overlay` when this run raised the overlay. */
+  async function afterAddresses(overlay: boolean): Promise<void> {
+    const info = await login.getHospitalInfo(form.userName ?? '')
+    if (info === false) {
+      await initData()
+      if (overlay) OvraMessageService.hideLoading()
+      return
+    }
+    state.appName = hub.getHospitalInfo()?.APP_NAME ?? state.appName
+    state.verifyCodeFlag = !!info && info.verifyCodeFlag === 'true'
+    if (state.verifyCodeFlag && !captchaCode) {
+      // The captcha row renders with the flag; draw once it is in place.
+      await Promise.resolve()
+      requestAnimationFrame(changeVerifyCode)
+    }
+    const formReady = initData()
+    void login.getNoticeInfo().then((list) => {
+      const first = Array.isArray(list) ? list[0] : undefined
+      if (first && first.NOTICE_CONTENT !== undefined && first.NOTICE_CONTENT !== null) state.notice.content = String(first.NOTICE_CONTENT)
+    })
+    await formReady
+    if (overlay) OvraMessageService.hideLoading()
+  }
+
+  function readAddresses(overlay: boolean): void {
+    if (!hasCommandChannel()) {
+      void afterAddresses(overlay)
+      return
+    }
+    const shellFailed = (): void => {
+      void initData()
+      if (overlay) OvraMessageService.hideLoading()
+      hub.remind('获取地址失败！')
+    }
+    queryConfigView(
+      'getServerUrl',
+      '',
+      (answer) => {
+        const parsed = parseServerAnswer(answer)
+        if (!parsed) return shellFailed()
+        Object.assign(DeploymentConfig.SERVER_URL_REGISTRY, parsed)
+        if (OvraDeviceInfoService.present()) runHotCodeUpdate(DeploymentConfig.SERVER_URL_REGISTRY.hotpush)
+        void afterAddresses(overlay)
+      },
+      shellFailed,
+    )
+  }
+
+  async function startSequence(): Promise<void> {
+    stopPush()
+    removeKeyboardListeners()
+    offKeyboard = onKeyboard(onKeyboardShow, () => (state.boxShift = 0))
+    OvraMessageService.loading({ content: LOADING_TEXT, mask: false })
+    await delay(500)
+    readAddresses(true)
+  }
+
+  listenerRegister.regist({ focus: 'login', when: 'AFTER_ENTER', direction: 'both', action: () => void startSequence() })
+  listenerRegister.regist({ focus: 'login', when: 'BEFORE_LEAVE', direction: 'both', action: removeKeyboardListeners })
+
+  function setModal(title: ModalMode, messageCheck: MessageCheck, isChangePsw: boolean, readOnly: boolean): void {
+    login.modTitle = title
+    login.messageCheck = messageCheck
+    login.isChangePsw = isChangePsw
+    login.readOnlyFlag = readOnly
+    login.currentScope = screen
+    void OvraViewService.openModalFromUrl({ url: RESET_MODAL_PAGE, scope, animation: 'slide-in-right', nobackdrop: true })
+  }
+
+  const isDefault = (pwd: string | null): boolean => isDefaultPassword(pwd, DeploymentConfig.DEFAULT_PASSWORDS)
+
+  async function loginBtnTap(): Promise<void> {
+    if (!form.userName || !form.userPwd) {
+      hub.remind('请输入用户名和密码')
+      return
+    }
+    if (state.verifyCodeFlag) {
+      if (!form.verifyCode) {
+        hub.remind('请输入验证码!')
+        return
+      }
+      if (!captchaMatches(captchaCode, form.verifyCode)) {
+        changeVerifyCode()
+        hub.remind('验证码输入不正确')
+        return
+      }
+    }
+    if (state.isLogin) return
+    state.isLogin = true
+    const typed = { userName: form.userName, userPwd: form.userPwd }
+    const result = await login.login(typed.userName, typed.userPwd, readDevice(), state.verifyCodeFlag ? form.verifyCode : '')
+    state.isLogin = false
+    if (result && typeof result === 'object') {
+      state.remindInfo = ''
+      hub.setCurrentUser(result.UserInfo ?? null)
+      if (isDefault(typed.userPwd)) {
+        setModal('更换密码', hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true', true, true)
+        return
+      }
+      screen.loginSuccess?.(result)
+      return
+    }
+    state.isShowTel = true
+    if (state.verifyCodeFlag) changeVerifyCode()
+    form.verifyCode = ''
+    if (result === 'bindDevice') {
+      state.remindInfo = ''
+      if (isDefault(typed.userPwd)) setModal('更换密码', 'bindDevice', true, true)
+      else setModal('绑定设备', 'bindDevice', false, true)
+      return
+    }
+    if (typeof result === 'string') {
+      const hint = refusalHint(result, login.loginFailCount)
+      if (hint) state.remindInfo = hint
+    }
+  }
+
+  async function forgotPsw(): Promise<void> {
+    form.userPwd = null
+    if (hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true') {
+      setModal('忘记密码', true, true, false)
+      return
+    }
+    const ok = await OvraMessageService.confirm({ title: '提示', content: '请联系信息科重置密码' })
+    if (ok) openTel(DeploymentConfig.INFO_DEPT_PHONE)
+  }
+
+  function accountInputChange(): void {
+    if (form.userPwd) form.userPwd = ''
+  }
+
+  function resetInput(which: 'account' | 'password'): void {
+    if (which === 'account') {
+      form.userName = null
+      form.userPwd = null
+      form.verifyCode = ''
+    } else form.userPwd = null
+    els.focus(which)
+  }
+
+  function showChannelId(): void {
+    void hub.message('机器编码', readDevice().uuid)
+  }
+
+  function call(): void {
+    callSupport(hub.getHospitalInfo()?.APP_PHONE)
+  }
+
+  // Hospital address screen.
+  function clearAddressScreen(): void {
+    state.searchText = ''
+    state.IPaddress = ''
+    for (const h of state.hospitalList) h.chooseFlag = false
+    state.hospitalList = []
+  }
+
+  function cancelButton(): void {
+    clearAddressScreen()
+    login.IPaddress = ''
+    void hub.go('login')
+  }
+
+  async function searchByKeyWord(): Promise<void> {
+    state.hospitalList = []
+    const kw = directoryKeyword(state.searchText)
+    if (!kw) {
+      await hub.message('提示', '请输入医院名称关键字且不能只为医院', '确认')
+      return
+    }
+    const list = await login.searchAddress(kw)
+    if (list) state.hospitalList = searchDirectory(list, kw)
+  }
+
+  function selectHosAdd(row: HospitalDirectoryEntry): void {
+    if (row.chooseFlag) {
+      row.chooseFlag = false
+      state.IPaddress = ''
+      return
+    }
+    for (const h of state.hospitalList) h.chooseFlag = false
+    row.chooseFlag = true
+    state.IPaddress = row.HosIP[0] ?? ''
+  }
+
+  async function confirmAddress(address: string): Promise<void> {
+    if (!address) {
+      await hub.message('提示', '请选择医院', '确认')
+    } else {
+      queryConfigView(
+        'setServerUrl',
+        JSON.stringify(address),
+        () => void login.getHospitalInfo(form.userName ?? ''),
+        () => hub.remind('获取地址失败！'),
+      )
+      clearAddressScreen()
+      void hub.go('login')
+    }
+    readAddresses(false)
+  }
+
+  return {
+    state,
+    form,
+    remindAccount,
+    changeVerifyCode,
+    loginBtnTap,
+    forgotPsw,
+    accountInputChange,
+    resetInput,
+    showChannelId,
+    call,
+    remindClick: () => (remindAccount.value = !remindAccount.value),
+    buttonClass: () => (form.userName && form.userPwd ? 'buttonOpt' : ''),
+    cancelButton,
+    searchByKeyWord,
+    selectHosAdd,
+    confirmAddress,
+    removeKeyboardListeners,
+  }
+}
