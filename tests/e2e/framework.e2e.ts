@@ -24,6 +24,8 @@ async function open(page: Page): Promise<string[]> {
   await page.goto('./')
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   await page.waitForFunction(() => !!window.__ovra)
+  // The login screen's start sequence (overlay, hospital record) ends before a test acts.
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
   return errors
 }
 

@@ -36,6 +36,8 @@ export interface LoginScreenState {
   searchText: string
   /** how far the login box is moved up for the keyboard, px */
   boxShift: number
+  /** the start sequence has finished (its overlay is down) */
+  ready: boolean
 }
 
 export interface LoginElements {
@@ -69,6 +71,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     IPaddress: '',
     searchText: '',
     boxShift: 0,
+    ready: false,
   })
 
   // Every login instance draws its own captcha once.
@@ -131,7 +134,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     const info = await login.getHospitalInfo(form.userName ?? '')
     if (info === false) {
       await initData()
-      if (overlay) OvraMessageService.hideLoading()
+      done(overlay)
       return
     }
     state.appName = hub.getHospitalInfo()?.APP_NAME ?? state.appName
@@ -147,7 +150,13 @@ export function createLoginController(scope: Scope, els: LoginElements) {
       if (first && first.NOTICE_CONTENT !== undefined && first.NOTICE_CONTENT !== null) state.notice.content = String(first.NOTICE_CONTENT)
     })
     await formReady
-    if (overlay) OvraMessageService.hideLoading()
+    done(overlay)
+  }
+
+  function done(overlay: boolean): void {
+    if (!overlay) return
+    OvraMessageService.hideLoading()
+    state.ready = true
   }
 
   function readAddresses(overlay: boolean): void {
@@ -157,7 +166,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     }
     const shellFailed = (): void => {
       void initData()
-      if (overlay) OvraMessageService.hideLoading()
+      done(overlay)
       hub.remind('获取地址失败！')
     }
     queryConfigView(
@@ -175,6 +184,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   }
 
   async function startSequence(): Promise<void> {
+    state.ready = false
     stopPush()
     removeKeyboardListeners()
     offKeyboard = onKeyboard(onKeyboardShow, () => (state.boxShift = 0))

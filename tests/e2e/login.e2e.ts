@@ -1,0 +1,223 @@
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const fixture = (name: string) => JSON.parse(readFileSync(join(process.cwd(), 'tests', 'e2e', 'fixtures', 'login', name), 'utf8'))
+const hospital = fixture('hospital-info.json')
+const loginOk = fixture('login-ok.json')
+
+type Reply = Record<string, unknown> | ((form: URLSearchParams) => Record<string, unknown>)
+interface Server {
+  sent: URLSearchParams[]
+  forms(msg: string): URLSearchParams[]
+}
+
+/** Answers the hospital server by operation name; every form sent is kept. */
+async function serve(page: Page, replies: Record<string, Reply>): Promise<Server> {
+  const sent: URLSearchParams[] = []
+  await page.route('http://hospital.test/**', async (route: Route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    sent.push(form)
+    const reply = replies[form.get('msg') ?? '']
+    if (!reply) return route.fulfill({ json: { success: 0, message: 'no fixture' } })
+    return route.fulfill({ json: typeof reply === 'function' ? reply(form) : reply })
+  })
+  return { sent, forms: (msg) => sent.filter((f) => f.get('msg') === msg) }
+}
+
+const withHospital = (over: Record<string, unknown>) => ({ ...hospital, data: { ...hospital.data, ...over } })
+const withMenu = (menu: unknown[]) => ({ ...loginOk, data: { ...loginOk.data, menu } })
+const entry = (HREF: string, DEFAULT = '0', MENU_LOCATION = '2') => ({ MENU_ID: HREF, MENU_NAME: HREF, HREF, MENU_LOCATION, DEFAULT })
+
+async function openLogin(page: Page, replies: Record<string, Reply>): Promise<Server> {
+  const server = await serve(page, { GetHospitalInfo: hospital, getLaestNotice: fixture('notice.json'), ...replies })
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+  return server
+}
+
+async function signIn(page: Page, name: string, pwd: string): Promise<void> {
+  await page.getByPlaceholder('请输入工号/手机号').fill(name)
+  await page.getByPlaceholder('请输入密码').fill(pwd)
+  await page.getByRole('button', { name: '登 录' }).tap()
+}
+
+const toast = (page: Page) => page.locator('#ovra_framework_broadcast')
+const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
+
+test.describe('sign-in', () => {
+  for (const c of [
+    { name: 'the default entry opens', menu: [entry('inhospital_MAIN_TAB'), entry('transaction_MAIN_TAB', '1')], lands: 'transaction_MAIN_TAB' },
+    { name: 'a default naming no screen falls back to the first that opens', menu: [entry('nowhere', '1'), entry('inhospital_MAIN_TAB', '1')], lands: 'inhospital_MAIN_TAB' },
+  ]) {
+    test(`${c.name}; later requests carry the token`, async ({ page }) => {
+      const server = await openLogin(page, { GetLogin: withMenu(c.menu) })
+      await expect(page.locator('.header-bar-cls, .ovra-view[data-state="login"]').getByText('测试医院').first()).toBeVisible()
+      // the notice is shown as text
+      await expect(page.locator('.notice-content')).toHaveText('<b>今晚</b>系统维护')
+      await signIn(page, '1001', 'abc12345')
+      await expect(view(page, c.lands)).toBeVisible()
+      const form = server.forms('GetLogin')[0]!
+      expect(Object.fromEntries(form)).toMatchObject({ LoginName: '1001', PassWord: 'abc12345', MAC: '0004', InnerNet: 'true', loginPlatform: 'app', channelId: '' })
+      // the tab bar lists the bottom entries and marks the current one
+      const tab = page.locator(`#tabbar [data-href="${c.lands}"] i.tab-icon`)
+      await expect(tab).toHaveClass(/-active color-green|icon-transaction/)
+      await page.evaluate(() => (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }))
+      await expect.poll(() => server.forms('Probe')[0]?.get('Authorization')).toBe('tok-42')
+    })
+  }
+
+  test('a menu with no entry that opens: "登录失败！", still on login, no token afterwards', async ({ page }) => {
+    const server = await openLogin(page, { GetLogin: withMenu([entry('nowhere', '1'), entry('')]) })
+    await signIn(page, '1001', 'abc12345')
+    await expect(toast(page)).toHaveText('登录失败！')
+    await expect(view(page, 'login')).toBeVisible()
+    await page.evaluate(() => (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }))
+    await expect.poll(() => server.forms('Probe').length).toBe(1)
+    expect(server.forms('Probe')[0]!.has('Authorization')).toBe(false)
+  })
+
+  test('a refusal shows its message and hint, keeps what was typed, and one request per tap', async ({ page }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const server = await serve(page, { GetHospitalInfo: hospital, getLaestNotice: { success: 1, data: [] } })
+    await page.route('http://hospital.test/SystemControl/Login?', async (route) => {
+      const form = new URLSearchParams(route.request().postData() ?? '')
+      if (form.get('msg') !== 'GetLogin') return route.fallback()
+      server.sent.push(form)
+      await held
+      await route.fulfill({ json: { success: 0, message: 3 } })
+    })
+    await page.goto('./')
+    await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+    await signIn(page, '1001', 'wrong123')
+    await page.getByRole('button', { name: '登 录' }).tap()
+    release()
+    await expect(toast(page)).toHaveText('登录失败，请核对您的用户名和密码')
+    await expect(page.getByRole('alert')).toHaveText('密码输入错误！您的剩余尝试次数2次')
+    expect(server.forms('GetLogin')).toHaveLength(1)
+    await expect(page.getByPlaceholder('请输入工号/手机号')).toHaveValue('1001')
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong123')
+    await expect(page.getByText('查看设备编码')).toBeVisible()
+  })
+
+  test('with the captcha on, a wrong code is refused and the drawn code passes in the other case', async ({ page }) => {
+    const server = await openLogin(page, { GetHospitalInfo: withHospital({ verifyCodeFlag: 'true' }), GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]) })
+    const canvas = page.locator('#v_container canvas')
+    await expect(canvas).toHaveAttribute('data-code', /^[0-9A-Za-z]{4}$/)
+    await page.getByPlaceholder('请输入验证码').fill('!!!!')
+    await signIn(page, '1001', 'abc12345')
+    await expect(toast(page)).toHaveText('验证码输入不正确')
+    await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('')
+    const code = (await canvas.getAttribute('data-code'))!
+    const swapped = [...code].map((ch) => (ch === ch.toUpperCase() ? ch.toLowerCase() : ch.toUpperCase())).join('')
+    await page.getByPlaceholder('请输入验证码').fill(swapped)
+    await page.getByRole('button', { name: '登 录' }).tap()
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    expect(server.forms('GetLogin')[0]!.get('verifyCode')).toBe(swapped)
+  })
+})
+
+test.describe('account modal', () => {
+  test('a default password forces a change; only the success code closes the modal', async ({ page }) => {
+    let code = '2'
+    const server = await openLogin(page, {
+      GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]),
+      ModifyPassword: () => ({ success: 1, message: code }),
+    })
+    await signIn(page, '1001', 'a')
+    const modal = page.locator('[data-modal="login/views/resetUserInfo"]')
+    await expect(modal.getByText('更换密码')).toBeVisible()
+    // no SMS mode: only the two password rows
+    await expect(modal.getByPlaceholder('请输入手机号码')).toHaveCount(0)
+    await modal.getByPlaceholder('8-16位，至少含数字/字母/字符2种组合').fill('12345678')
+    await modal.getByPlaceholder('同上面输入的新密码').fill('12345678')
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await expect(toast(page)).toHaveText('密码8-16位，至少含数字/字母/字符2种组合')
+    await modal.getByPlaceholder('8-16位，至少含数字/字母/字符2种组合').fill('new12345')
+    await modal.getByPlaceholder('同上面输入的新密码').fill('new12345')
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await expect(toast(page)).toHaveText('原始密码匹配失败!')
+    await expect(modal).toBeVisible()
+    const change = server.forms('ModifyPassword')[0]!
+    expect(Object.fromEntries(change)).toMatchObject({ oldPwd: 'a', newPwd: 'new12345', userPhone: '', verifyCode: '', Authorization: 'tok-42' })
+    code = '1'
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await expect(modal).toHaveCount(0)
+    await expect(view(page, 'login')).toBeVisible()
+  })
+
+  test('SMS code button counts down 60 s and ignores taps meanwhile', async ({ page }) => {
+    const server = await openLogin(page, {
+      GetHospitalInfo: withHospital({ MESSAGE_VERIFY: 'true' }),
+      SendVerifyCode: { success: 1, data: true },
+    })
+    await page.clock.install()
+    await page.getByPlaceholder('请输入工号/手机号').fill('1001')
+    await page.getByText('忘记密码？').tap()
+    const modal = page.locator('[data-modal="login/views/resetUserInfo"]')
+    await expect(modal.getByText('忘记密码')).toBeVisible()
+    await expect(modal.getByPlaceholder('请输入登录名')).toHaveValue('1001')
+    await modal.getByPlaceholder('请输入手机号码').fill('23800138000')
+    const button = modal.getByRole('button', { name: /获取|重新/ })
+    await button.tap()
+    await expect(toast(page)).toHaveText('请正确填写登录名与手机号')
+    await expect(modal.getByText('格式不正确')).toBeVisible()
+    await modal.getByPlaceholder('请输入手机号码').fill('13800138000')
+    await button.tap()
+    await page.clock.runFor(1000)
+    await expect(button).toHaveText('60秒后重新获取')
+    await expect(button).toHaveClass(/disclick-btn/)
+    await button.tap()
+    await page.clock.runFor(59_000)
+    await expect(button).toHaveText('1秒后重新获取')
+    await page.clock.runFor(1000)
+    await expect(button).toHaveText('重新获取')
+    await expect(button).not.toHaveClass(/disclick-btn/)
+    expect(server.forms('SendVerifyCode').map((f) => Object.fromEntries(f))).toEqual([
+      expect.objectContaining({ LoginName: '1001', UserTel: '13800138000', type: '忘记密码', DEV_NAME: 'Browser', InnerNet: 'true' }),
+    ])
+  })
+})
+
+test.describe('hospital address and exit', () => {
+  test('five title taps open the address screen; search, choose and confirm', async ({ page }) => {
+    await page.route('http://directory.test:6601/hospitalUrl.json', (r) =>
+      r.fulfill({ json: [{ HosNme: '市第一人民医院', HosIP: ['http://a.test/'] }, { HosNme: '省妇幼', HosIP: ['http://b.test/'] }, { HosNme: '人民医院东院', HosIP: ['http://c.test/'] }] }),
+    )
+    await openLogin(page, {})
+    await page.getByPlaceholder('请输入工号/手机号').fill('1001')
+    for (let i = 0; i < 5; i++) await page.getByText('测试医院').first().tap()
+    await expect(view(page, 'set_Server_Address')).toBeVisible()
+    const search = page.getByPlaceholder('请输入医院名称关键字进行搜索')
+    await search.fill(' 医院 ')
+    await search.press('Enter')
+    await expect(page.getByRole('dialog')).toContainText('请输入医院名称关键字且不能只为医院')
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+    await search.fill('人民')
+    await search.press('Enter')
+    await expect(page.locator('.hospital-row')).toHaveText(['市第一人民医院', '人民医院东院'])
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(page.getByRole('dialog')).toContainText('请选择医院')
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+    await page.locator('.hospital-row').nth(1).tap()
+    await expect(page.locator('.hospital-row.chosen')).toHaveText('人民医院东院')
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(view(page, 'login')).toBeVisible()
+    // without the shell the address cannot be handed over
+    await expect(toast(page)).toHaveText('获取地址失败！')
+  })
+
+  test('the back key on login asks for a second press within 2 s', async ({ page }) => {
+    await openLogin(page, {})
+    await page.clock.install()
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await back()
+    await expect(toast(page)).toHaveText('再按一次退出')
+    await page.clock.runFor(2100)
+    await back()
+    expect(await page.evaluate(() => (window as any).__pelvantoExited ?? false)).toBe(false)
+    await back()
+    expect(await page.evaluate(() => (window as any).__pelvantoExited)).toBe(true)
+  })
+})
