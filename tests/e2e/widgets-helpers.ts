@@ -12,17 +12,28 @@ export async function openDemo(page: Page, which: string): Promise<void> {
   await expect(page.locator('.ovra-view[data-state="widgetdemo"]')).toBeVisible()
 }
 
-/** A finger drag by (dx, dy) px from the middle of an element, through the browser's touch input. */
+/** A finger drag by (dx, dy) px from the middle of an element, as touch events on it. */
 export async function drag(page: Page, target: Locator, dx: number, dy: number, steps = 8): Promise<void> {
+  const handle = await target.elementHandle()
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  const fire = (type: string, px: number, py: number): Promise<void> =>
+    page.evaluate(
+      ({ el, type, px, py }) => {
+        const t = new Touch({ identifier: 1, target: el as Element, clientX: px, clientY: py, pageX: px, pageY: py })
+        const live = type === 'touchend' ? [] : [t]
+        el!.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: live, targetTouches: live, changedTouches: [t] }))
+      },
+      { el: handle, type, px, py },
+    )
+  await fire('touchstart', x, y)
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] })
+    await fire('touchmove', x + (dx * i) / steps, y + (dy * i) / steps)
     await page.waitForTimeout(40)
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  // Hold still before lifting, so no fling carries a wheel further.
+  await page.waitForTimeout(350)
+  await fire('touchmove', x + dx, y + dy)
+  await fire('touchend', x + dx, y + dy)
 }

@@ -9,12 +9,20 @@ export interface PickerPanelProps {
   show: boolean
   /** panel height in px */
   height?: number
+  /** 5 px above the bottom, with the width and left edge of `calcPosi` */
+  floating?: boolean
 }
 
 /** Time the panel takes to slide up or down, and the backdrop's delay after it starts showing. */
 export const PANEL_SLIDE_MS = 500
 export const BACKDROP_DELAY_MS = 250
 export const HIDE_AFTER_MS = 150
+
+/** Width of a floating panel: the window less 20 px, 400 px on a tablet (500 px wide or more), centred. */
+export function calcPosi(innerWidth: number): { width: number; left: number } {
+  const width = innerWidth >= 500 ? 400 : innerWidth - 20
+  return { width, left: innerWidth / 2 - width / 2 }
+}
 
 let lastId = 0
 /** A panel id from the creation time, unique even for panels made in the same millisecond. */

@@ -1,0 +1,2 @@
+export { default as CalendarPicker } from './CalendarPicker.vue'
+export * from './types'

@@ -1,0 +1,5 @@
+export { default as OvraCalendar } from './OvraCalendar.vue'
+export { default as MonthGrid } from './MonthGrid.vue'
+export { OvraCalendarBuilder, createCalendarBuilder, monthCells, calendarHeight, getDaysInMonth, dateKey, CALENDAR_CONFIG } from './builder'
+export type { CalendarBuilder, CalendarBuilderState } from './builder'
+export * from './types'
