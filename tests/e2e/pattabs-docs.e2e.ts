@@ -177,3 +177,29 @@ test('organisms: a failed list is asked again; a confirmed row opens its report,
   await expect(view).toBeVisible()
   expect(count(sent, 'GetPatMultiTolerInfoList')).toBe(2)
 })
+
+test('a web-type document opens in the in-app browser after its answer, an unsafe address never', async ({ page }) => {
+  const web = (topic: string) => ({ FILE_NAME: '知情同意书', TOPIC: topic, FILE_NO: '4', TYPE: 'http' })
+  await serve(page, {
+    GetMrList: [{ success: 1, data: [web('输血治疗知情同意书'), web('手术知情同意书')] }],
+    GetMrHtml: [
+      { success: 1, data: { ...web('输血治疗知情同意书'), FILE_CONTENT: 'http://hospital.test/emr/view?fileNo=4' } },
+      { success: 1, data: { ...web('手术知情同意书'), FILE_CONTENT: 'javascript:parent.__hacked=1' } },
+    ],
+  })
+  await page.context().route('http://hospital.test/emr/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>同意书</p>' }))
+  await openPatient(page, 'patcase_Right_TAB')
+  const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
+  const popup = page.waitForEvent('popup')
+  const tapped = Date.now()
+  await view.getByText('输血治疗知情同意书').click()
+  const opened = await popup
+  await opened.waitForLoadState()
+  expect(opened.url()).toBe('http://hospital.test/emr/view?fileNo=4')
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(2900)
+
+  await view.getByText('手术知情同意书').click()
+  await expect(toast(page)).toHaveText('该地址不允许打开', { timeout: 6000 })
+  expect(page.url()).toContain('#/patcase_Right_TAB')
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__hacked)).toBeUndefined()
+})
