@@ -1,0 +1,82 @@
+// The one save of every to-do action: the action's fields go on a copy of the item, the copy
+// is posted as "SaveTransaction", and only a saved answer writes them into the item itself.
+import { RecordPublicService } from '@/app/recordPublic'
+import { isGoodReply, request } from '@/service-bus/http'
+import type { SaveCallback, TransAction, TransactionItem } from '../types'
+
+export const SERVER_ERROR = '服务器出错，请联系信息科'
+
+/** The fields each action sets. */
+export const ACTION_FIELDS: Record<TransAction, Partial<TransactionItem>> = {
+  follow: { PROCESS_STATE: '需跟进' },
+  know: { PROCESS_STATE: '知道了' },
+  done: { PROCESS_STATE: '已处理', STEP_TYPE: 1 },
+  confirm: { PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1 },
+  nodenger: { PROCESS_STATE: '确认非危急', END_TAG: 1, STEP_TYPE: 1 },
+  stop: { PROCESS_STATE: '立即停止' },
+  exec: { PROCESS_STATE: '继续执行' },
+  agree: { PROCESS_STATE: '同意', STEP_TYPE: 1 },
+  reject: { PROCESS_STATE: '拒绝', STEP_TYPE: 1, END_TAG: 1 },
+  accept: { PROCESS_STATE: '已接受', STEP_TYPE: 1, END_TAG: 1 },
+  turndown: { PROCESS_STATE: '已驳回', END_TAG: 1, STEP_TYPE: 1 },
+  pass: { PROCESS_STATE: '同意申请', STEP_TYPE: 1, TYPE_NAME: '会诊申请' },
+}
+
+/** Fields an action sets for a service that performs the given actions; others set nothing. */
+export function fieldsFor(action: string, performs: readonly TransAction[]): Partial<TransactionItem> {
+  return (performs as readonly string[]).includes(action) ? { ...ACTION_FIELDS[action as TransAction] } : {}
+}
+
+/** Plain copy of an item for posting (reactive proxies and display fields stay behind untouched). */
+export function postedRecord(item: TransactionItem, fields: Partial<TransactionItem>): TransactionItem {
+  return { ...JSON.parse(JSON.stringify(item)), ...fields } as TransactionItem
+}
+
+/**
+ * Posts the item with the action's fields. `extra` carries what the doctor entered with the
+ * action (a rejection reason). On success the fields are written into the item and the saved
+ * record is handed on; on any failure the item is left exactly as it was.
+ */
+export async function saveTransaction(
+  item: TransactionItem,
+  action: string,
+  performs: readonly TransAction[],
+  callback: SaveCallback,
+  extra: Partial<TransactionItem> = {},
+): Promise<void> {
+  const fields = { ...fieldsFor(action, performs), ...extra }
+  const res = await request<TransactionItem>({
+    url: 'VividOzivodControl/Transaction?',
+    type: 'POST',
+    params: { msg: 'SaveTransaction', objs: JSON.stringify(postedRecord(item, fields)), InnerNet: true },
+  })
+  if (!res.ok) {
+    RecordPublicService.remind(SERVER_ERROR)
+    callback(false)
+    return
+  }
+  if (!isGoodReply(res.reply) || typeof res.reply.data !== 'object') {
+    RecordPublicService.remind('提交失败')
+    callback(false)
+    return
+  }
+  Object.assign(item, fields)
+  callback(res.reply.data)
+}
+
+/** Promise form for screens that wait on the answer. */
+export function saveTransactionAsync(
+  item: TransactionItem,
+  action: string,
+  performs: readonly TransAction[],
+  extra?: Partial<TransactionItem>,
+): Promise<TransactionItem | false> {
+  return new Promise((resolve) => void saveTransaction(item, action, performs, resolve, extra))
+}
+
+export type ButtonSubmit = (item: TransactionItem, action: string, callback: SaveCallback, extra?: Partial<TransactionItem>) => void
+
+/** The save operation of a detail service that performs the given actions. */
+export function makeButtonSubmit(performs: readonly TransAction[]): ButtonSubmit {
+  return (item, action, callback, extra) => void saveTransaction(item, action, performs, callback, extra)
+}
