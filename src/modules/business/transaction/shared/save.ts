@@ -45,23 +45,25 @@ export async function saveTransaction(
   extra: Partial<TransactionItem> = {},
 ): Promise<void> {
   const fields = { ...fieldsFor(action, performs), ...extra }
+  const posted = postedRecord(item, fields)
   const res = await request<TransactionItem>({
     url: 'VividOzivodControl/Transaction?',
     type: 'POST',
-    params: { msg: 'SaveTransaction', objs: JSON.stringify(postedRecord(item, fields)), InnerNet: true },
+    params: { msg: 'SaveTransaction', objs: JSON.stringify(posted), InnerNet: true },
   })
   if (!res.ok) {
     RecordPublicService.remind(SERVER_ERROR)
     callback(false)
     return
   }
-  if (!isGoodReply(res.reply) || typeof res.reply.data !== 'object') {
+  if (!isGoodReply(res.reply) || typeof res.reply.data !== 'object' || Array.isArray(res.reply.data)) {
     RecordPublicService.remind('提交失败')
     callback(false)
     return
   }
   Object.assign(item, fields)
-  callback(res.reply.data)
+  // the server's saved record over what was posted: fields it leaves out keep their posted value
+  callback({ ...posted, ...res.reply.data })
 }
 
 /** Promise form for screens that wait on the answer. */
