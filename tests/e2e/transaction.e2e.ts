@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8'))
+const ok = (data: unknown) => ({ success: 1, resultCode: '000000', message: '成功', data })
+
+type Reply = unknown | ((form: URLSearchParams) => unknown)
+interface Sent {
+  msg: string
+  form: URLSearchParams
+}
+
+/** Serves the hospital server from a table of replies by operation; records every request. */
+async function serve(page: Page, replies: Record<string, Reply>): Promise<Sent[]> {
+  const sent: Sent[] = []
+  await page.route('http://hospital.test/**', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    const msg = form.get('msg') ?? ''
+    sent.push({ msg, form })
+    const r = replies[msg]
+    const body = typeof r === 'function' ? (r as (f: URLSearchParams) => unknown)(form) : (r ?? { success: 0, message: 'unknown' })
+    if (body === 'ABORT') return route.abort()
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
+  })
+  return sent
+}
+
+async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto('./')
+  await page.waitForFunction(() => !!(window as any).__ovra)
+  await page.evaluate((cfg) => {
+    const hub = (window as any).__ovra.inject('RecordPublicService')
+    hub.setButtonConfig(Object.fromEntries(Object.entries(cfg).map(([k, v]) => [k, { ITEM_NAME: k, IS_USE: v }])))
+    return hub.go('transaction_MAIN_TAB')
+  }, config)
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  return errors
+}
+
+const row = (page: Page, sole: string) => page.locator(`.trans-row[data-sole="${sole}"]`)
+const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
+const posted = (s: Sent | undefined) => JSON.parse(s?.form.get('objs') ?? '{}')
+
+/** Swipes a row left with touch input so its buttons show. */
+async function swipeOpen(page: Page, sole: string): Promise<void> {
+  const box = (await row(page, sole).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(350)
+}
+
+test('road of one to-do event: list, critical value, confirm, back, lists again', async ({ page }) => {
+  const list = fixture('GetTransactionList')
+  const sent = await serve(page, {
+    GetTransactionList: list,
+    GetLabTest: fixture('GetLabTest'),
+    SaveTransaction: (f: URLSearchParams) => ok({ ...JSON.parse(f.get('objs')!), PROCESS_DATE: '2027-01-01 09:30:00' }),
+  })
+  const errors = await openTab(page)
+  await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
+  await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(3)')
+  await row(page, 'S0001').click()
+  const crisis = page.locator('.ovra-view[data-state="checkoutcrisis"]')
+  await expect(crisis.getByText('电解质四项')).toBeVisible()
+  await expect(crisis.getByText('检验单号')).toBeVisible()
+  await expect(crisis.getByText('张三 (男, 56岁)')).toBeVisible()
+  expect(sent.find((s) => s.msg === 'GetLabTest')?.form.get('testNo')).toBe('R0001')
+  await crisis.locator('[data-action="confirm"]').click()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  const save = sent.find((s) => s.msg === 'SaveTransaction')
+  expect(posted(save)).toMatchObject({ SOLE_ID: 'S0001', PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1, RESULTS: '6.8' })
+  expect(save?.form.get('InnerNet')).toBe('true')
+  await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
+  expect(errors).toEqual([])
+})
+
+test('a refused save keeps the item untouched; a rejection with a reason is then posted', async ({ page }) => {
+  const list = fixture('GetTransactionList')
+  let refuse = true
+  const sent = await serve(page, {
+    GetTransactionList: list,
+    SaveTransaction: () => (refuse ? { success: 0, message: '拒绝' } : ok({ PROCESS_DATE: '2027-01-01 09:31:00' })),
+  })
+  await openTab(page, { 药物审核: '1' })
+  // quick follow-up refused: the item stays in the pending list with the message
+  await swipeOpen(page, 'S0003')
+  await page.locator('.trans-cell', { has: row(page, 'S0003') }).locator('[data-action="follow"]').click()
+  await expect(toast(page)).toHaveText('提交失败')
+  await expect(row(page, 'S0003')).toBeVisible()
+  await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
+
+  // move it to the follow-up list, then reject it there with a reason
+  refuse = false
+  await page.locator('.trans-cell', { has: row(page, 'S0003') }).locator('[data-action="follow"]').click()
+  await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(9)')
+  await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(4)')
+  await page.locator('[data-tab="待跟进"]').click()
+  await expect(row(page, 'S0003')).toBeVisible()
+  await swipeOpen(page, 'S0003')
+  await page.locator('.trans-cell', { has: row(page, 'S0003') }).locator('[data-action="reject"]').click()
+  const modal = page.locator('.reject-panel')
+  await expect(modal.getByText('拒绝申请')).toBeVisible()
+  refuse = true
+  await modal.locator('textarea').fill('无明确感染指征')
+  await modal.getByText('保存').click()
+  await expect(toast(page)).toHaveText('提交失败')
+  await expect(modal).toBeVisible()
+  refuse = false
+  await modal.getByText('保存').click()
+  await expect(modal).toBeHidden()
+  const saves = sent.filter((s) => s.msg === 'SaveTransaction').map(posted)
+  expect(saves.map((s) => s.PROCESS_STATE)).toEqual(['需跟进', '需跟进', '拒绝', '拒绝'])
+  // the refused follow-up left nothing on the item; the reason goes only with the rejection
+  expect(saves[1].PROCESS_STATE).toBe('需跟进')
+  expect(saves[0].PROCESS_RESULT ?? null).toBeNull()
+  expect(saves[3]).toMatchObject({ PROCESS_RESULT: '无明确感染指征', STEP_TYPE: 1, END_TAG: 1, countAll: 140 })
+  await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
+})
+
+test('rows show icon, three lines and time for each kind of item; server text stays text', async ({ page }) => {
+  const list = fixture('GetTransactionList')
+  list.data.Abnormallist[1].PATIENT_NAME = '<img src=x onerror="window.__pwned=1">李四'
+  list.data.Abnormallist.push({ SOLE_ID: 'S0999', SELECT_MARKER: '提醒事务', TYPE_NAME: '检验报告', SHOW_NAME: '尿常规', ROUTE_NAME: 'drugreview', DATE_TIME: '2027-01-01 05:05:00' })
+  await serve(page, { GetTransactionList: list })
+  await openTab(page)
+  const cases: [string, RegExp, string, string, string][] = [
+    ['S0001', /血钾.*6\.8.*↑.*3\.5-5\.5/, '12床 张三', '冠状动脉粥样硬化性心脏病', 'lightning.png'],
+    ['S0002', /血糖.*2\.1.*↓.*3\.9-6\.1/, '8床 <img src=x onerror="window.__pwned=1">李四', '冠状动脉粥样硬化性心脏病', 'lightning.png'],
+    ['S0003', /特殊使用级抗菌药物申请.*王医生/, '', '冠状动脉粥样硬化性心脏病', 'medicine.png'],
+    ['S0004', /输液异常.*穿刺部位红肿/, '12床 张三', '冠状动脉粥样硬化性心脏病', 'infusion.png'],
+    ['S0005', /肝功能.*2异常项/, '12床 张三', '冠状动脉粥样硬化性心脏病', 'chaeckout.png'],
+    ['S0007', /冠状动脉支架植入术.*01-02 上午08:30/, '12床 张三', '心内科一病区', 'scissors.png'],
+    ['S0008', /跌倒风险.*高危/, '12床 张三', '跌倒/坠床高风险', 'warning.png'],
+    ['S0009', /患者新入.*21床 赵六/, '心内科一病区', '冠状动脉粥样硬化性心脏病', 'bugle.png'],
+  ]
+  for (const [sole, line1, left2, right2, icon] of cases) {
+    const r = row(page, sole)
+    await expect(r.locator('.trans-line1')).toHaveText(line1)
+    await expect(r.locator('.trans-line2 .trans-left')).toHaveText(left2)
+    await expect(r.locator('.trans-line2 .trans-right')).toHaveText(right2)
+    await expect(r.locator('.trans-icon')).toHaveAttribute('src', `resource/images/transaction/${icon}`)
+  }
+  await expect(row(page, 'S0004').locator('.trans-line3')).toHaveText(/心内科\/一病区\s*01\/01 04:14/)
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+  // a detail screen that does not exist: the toast, and the tab stays
+  await row(page, 'S0999').click()
+  await expect(toast(page)).toHaveText('未找到此模块路由！')
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  // handled tab: grey icons, one row per processing record, the expired text
+  await page.locator('[data-tab="已处理"]').click()
+  await expect(row(page, 'S0021').locator('.trans-icon')).toHaveAttribute('src', 'resource/images/transaction/lightningGray.png')
+  await expect(row(page, 'S0023').locator('.trans-line1')).toHaveText(/已过期/)
+})
+
+test('silent refresh every five minutes while the tab shows; a failed one keeps the rows', async ({ page }) => {
+  await page.clock.install()
+  const list = fixture('GetTransactionList')
+  let fail = false
+  const sent = await serve(page, { GetTransactionList: () => (fail ? { success: 0 } : list) })
+  await openTab(page)
+  await expect(row(page, 'S0001')).toBeVisible()
+  const queries = () => sent.filter((s) => s.msg === 'GetTransactionList').length
+  expect(queries()).toBe(1)
+  await page.clock.fastForward(299_000)
+  expect(queries()).toBe(1)
+  await page.clock.fastForward(2_000)
+  await expect.poll(queries).toBe(2)
+  fail = true
+  await page.clock.fastForward(300_000)
+  await expect.poll(queries).toBe(3)
+  await expect(toast(page)).toHaveText('刷新失败')
+  await expect(row(page, 'S0001')).toBeVisible()
+  await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
+  // leaving the tab stops the timer
+  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('settings'))
+  await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
+  await page.clock.fastForward(900_000)
+  await page.waitForTimeout(100)
+  expect(queries()).toBe(3)
+})
+
+test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ page }) => {
+  const list = fixture('GetTransactionList')
+  let offline = false
+  const sent = await serve(page, { GetTransactionList: () => (offline ? 'ABORT' : list) })
+  await openTab(page)
+  await expect(row(page, 'S0001')).toBeVisible()
+  offline = true
+  await page.context().setOffline(true)
+  const box = (await page.locator('.trans-scroll').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + i * 20 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(page.locator('.trans-refresh-msg')).toHaveText('刷新失败')
+  await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0, { timeout: 8000 })
+  await expect(row(page, 'S0001')).toBeVisible()
+  // nothing was sent while offline
+  expect(sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(1)
+})
