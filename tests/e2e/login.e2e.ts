@@ -118,6 +118,53 @@ test.describe('sign-in', () => {
   })
 })
 
+test.describe('after sign-in', () => {
+  test('the in-patient tab resets the list to the doctor\'s own department and marks itself', async ({ page }) => {
+    await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1', '2'), { ...entry('inhospital_MAIN_TAB'), ENABLE_RESOURCE_URL: 'inhospital' }]) })
+    await signIn(page, '1001', 'abc12345')
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    await page.evaluate(() => ((window as any).__ovra.inject('InHospitalService').btnNow = '全部'))
+    const tab = page.locator('#tabbar [data-href="inhospital_MAIN_TAB"]')
+    await expect(tab.locator('i.tab-icon')).toHaveClass('tab-icon icon-inhospital')
+    await tab.tap()
+    await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+    await expect(tab.locator('i.tab-icon')).toHaveClass('tab-icon icon-inhospital-active color-green')
+    expect(await page.evaluate(() => (window as any).__ovra.inject('InHospitalService').btnNow)).toBe('我的')
+  })
+
+  test('a remembered account fills the form from the credential store, never from local storage', async ({ page }) => {
+    await page.addInitScript(() => {
+      const kept = new Map<string, string>()
+      ;(window as any).PasswordCredential = class {
+        constructor(d: { id: string; password: string }) {
+          Object.assign(this, d)
+        }
+      }
+      Object.defineProperty(navigator, 'credentials', {
+        value: {
+          store: async (c: { id: string; password: string }) => void kept.set(c.id, c.password),
+          get: async () => {
+            const first = [...kept.entries()][0]
+            return first ? { id: first[0], password: first[1] } : null
+          },
+        },
+      })
+    })
+    await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]) })
+    await page.getByText('记住密码').tap()
+    await signIn(page, '1001', 'abc12345')
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('abc12345')
+    await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('login'))
+    await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc12345')
+    await expect(page.getByRole('checkbox', { name: '记住密码' })).toBeChecked()
+    await page.getByPlaceholder('请输入工号/手机号').press('End')
+    await page.getByPlaceholder('请输入工号/手机号').pressSequentially('2')
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('')
+  })
+})
+
 test.describe('account modal', () => {
   test('a default password forces a change; only the success code closes the modal', async ({ page }) => {
     let code = '2'
