@@ -1,0 +1,46 @@
+// Stopping a long-term order from a card: the picker opens at the last chosen time (or now);
+// only the server's updated order replaces the card, anything else leaves it as it was.
+import { ref, type ShallowRef } from 'vue'
+import { inject } from '@/framework/module'
+import type { DateTimePickerApi, WheelSelection } from '@/widgets/datetime-picker'
+import { stopTimeText, type OrderRecord } from './logic'
+import type { OrderServiceApi } from './service'
+
+export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[]>) {
+  const hub = inject('RecordPublicService')
+  const closeSignal = ref(0)
+  let picker: DateTimePickerApi | null = null
+  let stopping: { order: OrderRecord; index: number } | null = null
+  let lastStopTime: string | null = null
+
+  function bindPicker(b: { params: DateTimePickerApi }): void {
+    picker = b.params
+  }
+
+  function askStop(order: OrderRecord, index: number): void {
+    stopping = { order, index }
+    const [y, mo, d, h, mi] = (lastStopTime ?? hub.getCurrentDateTime2()).match(/\d+/g) ?? []
+    picker?.show({ 0: y, 1: mo, 2: d, 3: h, 4: mi })
+  }
+
+  function onStopTime(sel: WheelSelection): boolean {
+    const target = stopping
+    if (!target) return true
+    const time = stopTimeText(sel)
+    lastStopTime = time
+    svc.stopYiZhuAjax(target.order, time, (result) => {
+      if (result.ok) {
+        const next = [...list.value]
+        // The list may have been reloaded meanwhile: replace only the very card that was stopped.
+        if (next[target.index] === target.order) next[target.index] = result.order
+        list.value = next
+        return
+      }
+      closeSignal.value += 1
+      if (result.reason === 'refused') hub.remind(result.message ? `停止失败：${result.message}` : '停止失败')
+    })
+    return true
+  }
+
+  return { closeSignal, bindPicker, askStop, onStopTime }
+}

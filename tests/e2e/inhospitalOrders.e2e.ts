@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+
+const patients = fixture<Record<string, unknown>[]>('patients.json')
+const order = (i: number, extra: Record<string, unknown> = {}) => ({
+  OrderCode: `YZ${i}`,
+  StartDateTime: `2027-01-01 08:${String(i % 60).padStart(2, '0')}:00`,
+  RepeatIndicatorDisplay: '长期',
+  OrderClassDisplay: '西药',
+  Administration: '口服',
+  Frequency: 'qd',
+  OrderStatusDisplay: '已执行',
+  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
+  StartText: '始 2027-01-01 08:00',
+  EndText: '',
+  ...extra,
+})
+
+async function openOrders(page: Page, state: 'patorder_Right_TAB' | 'patorderall_Right_TAB', admitted = '2026-12-28 09:00:00') {
+  const pat = { ...patients[0], ADMISSION_DATE: admitted }
+  await signedIn(page)
+  await page.evaluate(
+    ({ pat, state }) => {
+      const o = (window as any).__ovra
+      o.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: state })
+    },
+    { pat, state },
+  )
+  return view(page, state)
+}
+
+async function swipeLeft(page: Page, el: import('@playwright/test').Locator) {
+  const box = (await el.boundingBox())!
+  await page.evaluate(({ x, y }) => {
+    const target = document.elementFromPoint(x, y)!
+    const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
+    target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+    for (let i = 1; i <= 10; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 20)] }))
+    target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 200)] }))
+  }, { x: box.x + box.width - 30, y: box.y + box.height / 2 })
+}
+
+test('the day strip loads the tapped day, sent as that very day', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2027-01-05T07:30:00+08:00'))
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    GetDoctorOrdersList: (f) => ok({ OrdersList: f.timePoint!.startsWith('2027-01-04') ? [order(2)] : [order(1)], BedEvents: '' }),
+  })
+  const tab = await openOrders(page, 'patorder_Right_TAB')
+  await expect(tab.getByText('药品1')).toBeVisible()
+  await expect(tab.locator('.po-daytext')).toHaveText('2027年1月5日')
+  // admitted 2026-12-28: 8 days before today, then today and two more
+  await expect(tab.locator('.po-day')).toHaveCount(11)
+  await tab.locator('.po-day[data-index="7"]').click()
+  await expect(tab.getByText('药品2')).toBeVisible()
+  await expect(tab.locator('.po-daytext')).toHaveText('2027年1月4日')
+  const days = log.filter((r) => r.msg === 'GetDoctorOrdersList').map((r) => r.fields.timePoint!.slice(0, 10))
+  expect(days).toEqual(['2027-01-05', '2027-01-04'])
+})
+
+test('stopping an order posts the order and time; a refusal shows the server text and keeps the card', async ({ page }) => {
+  let answer: unknown = { success: 0, message: '该医嘱已被护士执行，不能停止' }
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    GetDoctorOrdersList: () => ok({ OrdersList: [order(1), order(2, { OrderStatusDisplay: '新开' })], BedEvents: '' }),
+    UpdateDoctorOrders: () => answer,
+  })
+  const tab = await openOrders(page, 'patorder_Right_TAB')
+  const card = tab.locator('.order-card').first()
+  await expect(card).toContainText('药品1')
+  await swipeLeft(page, card)
+  await card.getByRole('button', { name: '停止' }).click()
+  await expect(page.getByText('停止医嘱')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('停止失败：该医嘱已被护士执行，不能停止')).toBeVisible()
+  await expect(card).toContainText('已执行')
+  const sent = log.find((r) => r.msg === 'UpdateDoctorOrders')!
+  expect(JSON.parse(sent.fields.objs!).OrderCode).toBe('YZ1')
+  expect(sent.fields.stoptime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  expect(sent.fields.InnerNet).toBe('true')
+  // a new long-term order offers no stop
+  const second = tab.locator('.order-card').nth(1)
+  await swipeLeft(page, second)
+  await expect(second.getByRole('button', { name: '停止' })).toHaveCount(0)
+  answer = ok(order(1, { OrderStatusDisplay: '已停止' }))
+  await swipeLeft(page, card)
+  await card.getByRole('button', { name: '停止' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(card).toContainText('已停止')
+})
+
+test('all orders page by twenty until a short page', async ({ page }) => {
+  const all = Array.from({ length: 45 }, (_, i) => order(i))
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    GetDoctorOrdersListAll: (f) => {
+      const p = Number(f.pageNumber)
+      return ok({ OrdersList: all.slice(p * 20, p * 20 + 20) })
+    },
+  })
+  const tab = await openOrders(page, 'patorderall_Right_TAB')
+  await expect(tab.locator('.order-card')).toHaveCount(20)
+  const scroll = async () => tab.locator('.poa-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await scroll()
+  await expect(tab.locator('.order-card')).toHaveCount(40)
+  await scroll()
+  await expect(tab.locator('.order-card')).toHaveCount(45)
+  await scroll()
+  await page.waitForTimeout(200)
+  const pages = log.filter((r) => r.msg === 'GetDoctorOrdersListAll').map((r) => r.fields.pageNumber)
+  expect(pages).toEqual(['0', '1', '2'])
+  const second = log.filter((r) => r.msg === 'GetDoctorOrdersListAll')[1]!
+  expect(second.url).toContain('lastTime=2027-01-01%2008%3A19%3A00&lastID=YZ19')
+})
