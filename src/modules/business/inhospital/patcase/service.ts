@@ -1,4 +1,13 @@
-// Requests and hand-over state of the case-document list and viewer.
+/**
+ * Requests and hand-over state of the case-document list and viewer (`PatCaseService`).
+ *
+ * Opening one document of a past stay (the earlier-stays tab):
+ *   svc.visitId = String(stay.VISIT_ID)
+ *   const docs = await svc.GetBingLiDataByPatIdAndVisitId(store.clickPat!)
+ *   if (docs && docs.length > 0) { svc.bingliDetailData = docs[0]!; hub.go('patcase_detail') }
+ *   else svc.visitId = ''   // and the tab's own toast
+ * The viewer sets `visitId` back to "" whenever it is left.
+ */
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import type { Scope } from '@/framework/scope'
