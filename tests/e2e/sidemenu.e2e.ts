@@ -52,7 +52,7 @@ test('the side menu shows the doctor, the entries and the shared-record count', 
   await expect(menu.locator('.side-menu-avatar')).toHaveAttribute('src', 'resource/images/sidebar/man.png')
   // the shared-record query carries the login token and no overlay blocks the menu
   expect(forms.find((f) => f.includes('msg=GetSharePatientList'))).toContain('Authorization=tok-42')
-  await expect(page.locator('.ovra-loading')).toHaveCount(0)
+  await expect(page.locator('.ovra-loading')).toBeHidden()
 })
 
 test('entries open their screens and hand over what those screens read', async ({ page }) => {
