@@ -194,6 +194,35 @@ test.describe('account modal', () => {
     await expect(view(page, 'login')).toBeVisible()
   })
 
+  test('an unbound device in SMS mode is bound by code and signs in', async ({ page }) => {
+    let menu: unknown[] = []
+    const server = await openLogin(page, {
+      GetHospitalInfo: withHospital({ MESSAGE_VERIFY: 'true' }),
+      GetLogin: { success: 0, message: '账户未绑定该设备' },
+      SendVerifyCode: { success: 1, data: true },
+      VerifyCodeLogin: () => withMenu(menu),
+    })
+    await signIn(page, '1001', 'abc12345')
+    const modal = page.locator('[data-modal="login/views/resetUserInfo"]')
+    await expect(modal.getByText('绑定设备')).toBeVisible()
+    await expect(modal.getByPlaceholder('请输入登录名')).toHaveAttribute('readonly', '')
+    await expect(modal.getByPlaceholder('同上面输入的新密码')).toHaveCount(0)
+    await modal.getByPlaceholder('请输入手机号码').fill('13800138000')
+    await modal.getByPlaceholder('请输入验证码').fill('123456')
+    // a reply without menu entries closes the modal without signing in
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await expect(toast(page)).toHaveText('请核对用户信息')
+    await expect(modal).toHaveCount(0)
+    menu = [entry('transaction_MAIN_TAB', '1')]
+    await page.getByRole('button', { name: '登 录' }).tap()
+    await modal.getByPlaceholder('请输入手机号码').fill('13800138000')
+    await modal.getByPlaceholder('请输入验证码').fill('123456')
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    expect(Object.fromEntries(server.forms('VerifyCodeLogin')[1]!)).toMatchObject({ LoginName: '1001', MAC: '0004', verifyCode: '123456', loginPlatform: 'app', InnerNet: 'true' })
+    expect(server.forms('GetLogin')[0]!.has('InnerNet')).toBe(false)
+  })
+
   test('SMS code button counts down 60 s and ignores taps meanwhile', async ({ page }) => {
     const server = await openLogin(page, {
       GetHospitalInfo: withHospital({ MESSAGE_VERIFY: 'true' }),
