@@ -54,6 +54,7 @@ describe('push service', () => {
     calls.length = 0
     n.tap?.({ kind: 'message' })
     n.tap?.({ kind: 'kickout' })
+    n.tap?.('{"kind":"kickout"}')
     expect(calls).toEqual(['go transaction_MAIN_TAB'])
   })
 })

@@ -18,6 +18,19 @@ declare module '@/framework/module' {
 }
 
 let nextNoticeId = 1
+
+/** Some plug-in versions hand the notice's data back as JSON text. */
+function noticeKind(data: unknown): unknown {
+  let d = data
+  if (typeof d === 'string') {
+    try {
+      d = JSON.parse(d) as unknown
+    } catch {
+      return undefined
+    }
+  }
+  return d && typeof d === 'object' ? (d as { kind?: unknown }).kind : undefined
+}
 let tapInstalled = false
 
 function installTap(): void {
@@ -25,7 +38,7 @@ function installTap(): void {
   tapInstalled = true
   onNotificationTap((data) => {
     // The kick-out notice leads nowhere: the session has ended.
-    if ((data as { kind?: string } | null | undefined)?.kind === 'kickout') return
+    if (noticeKind(data) === 'kickout') return
     void inject('RecordPublicService').go('transaction_MAIN_TAB')
   })
 }
