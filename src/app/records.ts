@@ -125,3 +125,58 @@ export interface LoginRecord {
   ConsultationProcess: unknown
   ButtonConfig: ButtonConfigEntry[]
 }
+
+/** One lab test request (rows of "GetLabTestList"; also organism rows and check-up lab rows). */
+export interface LabTestRecord {
+  TEST_NO?: string
+  SUBJECT?: string
+  SPECIMEN?: string
+  DEPT_NAME?: string
+  /** "确认报告" makes the row openable */
+  EXAM_RESULT_STATUS_NAME?: string
+  RESULT_STATUS?: string | null
+  /** number of abnormal result items */
+  NUMBERS?: number | string | null
+  CRITICAL_FLAG?: number | string | null
+  EPIDIMIC?: number | string | null
+  REQUESTED_DATE_TIME?: string | null
+  ORDERING_PROVIDER?: string
+  RESULTS_RPTDATE_TIME?: string | null
+  VERIFIED_BY?: string
+  /** added by the app from RESULT_STATUS */
+  STATUS_TEXT?: string
+  [field: string]: unknown
+}
+
+/** One result item of a lab report (rows of "GetLabTestDetialList"). */
+export interface LabResultItem {
+  REPORT_ITEM_NAME?: string
+  REPORT_ITEM_CODE?: string
+  RESULT?: string
+  ABNORMAL_INDICATOR?: string | null
+  REFERENCE_RANGE?: string | null
+  UNITS?: string | null
+  CRITICAL_FLAG?: string | number | null
+  [field: string]: unknown
+}
+
+/** One examination request with its report (rows of "GetExamReportList"). */
+export interface ExamReportRecord {
+  EXAM_CLASS?: string
+  EXAM_SUB_CLASS?: string
+  EXAM_GROUP?: string
+  EXAM_ITEM?: string
+  DESCRIPTION?: string | null
+  EXAM_PARA?: string | null
+  IMPRESSION?: string | null
+  /** "确认报告" and "初步报告" have a report to open */
+  RESULT_STATUS?: string | null
+  REPORTER?: string | null
+  REPORT_DATE_TIME?: string | null
+  REQ_PHYSICIAN?: string
+  REQ_DATE_TIME?: string | null
+  ORDERING_PROVIDER?: string
+  TEST_NO?: string
+  STATUS_TEXT?: string
+  [field: string]: unknown
+}
