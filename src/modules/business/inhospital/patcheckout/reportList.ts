@@ -23,9 +23,10 @@ export interface ListHandOver {
 
 export interface ListExtra {
   /** loads beside the list; answers whether it went well */
-  load(patient: TabPatient, showLoading: boolean): Promise<boolean>
+  load(patient: TabPatient, showLoading: boolean, isCurrent: () => boolean): Promise<boolean>
   save(entry: Record<string, unknown>): void
   restore(entry: Record<string, unknown>): void
+  reset(): void
 }
 
 export interface ReportListSpec<Row extends object> {
@@ -111,6 +112,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     state.changeArray = {}
     state.shaixuanList = []
     listGood = false
+    spec.extra?.reset()
   }
 
   async function load(showLoading: boolean): Promise<void> {
@@ -133,7 +135,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
       state.shaixuanList = groups
     })
     const extra = spec.extra
-      ? spec.extra.load(pat, showLoading).then((ok) => {
+      ? spec.extra.load(pat, showLoading, () => dgen === dictGen).then((ok) => {
           if (dgen === dictGen) extraGood = ok
         })
       : Promise.resolve()
