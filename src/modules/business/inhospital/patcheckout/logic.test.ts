@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  chooseOption,
-  convertExamRows,
-  convertLabRows,
-  filterPairs,
-  imageBoxLayout,
-  labRowTone,
-  listQuery,
-  listTime,
-  patientTitle,
-  resetFilters,
-  sortByRequestTime,
-  statusText,
-  type FilterGroup,
-} from './logic'
+import { toggleOption, type FilterGroup } from '../inhospitalMain/logic'
+import { convertExamRows, convertLabRows, imageBoxLayout, labRowTone, listQuery, listTime, sortByRequestTime, statusText } from './logic'
 
 describe('row conversion', () => {
   it.each([
@@ -69,48 +56,14 @@ describe('row conversion', () => {
 })
 
 const dictionary = (): FilterGroup[] => [
-  { text: '类别', remark: 'itemClass', IS_MULTI: null, checked: false, children: [{ ITEM_CODE: 'A', text: '血液' }, { ITEM_CODE: 'B', text: '尿液' }] },
   { text: '状态', remark: 'status', IS_MULTI: '1', checked: false, children: [{ ITEM_CODE: '1', text: '已报告' }, { ITEM_CODE: '2', text: '未报告' }, { ITEM_CODE: '3&x', text: '其他' }] },
 ]
 
-describe('filter panel', () => {
-  it('single choice: choose, switch, unchoose', () => {
-    const [g] = dictionary()
-    chooseOption(g!, g!.children![0]!)
-    expect(g!.checked).toBe('血液')
-    chooseOption(g!, g!.children![1]!)
-    expect(g!.children!.map((o) => !!o.checked)).toEqual([false, true])
-    expect(g!.checked).toBe('尿液')
-    chooseOption(g!, g!.children![1]!)
-    expect(g!.checked).toBe(false)
-    expect(filterPairs([g!])).toEqual([])
-  })
-
-  it('multiple choice joins texts and codes by ", "; the last unchosen drops out', () => {
-    const groups = dictionary()
-    const m = groups[1]!
-    chooseOption(m, m.children![2]!)
-    chooseOption(m, m.children![0]!)
-    expect(m.checked).toBe('已报告, 其他')
-    expect(filterPairs(groups)).toEqual([['status', '1, 3&x']])
-    chooseOption(m, m.children![0]!)
-    chooseOption(m, m.children![2]!)
-    expect(m.checked).toBe('')
-    expect(filterPairs(groups)).toEqual([])
-  })
-
-  it('reset clears every choice', () => {
-    const groups = dictionary()
-    chooseOption(groups[0]!, groups[0]!.children![0]!)
-    chooseOption(groups[1]!, groups[1]!.children![1]!)
-    resetFilters(groups)
-    expect(groups.every((g) => g.checked === false && g.children!.every((o) => !o.checked))).toBe(true)
-  })
-
+describe('filter query address', () => {
   it('query address encodes keys and values and keeps the ", " join', () => {
     const groups = dictionary()
-    chooseOption(groups[1]!, groups[1]!.children![0]!)
-    chooseOption(groups[1]!, groups[1]!.children![2]!)
+    toggleOption(groups[0]!, groups[0]!.children![0]!)
+    toggleOption(groups[0]!, groups[0]!.children![2]!)
     const { url, filtered } = listQuery({
       operation: 'GetLabTestList',
       patientId: 'P 1&2',
@@ -138,7 +91,7 @@ describe('filter panel', () => {
     const { url, filtered } = listQuery({ operation: 'GetExamReportList', patientId: 'P1', visitId: '1', skipFlag: '', cursor: { lastID: undefined, lastTime: '2026/12/01 10:00:00' } })
     expect(filtered).toBe(false)
     expect(url).not.toContain('lastID')
-    expect(url).toContain('lastTime=2026%2F12%2F01%2010:00:00')
+    expect(url).toContain('lastTime=2026%2F12%2F01%2010%3A00%3A00')
   })
 })
 
@@ -150,15 +103,5 @@ describe('small display rules', () => {
     [9, 540, 25],
   ])('%i studies -> box %i px at %i %%', (n, h, top) => {
     expect(imageBoxLayout(n)).toEqual({ height: h, topPercent: top })
-  })
-
-  it.each([
-    [{ PATIENT_NAME: '张三', BED_NO: 12 }, '张三(12床)'],
-    [{ PATIENT_NAME: '张三', BED_NO: 0 }, '张三(0床)'],
-    [{ PATIENT_NAME: '张三', BED_NO: -1 }, '张三'],
-    [{ PATIENT_NAME: '张三', BED_NO: null }, '张三'],
-    [null, ''],
-  ])('title of %o is %s', (pat, title) => {
-    expect(patientTitle(pat)).toBe(title)
   })
 })

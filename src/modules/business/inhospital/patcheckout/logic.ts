@@ -1,23 +1,6 @@
 // Display rules of the lab and examination lists, their filter panel and query addresses.
-import { encodeComponent } from '@/framework/encode'
+import { filterPairs, INHOSPITAL_PATH, queryUrl, type FilterGroup, type QueryValue } from '../inhospitalMain/logic'
 import type { ExamReportRecord, LabTestRecord } from '@/app/records'
-
-export interface FilterOption {
-  ITEM_CODE?: string | number
-  text?: string
-  checked?: boolean
-  [field: string]: unknown
-}
-
-/** One group of a filter dictionary ("GetDict"); `checked` is the chosen text or false. */
-export interface FilterGroup {
-  text?: string
-  remark?: string
-  IS_MULTI?: unknown
-  checked?: string | false
-  children?: FilterOption[]
-  [field: string]: unknown
-}
 
 export const CONFIRMED = '确认报告'
 export const PRELIMINARY = '初步报告'
@@ -104,55 +87,9 @@ export const isExamOpenable = (row: ExamReportRecord): boolean =>
   row.RESULT_STATUS === CONFIRMED || row.RESULT_STATUS === PRELIMINARY
 export const examRowTone = (row: ExamReportRecord): RowTone => (isExamOpenable(row) ? 'normal' : 'pending')
 
-/** A tap on an option of the filter panel. */
-export function chooseOption(group: FilterGroup, option: FilterOption): void {
-  const options = group.children ?? []
-  if (group.IS_MULTI === null || group.IS_MULTI === undefined) {
-    const wasChosen = !!option.checked
-    for (const o of options) o.checked = false
-    if (wasChosen) {
-      group.checked = false
-    } else {
-      option.checked = true
-      group.checked = option.text ?? ''
-    }
-    return
-  }
-  option.checked = !option.checked
-  group.checked = options
-    .filter((o) => o.checked)
-    .map((o) => o.text ?? '')
-    .join(', ')
-}
+export const IN_HOSPITAL_PATH = INHOSPITAL_PATH
 
-export function resetFilters(groups: FilterGroup[]): void {
-  for (const g of groups) {
-    g.checked = false
-    for (const o of g.children ?? []) o.checked = false
-  }
-}
-
-/** The query pairs of the chosen filters, codes joined by ", ". */
-export function filterPairs(groups: FilterGroup[]): [string, string][] {
-  const out: [string, string][] = []
-  for (const g of groups) {
-    if (g.checked === '' || g.checked === false || g.checked === undefined || g.checked === null) continue
-    const codes = (g.children ?? []).filter((o) => o.checked).map((o) => String(o.ITEM_CODE ?? ''))
-    out.push([String(g.remark ?? ''), codes.join(', ')])
-  }
-  return out
-}
-
-/** A controller path followed by its query, every key and value encoded. */
-export function queryAddress(path: string, pairs: [string, unknown][]): string {
-  const query = pairs
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeComponent(k, true)}=${encodeComponent(String(v), true)}`)
-    .join('&')
-  return path + (path.includes('?') ? '' : '?') + query
-}
-
-export const IN_HOSPITAL_PATH = 'VividOzivodControl/InHospital?'
+const textOf = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : String(v))
 
 export interface ListQueryInput {
   operation: string
@@ -166,17 +103,18 @@ export interface ListQueryInput {
 
 /** The filtered (or next-page) query address of a lab or examination list. */
 export function listQuery(input: ListQueryInput): { url: string; filtered: boolean } {
-  const pairs: [string, unknown][] = [
+  const pairs: [string, QueryValue][] = [
     ['msg', input.operation],
-    ['patientId', input.patientId ?? ''],
-    ['visitId', input.visitId ?? ''],
+    ['patientId', textOf(input.patientId) ?? ''],
+    ['visitId', textOf(input.visitId) ?? ''],
     ['limitNum', 20],
     ['skipFlag', input.skipFlag],
   ]
-  if (input.cursor) pairs.push(['lastID', input.cursor.lastID], ['lastTime', input.cursor.lastTime])
+  if (input.cursor) pairs.push(['lastID', textOf(input.cursor.lastID)], ['lastTime', textOf(input.cursor.lastTime)])
   const chosen = filterPairs(input.groups ?? [])
   pairs.push(...chosen)
-  return { url: queryAddress(IN_HOSPITAL_PATH, pairs), filtered: chosen.length > 0 }
+  // Lab, examination and history lists join their codes by ", ".
+  return { url: queryUrl(IN_HOSPITAL_PATH, pairs, ', '), filtered: chosen.length > 0 }
 }
 
 /** The image-study box: 54 px per row plus its header; higher when there are few studies. */
@@ -184,11 +122,11 @@ export function imageBoxLayout(count: number): { height: number; topPercent: num
   return { height: 54 * (count + 1), topPercent: count >= 6 ? 25 : 45 - 4 * count }
 }
 
-/** The title of a patient tab: name, then "(bed床)" unless there is no bed. */
-export function patientTitle(pat: { PATIENT_NAME?: unknown; BED_NO?: unknown } | null | undefined): string {
-  if (!pat) return ''
-  const name = String(pat.PATIENT_NAME ?? '')
-  const bed = pat.BED_NO
-  if (bed === null || bed === undefined || bed === -1 || bed === '-1' || bed === '') return name
-  return `${name}(${String(bed)}床)`
+/** The remembered query of a list that was restored or just entered: the bare entry text. */
+export function queryAddressText(operation: string, patientId: unknown, visitId: unknown): string {
+  return queryUrl(IN_HOSPITAL_PATH, [
+    ['msg', operation],
+    ['patientId', textOf(patientId) ?? ''],
+    ['visitId', textOf(visitId) ?? ''],
+  ])
 }

@@ -2,12 +2,11 @@
 // (current stay, one past stay, outpatient visits), entry by hand-over, the cache entry,
 // the filter panel and pull-to-refresh.
 import { reactive, shallowRef } from 'vue'
-import { listenerRegister } from '@/framework/listener'
-import type { Scope } from '@/framework/scope'
-import { OvraViewService } from '@/framework/view'
-import type { ModalEntry } from '@/framework/scope'
-import { leavePatientTabs, patientStore, type TabPatient } from './handover'
-import { listQuery, patientTitle, queryAddress, IN_HOSPITAL_PATH, chooseOption, resetFilters, type FilterGroup } from './logic'
+import type { FilterToggle } from '@/widgets/header-bar'
+import { clearFilters, type FilterGroup } from '../inhospitalMain/logic'
+import { patientStore, type PatientCacheKey, type PatientRecord } from '../inhospitalMain/patientStore'
+import { usePatientTab } from '../inhospitalMain/patientTab'
+import { listQuery, queryAddressText } from './logic'
 import { queryAddressList } from './query'
 
 export type ListBranch = 'current' | 'pastStay' | 'outpatient'
@@ -17,13 +16,13 @@ export interface ListHandOver {
   skipFlag: string
   visitId: string
   fromRouter: string
-  /** which list view, under which opened patient, the report marker was set for */
+  /** which list view, under which opened patient, the report's return marker was set for */
   fromRouterFor: { state: string; cache: unknown } | null
 }
 
 export interface ListExtra {
   /** loads beside the list; answers whether it went well */
-  load(patient: TabPatient, showLoading: boolean, isCurrent: () => boolean): Promise<boolean>
+  load(patient: PatientRecord, showLoading: boolean, isCurrent: () => boolean): Promise<boolean>
   save(entry: Record<string, unknown>): void
   restore(entry: Record<string, unknown>): void
   reset(): void
@@ -33,7 +32,7 @@ export interface ReportListSpec<Row extends object> {
   operation: string
   dictCode: string
   states: Record<ListBranch, string>
-  cacheKeys: Record<ListBranch, string>
+  cacheKeys: Record<ListBranch, PatientCacheKey>
   /** name of the rows in the cache entry */
   listField: string
   returnMarker: string
@@ -49,23 +48,24 @@ export interface ReportListSpec<Row extends object> {
 
 export const SKIP_FLAG: Record<ListBranch, string> = { current: '', pastStay: 'frominhis', outpatient: 'fromouthis' }
 
-export function branchOf(spec: { states: Record<ListBranch, string> }, state: string): ListBranch {
-  if (state === spec.states.pastStay) return 'pastStay'
-  if (state === spec.states.outpatient) return 'outpatient'
+export function branchOf(states: Record<ListBranch, string>, state: string): ListBranch {
+  if (state === states.pastStay) return 'pastStay'
+  if (state === states.outpatient) return 'outpatient'
   return 'current'
 }
 
+type Entry = Record<string, unknown>
+
 export function useReportList<Row extends object>(spec: ReportListSpec<Row>, stateName: string) {
-  const branch = branchOf(spec, stateName)
+  const branch = branchOf(spec.states, stateName)
+  const store = patientStore()
   const state = reactive({
-    nowClickPat: null as TabPatient | null,
-    titleName: '',
-    leftTextInPat: null as string | null,
-    loadMoreFlag: false,
     shaixuanList: [] as FilterGroup[],
-    changeArray: {} as { value?: boolean },
-    shaixuan: { value: false } as { value?: boolean },
+    changeArray: {} as FilterToggle,
+    shaixuan: { value: false } as FilterToggle,
     shaixuanUrl: '',
+    loadMoreFlag: false,
+    panelOpen: false,
     refreshing: false,
   })
   const rows = shallowRef<Row[] | null>(null)
@@ -77,16 +77,9 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   let dictGen = 0
   let loadedFor: unknown = null
   let ctx = { skipFlag: SKIP_FLAG[branch], visitId: '' }
+  let patient: PatientRecord | null = null
 
-  const visitOf = (pat: TabPatient | null): unknown => (ctx.visitId !== '' ? ctx.visitId : pat?.VISIT_ID ?? '')
-
-  function entryText(pat: TabPatient | null): string {
-    return queryAddress(IN_HOSPITAL_PATH, [
-      ['msg', spec.operation],
-      ['patientId', pat?.PATIENT_ID ?? ''],
-      ['visitId', pat?.VISIT_ID ?? ''],
-    ])
-  }
+  const visitOf = (pat: PatientRecord | null): unknown => (ctx.visitId !== '' ? ctx.visitId : (pat?.VISIT_ID ?? ''))
 
   function cursor(): { lastID: unknown; lastTime: unknown } | null {
     const list = rows.value
@@ -95,11 +88,10 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   }
 
   function filterQuery(): { url: string; filtered: boolean } {
-    const pat = state.nowClickPat
     return listQuery({
       operation: spec.operation,
-      patientId: pat?.PATIENT_ID ?? '',
-      visitId: visitOf(pat),
+      patientId: patient?.PATIENT_ID ?? '',
+      visitId: visitOf(patient),
       skipFlag: ctx.skipFlag,
       cursor: cursor(),
       groups: state.shaixuanList,
@@ -116,7 +108,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   }
 
   async function load(showLoading: boolean): Promise<void> {
-    const pat = state.nowClickPat
+    const pat = patient
     if (!pat) return
     const gen = ++listGen
     const dgen = ++dictGen
@@ -142,10 +134,8 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     await Promise.all([list, dict, extra])
   }
 
-  function onEnter(): void {
-    const store = patientStore()
+  function onEnter(cached: Entry | null): void {
     const h = spec.handOver()
-    const pat = store.clickPat
     const mark = h.fromRouterFor
     const returned =
       h.fromRouter === spec.returnMarker &&
@@ -153,9 +143,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
       mark.cache === store.patientCacheData &&
       loadedFor === store.patientCacheData &&
       rows.value !== null
-    state.nowClickPat = pat
-    state.titleName = patientTitle(pat)
-    state.leftTextInPat = store.leftTextInPat ?? null
+    patient = store.clickPat
     state.shaixuan = { value: false }
     if (returned) return
     if (branch === 'pastStay') {
@@ -164,17 +152,17 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     } else {
       ctx = { skipFlag: SKIP_FLAG[branch], visitId: '' }
     }
-    state.shaixuanUrl = entryText(pat)
+    state.shaixuanUrl = queryAddressText(spec.operation, patient?.PATIENT_ID, patient?.VISIT_ID)
     loadedFor = store.patientCacheData
     listGen++
     dictGen++
-    const entry = branch === 'pastStay' ? null : (store.patientCacheData[spec.cacheKeys[branch]] as Record<string, unknown> | null | undefined)
-    if (entry) {
-      rows.value = (entry[spec.listField] as Row[] | null) ?? null
-      state.loadMoreFlag = !!entry.loadMoreFlag
-      state.shaixuanList = (entry.shaixuanList as FilterGroup[] | undefined) ?? []
-      state.changeArray = (entry.changeArray as { value?: boolean } | undefined) ?? {}
-      spec.extra?.restore(entry)
+    // A past stay's list is stored but always asked afresh.
+    if (cached && branch !== 'pastStay') {
+      rows.value = (cached[spec.listField] as Row[] | null | undefined) ?? null
+      state.loadMoreFlag = !!cached.loadMoreFlag
+      state.shaixuanList = (cached.shaixuanList as FilterGroup[] | undefined) ?? []
+      state.changeArray = (cached.changeArray as FilterToggle | undefined) ?? {}
+      spec.extra?.restore(cached)
       listGood = true
       extraGood = true
       return
@@ -184,18 +172,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   }
 
   function onLeave(): void {
-    const store = patientStore()
     const h = spec.handOver()
-    if (listGood && extraGood && loadedFor === store.patientCacheData) {
-      const entry: Record<string, unknown> = {
-        [spec.listField]: rows.value,
-        loadMoreFlag: state.loadMoreFlag,
-        shaixuanList: state.shaixuanList,
-        changeArray: state.changeArray,
-      }
-      spec.extra?.save(entry)
-      store.patientCacheData[spec.cacheKeys[branch]] = entry
-    }
     // The hand-over is spent: a later list (or another patient's) never reads an old stay.
     h.skipFlag = ''
     h.visitId = ''
@@ -204,19 +181,23 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     store.fromRouter = ''
   }
 
-  function register(): void {
-    listenerRegister.regist({ focus: stateName, when: 'AFTER_ENTER', direction: 'both', action: onEnter })
-    listenerRegister.regist({ focus: stateName, when: 'BEFORE_LEAVE', direction: 'both', action: onLeave })
-    listenerRegister.regist({
-      focus: stateName,
-      when: 'HARDWARE_BACK',
-      direction: 'both',
-      action: (e) => {
-        e.stopAction?.()
-        leavePatientTabs()
-      },
-    })
-  }
+  const tab = usePatientTab<Entry>({
+    state: stateName,
+    cacheKey: spec.cacheKeys[branch],
+    canCache: () => listGood && extraGood && loadedFor === store.patientCacheData,
+    save: () => {
+      const entry: Entry = {
+        [spec.listField]: rows.value,
+        loadMoreFlag: state.loadMoreFlag,
+        shaixuanList: state.shaixuanList,
+        changeArray: state.changeArray,
+      }
+      spec.extra?.save(entry)
+      return entry
+    },
+    onEnter: (cached) => onEnter(cached),
+    onLeave,
+  })
 
   function pageReFresh(): void {
     void load(false)
@@ -224,37 +205,17 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     state.refreshing = false
   }
 
-  let panel: ModalEntry | null = null
-
-  async function rightReFresh(scope: Scope, scrollTop: () => void): Promise<void> {
-    panel = await OvraViewService.openModalFromUrl({
-      url: () => import('./views/filterPanel.vue'),
-      scope,
-      // "modal-clear": the panel draws its own backdrop below the header
-      animation: 'slide-in-down modal-clear',
-      nobackdrop: true,
-      props: {
-        groups: state.shaixuanList,
-        choose: chooseOption,
-        reset,
-        apply: () => void confirm(scrollTop),
-      },
-    })
-  }
-
-  function closePanel(): void {
-    if (panel) OvraViewService.removeModalEntry(panel)
-    panel = null
+  function rightReFresh(): void {
+    state.panelOpen = true
   }
 
   function reset(): void {
     state.changeArray = { value: false }
-    resetFilters(state.shaixuanList)
+    clearFilters(state.shaixuanList)
   }
 
   async function confirm(scrollTop: () => void): Promise<void> {
-    closePanel()
-    state.changeArray = { value: false }
+    state.panelOpen = false
     const { url, filtered } = filterQuery()
     state.changeArray = { value: filtered }
     setTimeout(scrollTop, 200)
@@ -263,7 +224,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     const gen = ++listGen
     const answer = await queryAddressList(url)
     if (gen !== listGen) return
-    // A refused filter query keeps the list on show and is tried again on the next confirm.
+    // A refused filter query keeps the list on show and is sent again on the next confirm.
     if (answer === false) {
       if (spec.rememberOnSend) state.shaixuanUrl = ''
       return
@@ -275,5 +236,5 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     rows.value = converted
   }
 
-  return { state, rows, register, onEnter, onLeave, load, pageReFresh, rightReFresh, reset, confirm }
+  return { tab, state, rows, load, pageReFresh, rightReFresh, reset, confirm }
 }

@@ -1,7 +1,8 @@
 // Lab-test list service: its queries and the hand-over its openers set before they navigate.
 import { defineService, inject } from '@/framework/module'
 import type { LabTestRecord } from '@/app/records'
-import { convertLabRows, type FilterGroup } from './logic'
+import type { FilterGroup } from '../inhospitalMain/logic'
+import { convertLabRows } from './logic'
 import { dictionary, isList, tabQuery } from './query'
 import type { ListHandOver, ReportListSpec } from './reportList'
 

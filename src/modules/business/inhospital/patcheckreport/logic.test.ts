@@ -6,7 +6,6 @@ import {
   headerTime,
   indicatorArrow,
   initialWindow,
-  popupPlacement,
   resultTone,
   tooltipText,
   trendChartOptions,
@@ -40,15 +39,6 @@ describe('report rows', () => {
     [null, ''],
   ])('header time %s -> %s', (t, shown) => {
     expect(headerTime(t)).toBe(shown)
-  })
-
-  it.each([
-    [100, 40, 844, { angle: 'top', top: 150 }],
-    [600, 40, 844, { angle: 'bottom', top: 340 }],
-    [545, 40, 844, { angle: 'bottom', top: 285 }],
-    [544, 40, 844, { angle: 'top', top: 594 }],
-  ])('row at %i (h %i) on %i px -> %o', (top, h, page, placed) => {
-    expect(popupPlacement(top, h, page)).toEqual(placed)
   })
 
   it.each([

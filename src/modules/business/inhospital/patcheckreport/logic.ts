@@ -48,15 +48,6 @@ export function headerTime(text: unknown): string {
   return text.slice(0, -3).replace(/-/g, '/')
 }
 
-export const POPUP_HEIGHT = 250
-export const POINTER = 10
-
-/** Below the row when it fits, otherwise above it. */
-export function popupPlacement(rowTop: number, rowHeight: number, pageHeight: number): { angle: 'top' | 'bottom'; top: number } {
-  if (pageHeight - rowTop < POPUP_HEIGHT + POINTER + rowHeight) return { angle: 'bottom', top: rowTop - POINTER - POPUP_HEIGHT }
-  return { angle: 'top', top: rowTop + rowHeight + POINTER }
-}
-
 export function ageText(age: unknown): string {
   if (age === null || age === undefined || age === '') return ''
   const s = String(age)

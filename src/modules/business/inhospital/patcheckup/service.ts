@@ -1,11 +1,12 @@
 // Examination list service: its queries, the image studies and the hand-over of its openers.
 import { defineService, inject } from '@/framework/module'
-import { RecordPublicService } from '@/app/recordPublic'
 import type { ExamReportRecord } from '@/app/records'
-import { isGoodReply, isSuccess, request } from '@/service-bus/http'
+import { isGoodReply } from '@/service-bus/http'
+import { callForReply, remind } from '@/service-bus/reply'
 import type { ShallowRef } from 'vue'
-import { convertExamRows, IN_HOSPITAL_PATH, sortByRequestTime, type FilterGroup } from '../patcheckout/logic'
-import { dictionary, isList, QUERY_REFUSED, SERVER_ERROR, tabQuery } from '../patcheckout/query'
+import type { FilterGroup } from '../inhospitalMain/logic'
+import { convertExamRows, IN_HOSPITAL_PATH, sortByRequestTime } from '../patcheckout/logic'
+import { dictionary, isList, QUERY_REFUSED, tabQuery } from '../patcheckout/query'
 import type { ListHandOver, ReportListSpec } from '../patcheckout/reportList'
 
 /** One image study of the patient (rows of "GetImageList"). */
@@ -50,14 +51,13 @@ defineService('ovra.trovane.patcheckup.service', 'PatCheckUpService', [], () => 
       return groups
     },
     async getImageList(patientId, showLoading = true) {
-      const res = await request<{ message?: string; result?: unknown }>({ url: IN_HOSPITAL_PATH, params: { msg: 'GetImageList', patNo: patientId }, type: 'POST', showLoading })
-      if (!res.ok) {
-        RecordPublicService.remind(SERVER_ERROR)
-        return false
-      }
-      const reply = res.reply
-      if (!isSuccess(reply) || !isGoodReply(reply) || reply.data.message !== '查询成功!') {
-        RecordPublicService.remind(QUERY_REFUSED)
+      const reply = await callForReply<{ message?: string; result?: unknown }>(
+        { url: IN_HOSPITAL_PATH, params: { msg: 'GetImageList', patNo: patientId }, type: 'POST', showLoading },
+        { refused: QUERY_REFUSED },
+      )
+      if (reply === false) return false
+      if (!isGoodReply(reply) || reply.data.message !== '查询成功!') {
+        remind(QUERY_REFUSED)
         return false
       }
       const list = Array.isArray(reply.data.result) ? (reply.data.result as ImageStudy[]) : []
