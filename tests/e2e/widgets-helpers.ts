@@ -9,7 +9,10 @@ export async function openDemo(page: Page, which: string): Promise<void> {
     await o.widgetDemo(w)
     await o.inject('RecordPublicService').go('widgetdemo')
   }, which)
-  await expect(page.locator('.ovra-view[data-state="widgetdemo"]')).toBeVisible()
+  const view = page.locator('.ovra-view[data-state="widgetdemo"]')
+  await expect(view).toBeVisible()
+  // the view slides in: touch and measure only once it is in place
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0)
 }
 
 /** A finger drag by (dx, dy) px from the middle of an element, as touch events on it. */

@@ -1,0 +1,2 @@
+export { default as HandwritingPainter } from './HandwritingPainter.vue'
+export * from './types'
