@@ -1,6 +1,6 @@
 // The login screen's controller, also serving the hospital address screen: the start
 // sequence, the form, the captcha, the sign-in tap, the account modal and the address search.
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { DeploymentConfig } from '@/app/config'
 import { RecordPublicService } from '@/app/recordPublic'
 import type { HospitalDirectoryEntry, LoginRecord } from '@/app/records'
@@ -141,8 +141,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     state.verifyCodeFlag = !!info && info.verifyCodeFlag === 'true'
     if (state.verifyCodeFlag && !captchaCode) {
       // The captcha row renders with the flag; draw once it is in place.
-      await Promise.resolve()
-      requestAnimationFrame(changeVerifyCode)
+      void nextTick(changeVerifyCode)
     }
     const formReady = initData()
     void login.getNoticeInfo().then((list) => {
