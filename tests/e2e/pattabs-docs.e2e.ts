@@ -100,6 +100,23 @@ test('a stored case document is shown without running its script or handlers, it
   expect(sent.find((s) => s.op === 'GetMrHtml')?.fields).toMatchObject({ fileName: '病程记录', fileNo: '3', topic: '', patientId: 'P0001', visitId: '3' })
 })
 
+test("a kept tab never shows the previous patient's rows, even when the new load fails", async ({ page }) => {
+  await serve(page, { GetMrList: [fixture('GetMrList'), { success: 0 }] })
+  await openPatient(page, 'patcase_Right_TAB')
+  const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
+  await expect(view.locator('.patcase-row')).toHaveCount(3)
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__ovra
+      .inject('PatientRightTabCacheDataService')
+      .openPatient({ PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 }, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' }),
+  )
+  await expect(page.locator('.ovra-view[data-state="patmedical_Right_TAB"]')).toBeVisible()
+  await go(page, 'patcase_Right_TAB')
+  await expect(toast(page)).toHaveText('查询失败！')
+  await expect(view.locator('.hb-title')).toHaveText('李四')
+  await expect(view.locator('.patcase-row')).toHaveCount(0)
+})
+
 test('physical examination: a failed load is asked again on the next entry; rows open the reports', async ({ page }) => {
   const sent = await serve(page, { GetPhysicalInfo: [{ success: 0 }, fixture('GetPhysicalInfo')] })
   await openPatient(page, 'patmedical_Right_TAB')
