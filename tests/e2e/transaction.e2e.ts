@@ -205,3 +205,40 @@ test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ 
   // nothing was sent while offline
   expect(sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(1)
 })
+
+test('lab report: results with arrows, a trend chart per result, footer action', async ({ page }) => {
+  const report = fixture('GetLabDetailReport')
+  report.data.Abnormallist[0].RESULT = '86<b>x</b>'
+  report.data.UnAbnormalList[0].ABNORMAL_INDICATOR = 'N'
+  const sent = await serve(page, {
+    GetTransactionList: fixture('GetTransactionList'),
+    GetLabDetailReport: report,
+    GetLabTrendChart: fixture('GetLabTrendChart'),
+    SaveTransaction: ok({}),
+  })
+  const scripts: string[] = []
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()))
+  await openTab(page)
+  const before = scripts.length
+  await row(page, 'S0005').click()
+  const screen = page.locator('.ovra-view[data-state="checkoutreport"]')
+  await expect(screen.getByText('肝功能(血清)')).toBeVisible()
+  const abnormal = screen.locator('[data-testid="lab-abnormal"]')
+  await expect(abnormal.nth(0)).toContainText('86<b>x</b>↑')
+  await expect(abnormal.nth(1)).toContainText('32.1↓')
+  await expect(screen.locator('[data-testid="lab-normal"]').nth(0)).not.toContainText(/[↑↓]/)
+  // qualitative result: no chart
+  await screen.locator('[data-testid="lab-normal"]').nth(1).click()
+  await expect(toast(page)).toHaveText('该类型无图表显示')
+  await abnormal.nth(0).click()
+  await expect(page.locator('[data-testid="trend-chart"] canvas')).toBeVisible()
+  expect(sent.find((s) => s.msg === 'GetLabTrendChart')?.form.get('itemCode')).toBe('ALT')
+  expect(scripts.slice(before).some((u) => /chart/i.test(u))).toBe(true)
+  // a tap beside the popup closes it
+  await page.waitForTimeout(300)
+  await page.mouse.click(5, 830)
+  await expect(page.locator('[data-testid="trend-chart"]')).toHaveCount(0)
+  await screen.locator('[data-action="know"]').click()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  expect(posted(sent.find((s) => s.msg === 'SaveTransaction'))).toMatchObject({ SOLE_ID: 'S0005', PROCESS_STATE: '知道了' })
+})
