@@ -64,6 +64,12 @@ test.describe('sign-in', () => {
       await expect(tab).toHaveClass(/-active color-green|icon-transaction/)
       await page.evaluate(() => (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }))
       await expect.poll(() => server.forms('Probe')[0]?.get('Authorization')).toBe('tok-42')
+      const pushRunning = () => page.evaluate(() => (window as any).__ovra.inject('PushService').isRunning())
+      expect(await pushRunning()).toBe(true)
+      // entering the login screen again stops the binding
+      await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('login'))
+      await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+      expect(await pushRunning()).toBe(false)
     })
   }
 
@@ -75,6 +81,7 @@ test.describe('sign-in', () => {
     await page.evaluate(() => (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }))
     await expect.poll(() => server.forms('Probe').length).toBe(1)
     expect(server.forms('Probe')[0]!.has('Authorization')).toBe(false)
+    expect(await page.evaluate(() => (window as any).__ovra.inject('PushService').isRunning())).toBe(false)
   })
 
   test('a refusal shows its message and hint, keeps what was typed, and one request per tap', async ({ page }) => {
