@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+
+const patients = fixture<Record<string, unknown>[]>('patients.json')
+
+async function swipeLeft(page: Page, el: import('@playwright/test').Locator) {
+  const box = (await el.boundingBox())!
+  await page.evaluate(({ x, y }) => {
+    const target = document.elementFromPoint(x, y)!
+    const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
+    target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+    for (let i = 1; i <= 12; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
+    target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 300)] }))
+  }, { x: box.x + box.width - 30, y: box.y + box.height / 2 })
+}
+
+test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked again', async ({ page }) => {
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    GetPatientInfo: () => ok({ ...patients[0], SHARE_LIST: [{ DOCT_NAME: '周启明', DEPT_NAME: '心血管内科', SHARE_TIME: '2024-05-01 10:00:00' }] }),
+    GetTrendChart: (f) =>
+      f.itemCode === 'MB'
+        ? ok({ XData: [], YData: [] })
+        : ok({ XData: ['2027-01-01 08:00:00', '2027-01-01 12:00:00', '2027-01-01 16:00:00'], YData: ['36.5', '未测', '37.2'] }),
+  })
+  await signedIn(page)
+  await view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: '王建国' }).click()
+  const profile = view(page, 'patprofile_Right_TAB')
+  await profile.locator('[data-sign="TW"]').click()
+  await expect(page.locator('.pp-chart canvas')).toBeVisible()
+  await page.locator('.pp-popup-backdrop').click({ position: { x: 5, y: 5 } })
+  await expect(page.locator('.pp-chart')).toHaveCount(0)
+  await profile.locator('[data-sign="MB"]').click()
+  await expect(page.getByText('无相关数据')).toBeVisible()
+  await profile.locator('[data-sign="MB"]').click()
+  await profile.locator('[data-sign="TW"]').click()
+  await expect(page.locator('.pp-chart canvas')).toBeVisible()
+  expect(log.filter((r) => r.msg === 'GetTrendChart').map((r) => r.fields.itemCode)).toEqual(['TW', 'MB'])
+  // the sharing row leads to the sharing detail
+  await page.locator('.pp-popup-backdrop').click({ position: { x: 5, y: 5 } })
+  await profile.getByText('周启明').click()
+  const detail = view(page, 'sharedetail_Right_TAB')
+  await expect(detail.getByText('至 2024/05/01 10:00')).toBeVisible()
+})
+
+test('sharing a record posts the chosen doctors and time, then marks the row', async ({ page }) => {
+  const log = await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(patients),
+    SaveMultiShareResources: () => ok(null, '分享成功'),
+  })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  const row = list.locator('.pat-row', { hasText: '王建国' })
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '分享' }).click()
+  const share = view(page, 'sharebingli')
+  await expect(share.getByRole('heading', { name: '分享1床病历' })).toBeVisible()
+  await share.getByRole('button', { name: '呼吸内科' }).click()
+  await share.locator('[data-dept="0301"] .share-dept-open').click()
+  await share.getByText('沈若兰').click()
+  // no time yet: nothing is sent
+  await share.getByRole('button', { name: '完成' }).click({ force: true })
+  await share.getByRole('button', { name: /分享时效至/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await share.getByRole('button', { name: '完成' }).click()
+  await expect(list).toBeVisible()
+  const sent = log.filter((r) => r.msg === 'SaveMultiShareResources')
+  expect(sent).toHaveLength(1)
+  const f = sent[0]!.fields
+  expect(JSON.parse(f.share_doct_list!)).toEqual([
+    { DEPT_CODE: '0301', DEPT_NAME: '心血管内科', List: [{ DOCT_NAME: '沈若兰', DOCT_CODE: 'D2' }] },
+    { DEPT_CODE: '0401', DEPT_NAME: '呼吸内科', List: [{ DOCT_NAME: '韩雨晴', DOCT_CODE: 'D3' }] },
+  ])
+  expect(f).toMatchObject({ rec_id: '-1', PATIENT_ID: 'P1', DOCT_ID: '0001001', DOCT_NAME: '林书远', DEPT_CODE: '0301' })
+  expect(f.SHARE_TIME).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  await expect(row.locator('.pat-shared')).toHaveCount(1)
+})
