@@ -227,3 +227,24 @@ test('examinations: report of a reported row; studies open in the viewer only on
   await expect(exams).toBeVisible()
   expect(ops(sent, 'GetExamReportList')).toHaveLength(1)
 })
+
+test("a report opened from the check-up tab leaves the lab list's return marker alone", async ({ page }) => {
+  const sent = await serve(page, {
+    GetLabTestList: [(f: Record<string, string>) => (f.patientId === 'P0002' ? { success: 1, data: [] } : fixture('GetLabTestList'))],
+  })
+  await openPatient(page, 'patcheckout_Right_TAB')
+  await expect(view(page, 'patcheckout_Right_TAB').locator('[data-test="lab-row"]')).toHaveCount(6)
+  await page.evaluate(async () => {
+    const store = (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService')
+    await store.leavePatientTabs()
+    return store.openPatient({ PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: 7, REMARK: '1' }, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' })
+  })
+  await view(page, 'patmedical_Right_TAB').locator('.patmedical-right').first().click()
+  await expect(view(page, 'patcheckreport_Right_TAB')).toBeVisible()
+  await menuTap(page, 'patcheckout_Right_TAB')
+  const lab = view(page, 'patcheckout_Right_TAB')
+  await expect(lab.locator('.hb-title')).toHaveText('李四(7床)')
+  await expect(lab.getByText('无数据')).toBeVisible()
+  await expect(lab.locator('[data-test="lab-row"]')).toHaveCount(0)
+  expect(ops(sent, 'GetLabTestList').at(-1)!.fields.patientId).toBe('P0002')
+})
