@@ -242,3 +242,38 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
   expect(posted(sent.find((s) => s.msg === 'SaveTransaction'))).toMatchObject({ SOLE_ID: 'S0005', PROCESS_STATE: '知道了' })
 })
+
+test('medication review: a preset reason replaces the typed one and travels with the rejection', async ({ page }) => {
+  let refuse = true
+  const sent = await serve(page, {
+    GetTransactionList: fixture('GetTransactionList'),
+    GetDrugReviewdetail: fixture('GetDrugReviewdetail'),
+    GetConsultationDict: fixture('GetConsultationDict'),
+    SaveTransaction: () => (refuse ? { success: 0 } : ok({})),
+  })
+  await openTab(page)
+  await row(page, 'S0003').click()
+  const screen = page.locator('.ovra-view[data-state="medicine"]')
+  await expect(screen.getByText('注射用美罗培南 1g q8h')).toBeVisible()
+  await expect(screen.getByText('审核信息')).toHaveCount(0)
+  await screen.locator('[data-action="reject"]').click()
+  const modal = page.locator('.med-reject')
+  await modal.locator('textarea').fill('先写的理由')
+  await modal.getByText('选择拒绝原因').click()
+  await modal.getByText('未送病原学检查').click()
+  await expect(modal.locator('textarea')).toHaveValue('未送病原学检查')
+  await modal.getByText('完成').click()
+  await expect(toast(page)).toHaveText('提交失败')
+  await expect(modal).toBeVisible()
+  // the refused save left the item in the list as it was
+  expect(await page.evaluate(() => {
+    const p = (window as any).__ovra.inject('TransactionService').parentData
+    return [p.PROCESS_STATE, p.PROCESS_RESULT, p.END_TAG]
+  })).toEqual([null, null, null])
+  refuse = false
+  await modal.getByText('完成').click()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  const saves = sent.filter((s) => s.msg === 'SaveTransaction').map(posted)
+  expect(saves[1]).toMatchObject({ PROCESS_STATE: '拒绝', PROCESS_RESULT: '未送病原学检查', STEP_TYPE: 1, END_TAG: 1 })
+  expect(sent.find((s) => s.msg === 'GetConsultationDict')?.form.get('dictType')).toBe('1004')
+})
