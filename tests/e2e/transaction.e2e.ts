@@ -210,8 +210,11 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   const report = fixture('GetLabDetailReport')
   report.data.Abnormallist[0].RESULT = '86<b>x</b>'
   report.data.UnAbnormalList[0].ABNORMAL_INDICATOR = 'N'
+  const list = fixture('GetTransactionList')
+  list.data.Abnormallist[4].INP_NO = ''
+  delete list.data.Abnormallist[4].DIAGNOSIS
   const sent = await serve(page, {
-    GetTransactionList: fixture('GetTransactionList'),
+    GetTransactionList: list,
     GetLabDetailReport: report,
     GetLabTrendChart: fixture('GetLabTrendChart'),
     SaveTransaction: ok({}),
@@ -223,6 +226,7 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   await row(page, 'S0005').click()
   const screen = page.locator('.ovra-view[data-state="checkoutreport"]')
   await expect(screen.getByText('肝功能(血清)')).toBeVisible()
+  await expect(screen.locator('.td-patient .td-value.none')).toHaveText(['无', '无'])
   const abnormal = screen.locator('[data-testid="lab-abnormal"]')
   await expect(abnormal.nth(0)).toContainText('86<b>x</b>↑')
   await expect(abnormal.nth(1)).toContainText('32.1↓')
@@ -240,7 +244,9 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   await expect(page.locator('[data-testid="trend-chart"]')).toHaveCount(0)
   await screen.locator('[data-action="know"]').click()
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  expect(posted(sent.find((s) => s.msg === 'SaveTransaction'))).toMatchObject({ SOLE_ID: 'S0005', PROCESS_STATE: '知道了' })
+  expect(posted(sent.find((s) => s.msg === 'SaveTransaction'))).toMatchObject({ SOLE_ID: 'S0005', PROCESS_STATE: '知道了', INP_NO: '' })
+  // display placeholders never go back to the server
+  expect(posted(sent.find((s) => s.msg === 'SaveTransaction')).DIAGNOSIS).toBeUndefined()
 })
 
 test('medication review: a preset reason replaces the typed one and travels with the rejection', async ({ page }) => {
