@@ -7,6 +7,7 @@ import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { todoTabTimes } from './transaction.mjs'
+import { inhospitalTimes } from './inhospital.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
@@ -154,6 +155,7 @@ try {
     `first screen answers a tap: app ${aT.toFixed(0)} ms, blank ${bT.toFixed(0)} ms, ratio ${(aT / bT).toFixed(2)} (aim <= 1.6)`,
     `forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`,
     await todoTabTimes(browser, 'http://127.0.0.1:4993/'),
+    await inhospitalTimes(browser, 'http://127.0.0.1:4993/'),
   ]
   console.log(lines.join('\n'))
 } finally {
