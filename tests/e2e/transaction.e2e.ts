@@ -283,3 +283,38 @@ test('medication review: a preset reason replaces the typed one and travels with
   expect(saves[1]).toMatchObject({ PROCESS_STATE: '拒绝', PROCESS_RESULT: '未送病原学检查', STEP_TYPE: 1, END_TAG: 1 })
   expect(sent.find((s) => s.msg === 'GetConsultationDict')?.form.get('dictType')).toBe('1004')
 })
+
+test('every kind of detail screen opens from its row with its details and footer', async ({ page }) => {
+  await serve(page, {
+    GetTransactionList: fixture('GetTransactionList'),
+    GetOperationScheduledetail: fixture('GetOperationScheduledetail'),
+    GetHighRiskDetail: fixture('GetHighRiskDetail'),
+    GetTourDetail: fixture('GetTourDetail'),
+    GetExamDetailReport: fixture('GetExamDetailReport'),
+  })
+  const errors = await openTab(page)
+  const cases: [string, string, string, string[]][] = [
+    ['S0007', 'operation', '2027/01/02 ( 周六 ) 上午08:30', ['follow', 'know']],
+    ['S0008', 'highrisk', '55分', ['follow', 'know']],
+    ['S0004', 'abnormal', '2027/01/01 07:30:00', ['follow', 'stop', 'exec']],
+    ['S0006', 'checkupreport', '右肺下叶炎症，建议治疗后复查', ['follow', 'know']],
+    ['S0009', 'newremind', '2027/01/01 07:40:00', ['follow', 'know']],
+    ['S0010', 'wardround', '31', []],
+  ]
+  for (const [sole, state, text, actions] of cases) {
+    await row(page, sole).click()
+    const screen = page.locator(`.ovra-view[data-state="${state}"]`)
+    await expect(screen.getByText(text, { exact: true }).first()).toBeVisible()
+    await expect(screen.locator('[data-action]')).toHaveCount(actions.length)
+    for (const [i, a] of actions.entries()) await expect(screen.locator('[data-action]').nth(i)).toHaveAttribute('data-action', a)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  }
+  // long findings fold at 50 characters
+  await row(page, 'S0006').click()
+  const exam = page.locator('.ovra-view[data-state="checkupreport"] .exam-findings')
+  await expect(exam).toContainText('...')
+  await exam.locator('.exam-fold').click()
+  await expect(exam).toContainText('双侧胸腔未见积液。')
+  expect(errors).toEqual([])
+})
