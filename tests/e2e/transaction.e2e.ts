@@ -60,6 +60,7 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   const sent = await serve(page, {
     GetTransactionList: list,
     GetLabTest: fixture('GetLabTest'),
+    GetLabDetailReport: fixture('GetLabDetailReport'),
     SaveTransaction: (f: URLSearchParams) => ok({ ...JSON.parse(f.get('objs')!), PROCESS_DATE: '2027-01-01 09:30:00' }),
   })
   const errors = await openTab(page)
@@ -71,12 +72,28 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   await expect(crisis.getByText('检验单号')).toBeVisible()
   await expect(crisis.getByText('张三 (男, 56岁)')).toBeVisible()
   expect(sent.find((s) => s.msg === 'GetLabTest')?.form.get('testNo')).toBe('R0001')
+  // the report link and back by the header's arrow keep the unfolded flow
+  await crisis.getByText('处理流程').click()
+  await expect(crisis.getByText('发现危急值')).toBeVisible()
+  await crisis.locator('.crisis-report-link').click()
+  const report = page.locator('.ovra-view[data-state="checkoutreport"]')
+  await expect(report.getByText('肝功能(血清)')).toBeVisible()
+  await expect(report.locator('[data-action]')).toHaveCount(0)
+  await report.locator('.hb-left').click()
+  await expect(crisis.getByText('发现危急值')).toBeVisible()
+  expect(sent.filter((s) => s.msg === 'GetLabTest')).toHaveLength(1)
   await crisis.locator('[data-action="confirm"]').click()
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
   const save = sent.find((s) => s.msg === 'SaveTransaction')
   expect(posted(save)).toMatchObject({ SOLE_ID: 'S0001', PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1, RESULTS: '6.8' })
   expect(save?.form.get('InnerNet')).toBe('true')
   await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
+  // leaving a detail screen by the header's arrow keeps the rows as they were
+  await row(page, 'S0002').click()
+  await crisis.locator('.hb-left').click()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(sent.filter((s) => s.msg === 'GetTransactionList')).toHaveLength(2)
   expect(errors).toEqual([])
 })
 
