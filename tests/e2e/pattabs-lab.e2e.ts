@@ -145,11 +145,16 @@ test('a failed first page is not kept: the toasts carry their marks and the next
 
 test("a past stay's lab tab lists that stay; the current-stay list and the next patient never query it", async ({ page }) => {
   const sent = await serve(page, {
+    GetMrListByPatIdAndVisitId: [{ success: 1, data: [] }],
     GetLabTestList: [(f: Record<string, string>) => (f.visitId === '2' ? { success: 1, data: [{ TEST_NO: 'OLD1', SUBJECT: '旧住院血常规', EXAM_RESULT_STATUS_NAME: '确认报告', NUMBERS: 0 }] } : fixture('GetLabTestList'))],
   })
   await openPatient(page, 'patHistoryInHis_Right_TAB')
   const stays = view(page, 'patHistoryInHis_Right_TAB')
   await expect(stays.locator('[data-test="stay-row"] .history-number')).toHaveText(['第3次', '第2次', '第1次'])
+  await stays.locator('[data-test="stay-row"]').nth(2).getByRole('button', { name: '出院小结' }).click()
+  await expect(toast(page)).toHaveText('未查询到出院小结')
+  expect(ops(sent, 'GetMrListByPatIdAndVisitId')[0]!.fields.visitId).toBe('1')
+  expect(await page.evaluate(() => (window as unknown as AppWindow).__ovra.inject('PatCaseService').visitId)).toBe('')
 
   await stays.locator('[data-test="stay-row"]').nth(1).getByRole('button', { name: '历史检验' }).click()
   const past = view(page, 'fromhis_patcheckout_Right_TAB')
