@@ -175,13 +175,13 @@ test('organisms: a failed list is asked again; a confirmed row opens its report,
   await expect(view.getByText('无数据')).toHaveCount(0)
   await go(page, 'patcase_Right_TAB')
   await go(page, 'patMul_Right_TAB')
-  await expect(view.locator('.lab-card')).toHaveCount(2)
-  const confirmed = view.locator('.lab-card').first()
+  await expect(view.locator('.report-row')).toHaveCount(2)
+  const confirmed = view.locator('.report-row').first()
   await expect(confirmed).toContainText('确认报告 >')
-  await expect(confirmed.locator('.lab-mark')).toHaveText(['疫'])
+  await expect(confirmed.locator('.report-disc')).toHaveText(['疫'])
   await expect(confirmed).toContainText('01/09 08:10')
 
-  await view.locator('.lab-card').nth(1).click()
+  await view.locator('.report-row').nth(1).click()
   await page.waitForTimeout(300)
   await expect(view).toBeVisible()
 

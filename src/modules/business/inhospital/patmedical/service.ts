@@ -2,31 +2,17 @@
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import type { Scope } from '@/framework/scope'
+import type { ExamReportRecord, LabTestRecord } from '@/app/records'
 import { callForData, remind } from '@/service-bus/reply'
-
-/** Lab test of a health check, as the lab report reads it. */
-export interface CheckLabEntry {
-  SPECIMEN?: string
-  SUBJECT?: string
-  NUMBERS?: number | string | null
-  TEST_NO?: string
-  [field: string]: unknown
-}
-
-/** Examination of a health check, as the examination report reads it. */
-export interface CheckExamEntry {
-  EXAM_ITEM?: string
-  EXAM_SUB_CLASS?: string
-  EXAM_NO?: string
-  [field: string]: unknown
-}
 
 /** Answer of "GetPhysicalInfo". */
 export interface PhysicalExamInfo {
   Result?: string | null
   Advise?: string | null
-  LAB_LIST?: CheckLabEntry[] | null
-  EXAM_LIST?: CheckExamEntry[] | null
+  /** handed to the lab report as the server sent them */
+  LAB_LIST?: LabTestRecord[] | null
+  /** handed to the examination report as the server sent them */
+  EXAM_LIST?: ExamReportRecord[] | null
 }
 
 export interface PatMedicalServiceApi {

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import type { Scope } from '@/framework/scope'
 import { callForData, remind } from '@/service-bus/reply'
-import { convertLabRow, type LabTestRecord } from './logic'
+import type { LabTestRecord } from '@/app/records'
+import { convertLabRows } from '../patcheckout/logic'
 
 export interface PatMultiTolerServiceApi {
   currentScope: Scope | null
@@ -32,7 +33,7 @@ defineService('ovra.trovane.patmultitoler.service', 'PatMultiTolerService', [], 
         { refused: '查询失败！', empty: '查询失败!' },
       )
       if (data !== false && !Array.isArray(data)) remind('查询失败!')
-      const rows = Array.isArray(data) ? (data as LabTestRecord[]).map(convertLabRow) : false
+      const rows: LabTestRecord[] | false = Array.isArray(data) ? convertLabRows(data) : false
       svc.dataCanCache = rows !== false
       return rows
     },
