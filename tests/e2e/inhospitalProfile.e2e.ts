@@ -29,8 +29,10 @@ test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked
   const profile = view(page, 'patprofile_Right_TAB')
   await profile.locator('[data-sign="TW"]').click()
   await expect(page.locator('.pp-chart canvas')).toBeVisible()
-  await page.locator('.pp-popup-backdrop').click({ position: { x: 5, y: 5 } })
+  // the back key closes the popup first and stays on the overview
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
   await expect(page.locator('.pp-chart')).toHaveCount(0)
+  await expect(profile).toBeVisible()
   await profile.locator('[data-sign="MB"]').click()
   await expect(page.getByText('无相关数据')).toBeVisible()
   await profile.locator('[data-sign="MB"]').click()

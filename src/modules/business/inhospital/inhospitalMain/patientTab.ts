@@ -33,6 +33,8 @@ export interface PatientTabOptions<E> {
   onLeave?: (event: ListenerEvent) => void
   /** hardware back: leave all patient tabs (default) or the app's default one step back */
   back?: 'leavePatientTabs' | 'default'
+  /** runs first on the hardware back key; answering true consumes the press (a popup closed) */
+  onHardwareBack?: () => boolean
 }
 
 export interface PatientTab {
@@ -83,6 +85,10 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
     focus: state,
     when: 'HARDWARE_BACK',
     action: (ev) => {
+      if (opts.onHardwareBack?.()) {
+        ev.stopAction?.()
+        return
+      }
       if (opts.back === 'default') return
       ev.stopAction?.()
       void store.leavePatientTabs()
