@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { vOnFinishRender, vSetFocus } from './directives'
+import { vKeyBoardAreaEleShow, vOnFinishRender, vSetFocus } from './directives'
 import { freeSpaceBelow, keyboardShift } from './logic'
 
 describe('keeping an element clear of the keyboard', () => {
@@ -52,5 +52,38 @@ describe('focus and render helpers', () => {
     await nextTick()
     vi.advanceTimersByTime(0)
     expect(done).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('an input area kept above the shell keyboard', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>).Keyboard
+  })
+
+  function keyboard(type: string, height?: unknown): void {
+    window.dispatchEvent(Object.assign(new Event(type), { keyboardHeight: height }))
+  }
+
+  it('moves up by the part the keyboard would cover, and back on hide; a small keyboard moves nothing', () => {
+    ;(window as unknown as Record<string, unknown>).Keyboard = { isVisible: false }
+    // free space below: window 800 - height 200 - top 450 = 150
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+    const w2 = mount(defineComponent(() => () => withDirectives(h('div', { class: 'box' }), [[vKeyBoardAreaEleShow]])), { attachTo: document.body })
+    const el2 = w2.find('.box').element as HTMLElement
+    el2.getBoundingClientRect = () => ({ top: 450, height: 200 }) as DOMRect
+    expect(el2.style.transition).toBe('all 150ms linear')
+    keyboard('native.keyboardshow', 100)
+    expect(el2.style.transform).toBe('')
+    keyboard('native.keyboardhide')
+    expect(el2.style.transform).toBe('')
+    keyboard('native.keyboardshow', 'tall')
+    expect(el2.style.transform).toBe('')
+    keyboard('native.keyboardshow', 300)
+    expect(el2.style.transform).toBe('translateY(-150px)')
+    keyboard('native.keyboardhide')
+    expect(el2.style.transform).toBe('translateY(0px)')
+    w2.unmount()
+    keyboard('native.keyboardshow', 300)
+    expect(el2.style.transform).toBe('translateY(0px)')
   })
 })
