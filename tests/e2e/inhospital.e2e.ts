@@ -129,3 +129,24 @@ test('a refused follow leaves the row as it was; a good one marks it', async ({ 
   await row.getByRole('button', { name: '关注', exact: true }).click()
   await expect(row.locator('.pat-star')).toHaveCount(1)
 })
+
+test('a long list draws only the rows on screen and keeps its scroll place across the patient tabs', async ({ page }) => {
+  const many = Array.from({ length: 1000 }, (_, i) => ({ ...patients[0], PATIENT_ID: `M${i}`, PATIENT_NAME: `患者${i}`, BED_NO: i + 1, IS_MY_PAT: 1 }))
+  await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(many),
+    GetPatientInfo: (f) => ok(many.find((p) => p.PATIENT_ID === f.patientId)),
+  })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  await expect(list.locator('.pat-row').first()).toBeVisible()
+  expect(await list.locator('.pat-row').count()).toBeLessThan(40)
+  await list.locator('.inh-scroll').evaluate((el) => (el.scrollTop = 48000))
+  const row = list.locator('.pat-row', { hasText: '患者502' })
+  await expect(row).toBeVisible()
+  await row.click()
+  await expect(view(page, 'patprofile_Right_TAB')).toContainText('患者502(503床)')
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(list.locator('.pat-row', { hasText: '患者502' })).toBeVisible()
+  expect(await list.locator('.inh-scroll').evaluate((el) => el.scrollTop)).toBe(48000)
+})
