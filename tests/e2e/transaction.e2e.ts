@@ -165,6 +165,12 @@ test('rows show icon, three lines and time for each kind of item; server text st
   }
   await expect(row(page, 'S0004').locator('.trans-line3')).toHaveText(/心内科\/一病区\s*01\/01 04:14/)
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+  // a tap while another row's buttons are open only closes them
+  await swipeOpen(page, 'S0001')
+  await row(page, 'S0002').tap()
+  await page.waitForTimeout(300)
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await expect(page.locator('.ovra-view[data-state="checkoutcrisis"]')).toHaveCount(0)
   // a detail screen that does not exist: the toast, and the tab stays
   await row(page, 'S0999').click()
   await expect(toast(page)).toHaveText('未找到此模块路由！')
