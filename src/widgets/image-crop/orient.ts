@@ -19,6 +19,8 @@ function readAsDataUrl(blob: Blob): Promise<string> {
 function decode(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
+    // A server picture must allow reading back, or the crop could not be exported.
+    if (/^https?:/i.test(url)) img.crossOrigin = 'anonymous'
     img.onload = () => (img.naturalWidth > 0 ? resolve(img) : reject(new Error('empty picture')))
     img.onerror = () => reject(new Error('picture cannot be decoded'))
     img.src = url
