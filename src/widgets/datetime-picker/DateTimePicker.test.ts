@@ -81,3 +81,14 @@ describe('picker glue answer', () => {
     expect(form.T).toBe('2024-02-29 07:03')
   })
 })
+
+describe('slide-up panel ids', () => {
+  it('the panel carries the picker\'s id, its backdrop that id and "_backdrop"', async () => {
+    let id = ''
+    mount(defineComponent(() => () => h(DateTimePicker, { onBind: (b: { params: { id: string } }) => (id = b.params.id) })), { attachTo: document.body })
+    await flushPromises()
+    expect(id).toMatch(/^picker_\d+$/)
+    expect(document.getElementById(id)?.classList.contains('ovra-framework-picker')).toBe(true)
+    expect(document.getElementById(`${id}_backdrop`)).not.toBeNull()
+  })
+})

@@ -11,6 +11,8 @@ export interface PickerPanelProps {
   height?: number
   /** 5 px above the bottom, with the width and left edge of `calcPosi` */
   floating?: boolean
+  /** the panel's id, when its picker made one already */
+  panelId?: string
 }
 
 /** Time the panel takes to slide up or down, and the backdrop's delay after it starts showing. */
