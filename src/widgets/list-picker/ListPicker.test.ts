@@ -50,17 +50,16 @@ describe('list picker service', () => {
     vi.unstubAllGlobals()
   })
 
-  it('hides a panel 150 ms after the slide-down; an unknown id does nothing', () => {
-    vi.useFakeTimers()
-    document.body.innerHTML = '<div id="picker_1"></div><div id="picker_1_backdrop"></div>'
+  it('shows and hides a placed panel by its id; an unknown id does nothing', async () => {
+    const { ctl } = open('radio')
+    const panel = () => document.getElementById(ctl().id)!
     OvraListPickerService.hidePickerDom('picker_404')
-    OvraListPickerService.showPickerDom('picker_1')
-    vi.advanceTimersByTime(250)
-    expect(document.getElementById('picker_1_backdrop')!.className).toBe('ovra-framework-picker-backdrop-up')
-    OvraListPickerService.hidePickerDom('picker_1')
-    expect(document.getElementById('picker_1')!.className).toBe('ovra-framework-picker-down')
-    vi.advanceTimersByTime(150)
-    expect(document.getElementById('picker_1')!.style.display).toBe('none')
+    OvraListPickerService.showPickerDom(ctl().id)
+    await nextTick()
+    expect(panel().style.display).toBe('')
+    OvraListPickerService.hidePickerDom(ctl().id)
+    await new Promise((r) => setTimeout(r, 200))
+    expect(panel().style.display).toBe('none')
   })
 })
 
@@ -83,7 +82,8 @@ describe('list picker', () => {
     box.ctl().finash()
     expect(toast).toHaveBeenLastCalledWith({ content: '请至少选择一项', duration: 2000 })
     expect(radio.selectFinash).not.toHaveBeenCalled()
-    expect(document.getElementById(radio.ctl().id)!.style.display).toBe('block')
+    await nextTick()
+    expect(document.getElementById(radio.ctl().id)!.style.display).toBe('')
   })
 
   it('a checkbox picker hands the ticked rows and reopens with nothing ticked', async () => {

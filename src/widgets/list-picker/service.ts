@@ -1,7 +1,7 @@
-// Shows and hides the app's slide-up picker panels; every picker panel has the id
-// "picker_<ms>" and a backdrop "<id>_backdrop".
+// Shows and hides slide-up picker panels by id and holds the list picker's row rules.
 import { defineService } from '@/framework/module'
-import { OvraUtilsService } from '@/framework/utils'
+import { calcPosi } from '@/widgets/picker-panel/types'
+import { panelById } from '@/widgets/picker-panel/registry'
 
 export interface PickerRow {
   text: string
@@ -10,70 +10,16 @@ export interface PickerRow {
   [k: string]: unknown
 }
 
-const UP = 'ovra-framework-picker-up'
-const DOWN = 'ovra-framework-picker-down'
-const BACK_UP = 'ovra-framework-picker-backdrop-up'
-const BACK_DOWN = 'ovra-framework-picker-backdrop-down'
-
-const hideTimers = new Map<string, ReturnType<typeof setTimeout>>()
-const showTimers = new Map<string, ReturnType<typeof setTimeout>>()
-
-function parts(id: string): { panel: HTMLElement | null; backdrop: HTMLElement | null } {
-  return { panel: document.getElementById(id), backdrop: document.getElementById(`${id}_backdrop`) }
-}
-
-function clearTimers(id: string): void {
-  clearTimeout(hideTimers.get(id))
-  clearTimeout(showTimers.get(id))
-  hideTimers.delete(id)
-  showTimers.delete(id)
-}
-
-export function newPickerId(): string {
-  const now = Date.now()
-  // Two panels created in the same millisecond still get distinct ids.
-  let id = `picker_${now}`
-  for (let n = 1; document.getElementById(id); n++) id = `picker_${now + n}`
-  return id
-}
-
 export const OvraListPickerService = {
+  /** An id that names no panel has no effect. */
   showPickerDom(id: string): void {
-    const { panel, backdrop } = parts(id)
-    if (!panel) return
-    clearTimers(id)
-    panel.classList.remove(DOWN)
-    panel.style.display = 'block'
-    panel.classList.add(UP)
-    if (backdrop) {
-      backdrop.classList.remove(BACK_UP, BACK_DOWN)
-      backdrop.style.opacity = '0.7'
-      showTimers.set(id, setTimeout(() => {
-        backdrop.style.display = 'block'
-        backdrop.classList.add(BACK_UP)
-      }, 250))
-    }
+    panelById(id)?.open()
   },
   hidePickerDom(id: string): void {
-    const { panel, backdrop } = parts(id)
-    if (!panel) return
-    clearTimers(id)
-    panel.classList.remove(UP)
-    panel.classList.add(DOWN)
-    if (backdrop) {
-      backdrop.classList.remove(BACK_UP)
-      backdrop.style.opacity = '0'
-      backdrop.classList.add(BACK_DOWN)
-    }
-    hideTimers.set(id, setTimeout(() => {
-      panel.style.display = 'none'
-      if (backdrop) backdrop.style.display = 'none'
-    }, 150))
+    panelById(id)?.close()
   },
   calcPosi(): { width: number; left: number } {
-    const inner = window.innerWidth
-    const width = OvraUtilsService.isPad() ? 400 : inner - 20
-    return { width, left: inner / 2 - width / 2 }
+    return calcPosi(window.innerWidth)
   },
   getItemByValue<R extends PickerRow>(rows: readonly R[], value: unknown): R | null {
     // Loose comparison: pages hand numbers and texts alike.

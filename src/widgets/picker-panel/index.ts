@@ -1,2 +1,3 @@
 export { default as PickerPanel } from './PickerPanel.vue'
 export * from './types'
+export { panelById, registerPanel, type PanelControls } from './registry'
