@@ -69,15 +69,13 @@ async function coldLoad(browser, url, selector) {
     }
     new MutationObserver((_m, obs) => check() && obs.disconnect()).observe(document, { childList: true, subtree: true })
   }, selector)
-  const loaded = []
-  page.on('response', (r) => {
-    const u = r.url()
-    if (/\.(js|css)(\?|$)/.test(u)) loaded.push(u)
-  })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 60_000 })
   const visible = await page.evaluate(() => window.__shownAt)
-  const bytesBefore = [...loaded]
+  // What was asked for before the first screen showed.
+  const bytesBefore = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((r) => r.startTime < window.__shownAt && /\.(js|css)(\?|$)/.test(r.name)).map((r) => r.name),
+  )
   await page.locator(selector).first().tap({ timeout: 60_000 })
   await page.waitForFunction(() => window.__tapAt > 0)
   const tap = await page.evaluate(() => window.__tapAt)

@@ -11,7 +11,7 @@ import { DeploymentConfig } from './config'
 import { holdingPage, resolvePage } from './pages'
 import { ROUTER_TABLES } from './routes/tables'
 import { registerSharedServices } from './services'
-import './neighbours'
+import { loadLateServices } from './lateServices'
 import { installVelmora } from './shell/velmora'
 import Shell from './Shell.vue'
 import { adjustStatusBar } from './statusBar'
@@ -53,6 +53,8 @@ export function startApp(mountAt: string | Element = '#app'): OvraApp {
       },
     })
     .build(Shell, mountAt)
+  // After the first screen's first frame.
+  void app.router?.isReady().then(() => requestAnimationFrame(() => setTimeout(() => void loadLateServices(), 0)))
   // The image viewer's address is rewritten on every start.
   setTimeout(() => CacheServiceBus.getStorageCache().setRaw(PACS_KEY, DeploymentConfig.PACS_URL), 5000)
   return app

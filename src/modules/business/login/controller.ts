@@ -2,6 +2,7 @@
 // sequence, the form, the captcha, the sign-in tap, the account modal and the address search.
 import { nextTick, reactive } from 'vue'
 import { DeploymentConfig } from '@/app/config'
+import { loadLateServices } from '@/app/lateServices'
 import { RecordPublicService } from '@/app/recordPublic'
 import type { HospitalDirectoryEntry, LoginRecord } from '@/app/records'
 import { inject } from '@/framework/module'
@@ -17,6 +18,7 @@ import type { Scope } from '@/framework/scope'
 import { OvraViewService } from '@/framework/view'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
 import { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
+import './service'
 import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
 import { loginSuccess, readDevice, readRememberedAccount, stopPush, type SignInForm } from './session'
 
@@ -155,7 +157,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   function done(overlay: boolean): void {
     if (!overlay) return
     OvraMessageService.hideLoading()
-    state.ready = true
+    void loadLateServices().then(() => (state.ready = true))
   }
 
   function readAddresses(overlay: boolean): void {
@@ -207,6 +209,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   const isDefault = (pwd: string | null): boolean => isDefaultPassword(pwd, DeploymentConfig.DEFAULT_PASSWORDS)
 
   async function loginBtnTap(): Promise<void> {
+    await loadLateServices()
     if (!form.userName || !form.userPwd) {
       hub.remind('请输入用户名和密码')
       return
