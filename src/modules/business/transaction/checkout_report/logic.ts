@@ -2,8 +2,6 @@
 import { isEmpty, NONE_TEXT, text } from '../shared/logic'
 import type { LabApplyInfo, LabResultItem, TrendChartData } from './service'
 
-export const CLINIC_STATES = ['qensubscribedetail', 'qenprescribedlistdetail', 'informeddetail', 'prescribedlistdetail']
-
 export function parseDataToNull(h: LabApplyInfo): LabApplyInfo {
   const out = { ...h }
   out.SUBJECT_SPECIMEN = isEmpty(h.SUBJECT) ? NONE_TEXT : isEmpty(h.SPECIMEN) ? text(h.SUBJECT) : `${text(h.SUBJECT)}(${text(h.SPECIMEN)})`

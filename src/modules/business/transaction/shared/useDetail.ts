@@ -1,7 +1,8 @@
 // The frame every to-do detail screen follows: its record and list label from the to-do
-// tab's hand-over on every entry, and the footer save that goes back on success.
+// tab's hand-over (or the opener's own) on every entry, and the footer save that goes back on success.
 import { ref, shallowRef } from 'vue'
 import { listenerRegister } from '@/framework/listener'
+import { backView } from '@/framework/nav/history'
 import { useScope, type Scope } from '@/framework/scope'
 import { PhysicalKeysService } from '@/app/physicalKeys'
 import { TransactionService } from '../transMain/service'
@@ -14,7 +15,32 @@ export function handedItem(): TransactionItem {
   return Array.isArray(p) ? {} : p
 }
 
-export function useDetail(stateName: string, opts: { service: { currentScope: Scope | null }; onEnter: (record: TransactionItem, label: string) => void }) {
+/** A record and list label handed in by an opener other than the to-do tab. */
+export interface HandOver {
+  record: TransactionItem
+  label: string
+}
+
+/** Clinic detail screens that open the report screens with a patient of their own. */
+const CLINIC_STATES = ['qensubscribedetail', 'qenprescribedlistdetail', 'informeddetail', 'prescribedlistdetail']
+/** The label of a clinic hand-over: it has no footer actions. */
+export const CLINIC_LABEL = 'myclinic'
+
+/** The clinic screen's patient when the report screen was opened from one, else null. */
+export function clinicHandOver(service: { currentPat: object | null }): HandOver | null {
+  if (!CLINIC_STATES.includes(backView()?.stateName ?? '')) return null
+  return { record: (service.currentPat ?? {}) as TransactionItem, label: CLINIC_LABEL }
+}
+
+export function useDetail(
+  stateName: string,
+  opts: {
+    service: { currentScope: Scope | null }
+    /** asked first on every entry; null leaves the to-do tab's hand-over */
+    handOver?: () => HandOver | null
+    onEnter: (record: TransactionItem, label: string, handedOver: boolean) => void
+  },
+) {
   const scope = useScope()
   const record = shallowRef<TransactionItem>({})
   const label = ref('')
@@ -26,9 +52,10 @@ export function useDetail(stateName: string, opts: { service: { currentScope: Sc
     direction: 'both',
     action: () => {
       opts.service.currentScope = scope
-      record.value = handedItem()
-      label.value = TransactionService.curButton ?? ''
-      opts.onEnter(record.value, label.value)
+      const given = opts.handOver?.() ?? null
+      record.value = given ? given.record : handedItem()
+      label.value = given ? given.label : (TransactionService.curButton ?? '')
+      opts.onEnter(record.value, label.value, given !== null)
     },
   })
 
