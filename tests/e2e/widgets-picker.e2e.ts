@@ -28,7 +28,7 @@ test('date wheels: a date refused by the page keeps the panel open; cancel leave
   await page.locator('#refuse').check()
   await page.locator('#d-value').tap()
   const panel = panelOf(page, '起始时间')
-  await expect(panel.locator('.dtp-labels span')).toHaveText(['年', '月', '日'])
+  await expect(panel.locator('.wheel-labels span')).toHaveText(['年', '月', '日'])
   await panel.locator('.van-picker-column').nth(2).getByText('20日 周六').tap()
   await panel.getByRole('button', { name: '确定' }).tap()
   await expect(panel).toHaveClass(/ovra-framework-picker-up/)

@@ -27,7 +27,7 @@ describe('date picker rows', () => {
 
 const columnItems = (col: number): HTMLElement[] =>
   Array.from(document.querySelectorAll<HTMLElement>(`.van-picker-column:nth-child(${col + 1}) .van-picker-column__item`))
-const ok = (): void => (document.querySelector('.csp-ok') as HTMLElement).click()
+const ok = (): void => (document.querySelector('.wheel-ok') as HTMLElement).click()
 
 describe('cascade picker', () => {
   it('a changed column resets the later ones; the page refills them; a refused answer keeps it open', async () => {

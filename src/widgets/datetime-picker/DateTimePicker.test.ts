@@ -10,7 +10,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const okButton = (): HTMLElement => document.querySelector('.dtp-ok') as HTMLElement
+const okButton = (): HTMLElement => document.querySelector('.wheel-ok') as HTMLElement
 const panelOpen = (): boolean => !!document.querySelector('.ovra-framework-picker[aria-hidden="false"]')
 
 describe('date-time picker with the picker glue', () => {
@@ -43,7 +43,7 @@ describe('date-time picker with the picker glue', () => {
     const row: Record<string, unknown> = { D: '2027-01-31' }
     glue._showDate(row, 'D')
     await flushPromises()
-    expect(document.querySelectorAll('.dtp-labels span')).toHaveLength(3)
+    expect(document.querySelectorAll('.wheel-labels span')).toHaveLength(3)
     okButton().click()
     await flushPromises()
     expect(row.D).toBe('2027-01-31')
@@ -63,7 +63,7 @@ describe('date-time picker with the picker glue', () => {
     const form: Record<string, unknown> = { T: '2024-13-45 99:99:00' }
     glue._showDateTime(form, 'T')
     await flushPromises()
-    expect(document.querySelector('.dtp-title')!.textContent).toBe('请选择日期时间')
+    expect(document.querySelector('.wheel-title')!.textContent).toBe('请选择日期时间')
     okButton().click()
     await flushPromises()
     expect(form.T).toMatch(/^2024-\d\d-\d\d \d\d:\d\d$/)

@@ -1,3 +1,4 @@
 export { default as PickerPanel } from './PickerPanel.vue'
+export { default as WheelPanel } from './WheelPanel.vue'
 export * from './types'
 export { panelById, registerPanel, type PanelControls } from './registry'
