@@ -70,7 +70,8 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   const crisis = page.locator('.ovra-view[data-state="checkoutcrisis"]')
   await expect(crisis.getByText('电解质四项')).toBeVisible()
   await expect(crisis.getByText('检验单号')).toBeVisible()
-  await expect(crisis.getByText('张三 (男, 56岁)')).toBeVisible()
+  // the number shown is the patient id, not the case number
+  await expect(crisis.locator('.td-patient .td-value')).toHaveText(['张三 (男, 56岁)', 'P0012345', '心内科一病区, (12床)', '冠状动脉粥样硬化性心脏病'])
   expect(sent.find((s) => s.msg === 'GetLabTest')?.form.get('testNo')).toBe('R0001')
   // the report link and back by the header's arrow keep the unfolded flow
   await crisis.getByText('处理流程').click()
