@@ -3,7 +3,7 @@
 // the picker glue and the current date and time as text.
 import dayjs from 'dayjs'
 import { injectByName } from '@/framework/module'
-import { OvraMessageService } from '@/framework/message'
+import { OvraMessageService, remind as showRemind } from '@/framework/message'
 import { currentView } from '@/framework/nav/history'
 import { exitApp } from '@/framework/platform/shell'
 import type { Scope } from '@/framework/scope'
@@ -131,7 +131,7 @@ export const RecordPublicService = {
   },
 
   remind(content: string): void {
-    OvraMessageService.broadcast({ content, duration: 2000 })
+    showRemind(content)
   },
   message(title: string, content: string, okText?: string): Promise<void> {
     return OvraMessageService.message({ title, content, okText })

@@ -1,6 +1,6 @@
 // The callers' reply convention in one place: the data of a good reply, or false after
 // the caller's toast (the server's refusal, an empty answer, or the transport failure).
-import { OvraMessageService } from '@/framework/message'
+import { remind } from '@/framework/message'
 import { request, isGoodReply, isSuccess, type HttpRequestOptions, type ResponseEnvelope } from './http'
 
 export const SERVER_ERROR_TEXT = '服务器出错，请联系信息科'
@@ -15,9 +15,7 @@ export interface ReplyTexts {
   transport?: string | null
 }
 
-export function remind(text: string | null | undefined): void {
-  if (text) OvraMessageService.broadcast({ content: text, duration: 2000 })
-}
+export { remind }
 
 /** Sends a request and applies the convention; resolves the reply's data or false. */
 export async function callForData<T>(

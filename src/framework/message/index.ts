@@ -281,6 +281,11 @@ export const OvraMessageService = {
 }
 export type OvraMessageServiceApi = typeof OvraMessageService
 
+/** The standard short toast; an empty text shows nothing. */
+export function remind(text: string | null | undefined): void {
+  if (text) OvraMessageService.broadcast({ content: text, duration: 2000 })
+}
+
 function hideLoadingElement(): void {
   if (loadingTimer) clearTimeout(loadingTimer)
   loadingTimer = null

@@ -11,7 +11,7 @@
 //     and image-viewer addresses (read at call time: the server address changes at login).
 //     An entry "name" trusts every port of that host, "name:port" that port only.
 import { DeploymentConfig } from '@/app/config'
-import { OvraMessageService } from '../message'
+import { remind } from '../message'
 import { rootScope } from '../scope'
 import { OvraViewService } from '../view'
 import { isIOS, pluginAt, inShell, win } from './cordova'
@@ -108,7 +108,7 @@ function openFrame(url: string, opts: InAppBrowserOptions): void {
 export function openInAppBrowser(url: unknown, opts: InAppBrowserOptions = {}): boolean {
   const address = checkAddress(url)
   if (!address) {
-    OvraMessageService.broadcast({ content: IN_APP_BROWSER_REFUSED, duration: 2000 })
+    remind(IN_APP_BROWSER_REFUSED)
     return false
   }
   if (inShell()) {
