@@ -17,12 +17,14 @@ const { createLoginService } = await import('./service')
 
 const device = { uuid: 'dev-9', model: 'M', manufacturer: 'X' }
 const reply = (r: Record<string, unknown>): BusResult<unknown> => ({ ok: true, reply: r as never })
+/** The toast texts shown so far. */
+const toasts = (): string[] => vi.mocked(OvraMessageService.broadcast).mock.calls.map(([o]) => o.content)
 const goodData = { UserInfo: { USER_ID: '1', LOGIN_NAME: 'a', USER_NAME: 'a', token: 't' }, menu: [{ HREF: 'x' }] }
 
 beforeEach(() => {
   sent.length = 0
   hub.setHospitalInfo(null)
-  vi.spyOn(hub, 'remind').mockImplementation(() => {})
+  vi.spyOn(OvraMessageService, 'broadcast').mockReset().mockImplementation(() => {})
 })
 
 describe('sign-in reply', () => {
@@ -42,8 +44,8 @@ describe('sign-in reply', () => {
     answer = reply(r)
     const svc = createLoginService()
     expect(await svc.login('a', 'p', device, '')).toEqual(result)
-    if (toast) expect(hub.remind).toHaveBeenCalledWith(toast)
-    else expect(hub.remind).not.toHaveBeenCalled()
+    if (toast) expect(toasts()).toContain(toast)
+    else expect(toasts()).toEqual([])
   })
 
   it('counts the attempts left from the failure count', async () => {
@@ -56,7 +58,7 @@ describe('sign-in reply', () => {
   it('a transport failure is a failed sign-in', async () => {
     answer = { ok: false, error: 'RESPONSE_SYNTAX_ERROR' }
     expect(await createLoginService().login('a', 'p', device, '')).toBe(false)
-    expect(hub.remind).toHaveBeenCalledWith('登录失败,请检查网络连接或联系信息科')
+    expect(toasts()).toContain('登录失败,请检查网络连接或联系信息科')
   })
 
   it('an unbound device: "bindDevice" in SMS mode, the call dialog with the device code otherwise', async () => {
@@ -85,7 +87,7 @@ describe('other requests', () => {
   it('a directory answer that is not a list lists nothing', async () => {
     answer = { ok: true, reply: { HosNme: 'x' } as never }
     expect(await createLoginService().searchAddress('xx')).toBe(false)
-    expect(hub.remind).toHaveBeenCalledWith('请检查网络连接或联系信息科')
+    expect(toasts()).toContain('请检查网络连接或联系信息科')
   })
 
   it.each([
@@ -95,7 +97,7 @@ describe('other requests', () => {
   ])('password change %j', async (r, result, toast) => {
     answer = reply(r)
     expect(await createLoginService().saveUserInfo({ loginName: 'a', verifyCode: '', tel: '', oldpsw: 'a', psw1: 'abc12345', psw2: 'abc12345' })).toBe(result)
-    if (toast) expect(hub.remind).toHaveBeenCalledWith(toast)
+    if (toast) expect(toasts()).toContain(toast)
   })
 
   it('a refused hospital record leaves the cached one as it was', async () => {

@@ -12,11 +12,12 @@ import type {
   MenuEntry,
 } from '@/app/records'
 import { defineService } from '@/framework/module'
-import { OvraMessageService } from '@/framework/message'
+import { OvraMessageService, remind } from '@/framework/message'
 import { openTel } from '@/framework/platform/dialer'
 import type { Scope } from '@/framework/scope'
 import type { FormFields } from '@/framework/encode'
-import { isGoodReply, isSuccess, request, type ResponseEnvelope } from '@/service-bus/http'
+import { isSuccess, request, type ResponseEnvelope } from '@/service-bus/http'
+import { callForData, callForReply, SERVER_ERROR_TEXT, type ReplyTexts } from '@/service-bus/reply'
 import { classifyRefusal, splitMenu } from './logic'
 import { BottomTabsService } from './views/service'
 
@@ -68,10 +69,9 @@ declare module '@/framework/module' {
 }
 
 const NET_FAIL = '请检查网络连接或联系信息科'
-const SERVER_FAIL = '服务器出错，请联系信息科'
+const SILENT: ReplyTexts = { transport: null, refused: null }
 
 const hub = RecordPublicService
-const remind = (text: string): void => hub.remind(text)
 
 function warnDev(...args: unknown[]): void {
   if (isDevMode()) console.warn(...args)
@@ -94,8 +94,11 @@ export function isUsableLoginRecord(data: unknown): data is LoginRecord {
   return !!r.UserInfo && typeof r.UserInfo === 'object' && typeof r.UserInfo.token === 'string' && r.UserInfo.token !== ''
 }
 
+function form(url: string, params: FormFields, showLoading = true) {
+  return { url, type: 'POST' as const, params, showLoading }
+}
 function post<T>(url: string, params: FormFields, showLoading = true) {
-  return request<T>({ url, type: 'POST', params, showLoading })
+  return request<T>(form(url, params, showLoading))
 }
 
 export function createLoginService(): LoginServiceApi {
@@ -173,7 +176,7 @@ export function createLoginService(): LoginServiceApi {
         false,
       )
       if (!res.ok) {
-        remind(SERVER_FAIL)
+        remind(SERVER_ERROR_TEXT)
         return false
       }
       if (isSuccess(res.reply)) return true
@@ -216,34 +219,23 @@ export function createLoginService(): LoginServiceApi {
         params.PassWord = password
         params.tel = tel ?? ''
       }
-      const res = await post<LoginRecord>('SystemControl/Login', params)
-      if (!res.ok) {
-        remind(NET_FAIL)
-        return false
-      }
-      if (isGoodReply(res.reply)) return res.reply.data
-      remind('验证失败')
-      return false
+      return callForData<LoginRecord>(form('SystemControl/Login', params), { transport: NET_FAIL, refused: '验证失败' })
     },
 
-    async saveUserInfo(form) {
-      const res = await post<unknown>('SystemControl/User', {
-        msg: 'ModifyPassword',
-        oldPwd: form.oldpsw,
-        newPwd: form.psw2,
-        userPhone: form.tel,
-        verifyCode: form.verifyCode,
-        InnerNet: 'true',
-      })
-      if (!res.ok) {
-        remind(NET_FAIL)
-        return false
-      }
-      if (!isSuccess(res.reply)) {
-        remind('修改失败,请核对用户信息!')
-        return false
-      }
-      const message = res.reply.message
+    async saveUserInfo(fields) {
+      const reply = await callForReply<unknown>(
+        form('SystemControl/User', {
+          msg: 'ModifyPassword',
+          oldPwd: fields.oldpsw,
+          newPwd: fields.psw2,
+          userPhone: fields.tel,
+          verifyCode: fields.verifyCode,
+          InnerNet: 'true',
+        }),
+        { transport: NET_FAIL, refused: '修改失败,请核对用户信息!' },
+      )
+      if (!reply) return false
+      const message = reply.message
       if (message !== undefined && message !== null && String(message) === '-1') {
         remind('手机号和验证码不匹配')
         return false
@@ -252,15 +244,14 @@ export function createLoginService(): LoginServiceApi {
     },
 
     async getVerifyCodeFlag() {
-      const res = await post<unknown>('SystemControl/Login?', { msg: 'GetVerifyCodeFlag' })
-      return res.ok && isGoodReply(res.reply) ? res.reply.data : false
+      return callForData<unknown>(form('SystemControl/Login?', { msg: 'GetVerifyCodeFlag' }), SILENT)
     },
 
     async getVerifyCode4Base64(userName, showLoading) {
-      const res = await post<unknown>('SystemControl/Login?', { msg: 'GetVerifyCode', userName }, showLoading)
-      if (!res.ok || !isSuccess(res.reply) || typeof res.reply.resultCode !== 'string') return false
+      const reply = await callForReply<unknown>(form('SystemControl/Login?', { msg: 'GetVerifyCode', userName }, showLoading), SILENT)
+      if (!reply || typeof reply.resultCode !== 'string') return false
       try {
-        return atob(res.reply.resultCode)
+        return atob(reply.resultCode)
       } catch {
         return false
       }

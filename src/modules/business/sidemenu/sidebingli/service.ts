@@ -1,6 +1,6 @@
 // Case records shared with the doctor: the request the side menu and the screen share.
-import { defineService, inject } from '@/framework/module'
-import { request } from '@/service-bus/http'
+import { defineService } from '@/framework/module'
+import { callForData } from '@/service-bus/reply'
 
 /** A patient record with the share's fields. */
 export interface SharedPatient {
@@ -43,29 +43,10 @@ defineService('ovra.trovane.sidebingli.service', 'SideBingliService', [], () => 
     clickPat: null,
     preview: null,
     queryData(cb, showLoading = true) {
-      const remind = (t: string): void => inject('RecordPublicService').remind(t)
-      void request<SharePatientResult>({
-        url: 'VividOzivodControl/InHospital',
-        type: 'POST',
-        showLoading,
-        params: { msg: 'GetSharePatientList', InnerNet: 'true' },
-      }).then((res) => {
-        if (!res.ok) {
-          remind('服务器出错，请联系信息科')
-          return cb(false)
-        }
-        const reply = res.reply
-        const ok = !!reply && (reply.success === true || Number(reply.success) === 1)
-        if (!ok) {
-          remind('查询失败!')
-          return cb(false)
-        }
-        if (reply.data === undefined || reply.data === null) {
-          remind('查询数据为空!')
-          return cb(false)
-        }
-        cb(reply.data)
-      })
+      void callForData<SharePatientResult>(
+        { url: 'VividOzivodControl/InHospital', type: 'POST', showLoading, params: { msg: 'GetSharePatientList', InnerNet: 'true' } },
+        { empty: '查询数据为空!' },
+      ).then(cb)
     },
   }
   return svc
