@@ -1,5 +1,7 @@
 // Display rules of the left side menu.
+import type { DeploymentConfigRecord } from '@/app/config'
 import type { MineSet, UserInfo } from '@/app/records'
+import { DateUtils } from '@/framework/utils'
 
 export const IMAGE_DIR = 'resource/images/sidebar/'
 
@@ -52,12 +54,8 @@ export function timeWord(hour: number): string {
   return '深夜'
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 export function greeting(now: Date): string {
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  const day = DateUtils.formatFromDate(now, 'YYYY-MM-DD')
   return `欢迎您, 今天周${WEEKDAYS[now.getDay()]}( ${day}),${timeWord(now.getHours())}好！`
 }
 
@@ -109,13 +107,7 @@ export function geoErrorText(code: number): string {
   return GEO_ERROR_TEXTS[code] ?? '定位失败,定位系统失效'
 }
 
-export interface OutsideServices {
-  GEOCODER_URL: string
-  GEOCODER_ACCESS_KEY: string
-  WEATHER_URL: string
-  WEATHER_APP_KEY: string
-  WEATHER_SIGN: string
-}
+export type OutsideServices = Pick<DeploymentConfigRecord, 'GEOCODER_URL' | 'GEOCODER_ACCESS_KEY' | 'WEATHER_URL' | 'WEATHER_APP_KEY' | 'WEATHER_SIGN'>
 
 /** The reverse-geocoding address, or null while the service is not configured. */
 export function geocoderUrl(cfg: OutsideServices, location: string): string | null {
