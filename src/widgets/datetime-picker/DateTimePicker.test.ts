@@ -11,13 +11,16 @@ afterEach(() => {
 })
 
 const okButton = (): HTMLElement => document.querySelector('.wheel-ok') as HTMLElement
+const mountPicker = (props: Record<string, unknown>): void => {
+  mount(defineComponent(() => () => h(DateTimePicker, props)), { attachTo: document.body })
+}
 const panelOpen = (): boolean => !!document.querySelector('.ovra-framework-picker[aria-hidden="false"]')
 
 describe('date-time picker with the picker glue', () => {
   it('a quick "确定" right after opening writes the field\'s own value', async () => {
     const scope = new Scope('demo')
     const glue = PublicConfigService.setDateTimeConfig(scope)
-    mount(defineComponent(() => () => h(DateTimePicker, { title: '分享时效', onBind: glue._bindDT, onSelectFinish: glue._selectDateTime })), { attachTo: document.body })
+    mountPicker({ title: '分享时效', onBind: glue._bindDT, onSelectFinish: glue._selectDateTime })
     const form: Record<string, unknown> = { T: '2024-05-09 07:03' }
     glue._showDateTime(form, 'T')
     await flushPromises()
@@ -34,12 +37,7 @@ describe('date-time picker with the picker glue', () => {
     Object.assign(scope.data, { title: '起始时间', saveTimeDir: () => accept })
     const glue = PublicConfigService.setDateConfig(scope as never)
     const finished: unknown[] = []
-    mount(
-      defineComponent(() => () =>
-        h(DateTimePicker, { yjtype: '3', onBind: glue._bindCalendar, onSelectFinish: (sel: WheelSelection) => glue._selectDate(sel, 'saveTime'), onYjSelectFinish: (s: unknown) => finished.push(s) }),
-      ),
-      { attachTo: document.body },
-    )
+    mountPicker({ yjtype: '3', onBind: glue._bindCalendar, onSelectFinish: (sel: WheelSelection) => glue._selectDate(sel, 'saveTime'), onYjSelectFinish: (s: unknown) => finished.push(s) })
     const row: Record<string, unknown> = { D: '2027-01-31' }
     glue._showDate(row, 'D')
     await flushPromises()
@@ -59,7 +57,7 @@ describe('date-time picker with the picker glue', () => {
   it('a malformed field opens at now, never at an invalid date', async () => {
     const scope = new Scope('demo')
     const glue = PublicConfigService.setDateTimeConfig(scope)
-    mount(defineComponent(() => () => h(DateTimePicker, { onBind: glue._bindDT, onSelectFinish: glue._selectDateTime })), { attachTo: document.body })
+    mountPicker({ onBind: glue._bindDT, onSelectFinish: glue._selectDateTime })
     const form: Record<string, unknown> = { T: '2024-13-45 99:99:00' }
     glue._showDateTime(form, 'T')
     await flushPromises()
@@ -85,7 +83,7 @@ describe('picker glue answer', () => {
 describe('slide-up panel ids', () => {
   it('the panel carries the picker\'s id, its backdrop that id and "_backdrop"', async () => {
     let id = ''
-    mount(defineComponent(() => () => h(DateTimePicker, { onBind: (b: { params: { id: string } }) => (id = b.params.id) })), { attachTo: document.body })
+    mountPicker({ onBind: (b: { params: { id: string } }) => (id = b.params.id) })
     await flushPromises()
     expect(id).toMatch(/^picker_\d+$/)
     expect(document.getElementById(id)?.classList.contains('ovra-framework-picker')).toBe(true)
