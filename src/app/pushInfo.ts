@@ -19,14 +19,17 @@ export function requestPendingCount(cb: PendingCountCallback): void {
   })
 }
 
+/** Sound and vibration from the user's alert kinds ("0001" sound, "0002" vibration, "-1" none). */
+export function alertMode(mineSet: MineSet | null | undefined): { vibratorFlag: boolean; soundFlag: boolean } {
+  const warn = String(mineSet?.WARN_TYPE ?? '')
+  if (warn === '' || warn === '-1') return { vibratorFlag: false, soundFlag: false }
+  return { vibratorFlag: warn.includes('0002'), soundFlag: warn.includes('0001') }
+}
+
+/** The same flags as the shell's notification text spells them. */
 export function notificationFlags(mineSet: MineSet | null): { vibratorFlag: string; soundFlag: string } {
-  const flags = { vibratorFlag: 'false', soundFlag: 'false' }
-  const warn = mineSet?.WARN_TYPE
-  if (warn !== undefined && warn !== null && String(warn) !== '-1') {
-    if (String(warn).includes('0001')) flags.soundFlag = 'true'
-    if (String(warn).includes('0002')) flags.vibratorFlag = 'true'
-  }
-  return flags
+  const { vibratorFlag, soundFlag } = alertMode(mineSet)
+  return { vibratorFlag: String(vibratorFlag), soundFlag: String(soundFlag) }
 }
 
 export function createPushInfoService(getMineSet: () => MineSet | null) {

@@ -1,6 +1,6 @@
 // Pure rules of the sign-in area: the shell's address answer, the menu split, the first
 // screen, the refused-sign-in texts, the form checks and the small display rules.
-import type { ButtonConfigEntry, ButtonConfigMap, HospitalDirectoryEntry, MenuEntry, MineSet } from '@/app/records'
+import type { ButtonConfigEntry, ButtonConfigMap, HospitalDirectoryEntry, MenuEntry } from '@/app/records'
 
 export interface ServerAddresses {
   default: string
@@ -15,7 +15,7 @@ export interface ServerAddresses {
  */
 export function parseServerAnswer(answer: unknown): ServerAddresses | null {
   if (answer && typeof answer === 'object') return fromJsonRecord(answer as Record<string, unknown>)
-  const text = answer === null || answer === undefined ? '' : String(answer)
+  const text = String(answer ?? '')
   if (text.indexOf('|') > 0) {
     const [first = '', second = ''] = text.split('|')
     return { default: first, resourcesPath: second }
@@ -34,7 +34,7 @@ export function parseServerAnswer(answer: unknown): ServerAddresses | null {
 }
 
 function fromJsonRecord(r: Record<string, unknown>): ServerAddresses {
-  const s = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+  const s = (v: unknown): string => String(v ?? '')
   return { default: s(r.serverurl), pushurl: s(r.pushurl), resourcesPath: s(r.resourseurl), hotpush: s(r.hotpushurl) }
 }
 
@@ -49,7 +49,7 @@ export interface MenuSplit {
 export function splitMenu(menu: readonly MenuEntry[]): MenuSplit {
   const out: MenuSplit = { side: [], other: [], bottom: [], right: [] }
   for (const entry of menu) {
-    const where = entry.MENU_LOCATION === null || entry.MENU_LOCATION === undefined ? '' : String(entry.MENU_LOCATION)
+    const where = String(entry.MENU_LOCATION ?? '')
     if (where === '1') out.side.push(entry)
     else if (where === '3') out.other.push(entry)
     else if (where === '4') {
@@ -83,12 +83,7 @@ export function buttonConfigMap(list: readonly ButtonConfigEntry[]): ButtonConfi
   return map
 }
 
-/** Sound and vibration for the shell, from the user's alert kinds. */
-export function alertMode(mineSet: MineSet | null | undefined): { vibratorFlag: boolean; soundFlag: boolean } {
-  const warn = mineSet?.WARN_TYPE === null || mineSet?.WARN_TYPE === undefined ? '' : String(mineSet.WARN_TYPE)
-  if (warn === '' || warn === '-1') return { vibratorFlag: false, soundFlag: false }
-  return { vibratorFlag: warn.includes('0002'), soundFlag: warn.includes('0001') }
-}
+export { alertMode } from '@/app/pushInfo'
 
 /** Tab icon classes of the icon font. */
 export function tabIconClass(entry: Pick<MenuEntry, 'ENABLE_RESOURCE_URL' | 'HREF'>, currentState: string): string {
@@ -112,7 +107,7 @@ export type RefusalKind =
   | { kind: 'other' }
 
 export function classifyRefusal(message: unknown): RefusalKind {
-  const text = message === null || message === undefined ? '' : String(message)
+  const text = String(message ?? '')
   if (text.includes('用户名/密码错误') || text.includes('账户已过期')) return { kind: 'credentials' }
   if (text.includes('账户未绑定该设备') || text.includes('设备已过期')) return { kind: 'device' }
   const lead = /^\s*(\d+)/.exec(text)

@@ -292,7 +292,7 @@ export function createLoginService(): LoginServiceApi {
       remind('登录失败,请检查网络连接或联系信息科')
       return false
     }
-    const message = reply.message === undefined || reply.message === null ? '' : String(reply.message)
+    const message = String(reply.message ?? '')
     const refusal = classifyRefusal(message)
     switch (refusal.kind) {
       case 'credentials':

@@ -92,7 +92,7 @@ export interface SessionStart {
 export function loginSuccess(record: LoginRecord, start: SessionStart): boolean {
   const login = inject('LoginService')
   const user = record.UserInfo && typeof record.UserInfo === 'object' ? record.UserInfo : null
-  const userId = user?.USER_ID === undefined || user?.USER_ID === null ? '' : String(user.USER_ID)
+  const userId = String(user?.USER_ID ?? '')
   CacheServiceBus.getStorageCache().setRaw(USER_NAME_KEY, userId)
   void rememberAccount(start.remember ? start.form : null)
   hub.setCurrentUser(user)
