@@ -115,3 +115,22 @@ test('all orders page by twenty until a short page', async ({ page }) => {
   const second = log.filter((r) => r.msg === 'GetDoctorOrdersListAll')[1]!
   expect(second.url).toContain('lastTime=2027-01-01%2008%3A19%3A00&lastID=YZ19')
 })
+
+test('the funnel filters all orders by the dictionary and marks the bar', async ({ page }) => {
+  const log = await serve(page, {
+    GetDict: () => ok([{ text: '医嘱类别', remark: 'orderClass', IS_MULTI: null, children: [{ ITEM_CODE: 'XY', text: '西药' }, { ITEM_CODE: 'JY', text: '检验' }] }]),
+    GetPatientList: () => ok(patients),
+    GetDoctorOrdersListAll: (f) => ok({ OrdersList: f.orderClass ? [order(7)] : [order(1), order(2)] }),
+  })
+  const tab = await openOrders(page, 'patorderall_Right_TAB')
+  await expect(tab.locator('.order-card')).toHaveCount(2)
+  await tab.locator('.hb-funnel').click()
+  const panel = page.locator('.filter-panel')
+  await panel.getByRole('button', { name: '西药' }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(tab.locator('.order-card')).toHaveCount(1)
+  await expect(tab.getByText('药品7')).toBeVisible()
+  await expect(tab.locator('.hb-red-dot')).toBeVisible()
+  const asked = log.filter((r) => r.msg === 'GetDoctorOrdersListAll')
+  expect(asked[1]!.fields).toMatchObject({ orderClass: 'XY', pageNumber: '0' })
+})

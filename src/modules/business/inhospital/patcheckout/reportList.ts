@@ -238,3 +238,5 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
 
   return { tab, state, rows, load, pageReFresh, rightReFresh, reset, confirm }
 }
+
+export type ReportList<Row extends object> = ReturnType<typeof useReportList<Row>>

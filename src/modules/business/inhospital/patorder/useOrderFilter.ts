@@ -93,3 +93,5 @@ export function useOrderFilter(opts: OrderFilterOptions) {
 
   return { filters, filterOn, viewShown, filterOpen, shaixuan, changeArray, loadGroups, unfiltered, reset, restore, saved, openFilter, resetFilters, applyFilter }
 }
+
+export type OrderFilter = ReturnType<typeof useOrderFilter>

@@ -44,3 +44,5 @@ export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[
 
   return { closeSignal, bindPicker, askStop, onStopTime }
 }
+
+export type OrderStop = ReturnType<typeof useOrderStop>
