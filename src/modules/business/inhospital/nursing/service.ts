@@ -2,6 +2,7 @@
 // resultCode, not in data; the operation goes in "Msg".
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
+import type { FormFields } from '@/framework/encode'
 import { isSuccess, request, type ResponseEnvelope } from '@/service-bus/http'
 import { remind, SERVER_ERROR_TEXT } from '@/service-bus/reply'
 import { menuKinds, type NursingKind } from './logic'
@@ -45,6 +46,23 @@ function hasCode(reply: ResponseEnvelope): boolean {
   return reply.resultCode !== undefined && reply.resultCode !== null && reply.resultCode !== ''
 }
 
+/** The reply, or false after the server-error toast when none came. */
+async function post(params: FormFields, showLoading?: boolean): Promise<ResponseEnvelope | false> {
+  const r = await request({ url: URL, type: 'POST', params, ...(showLoading === undefined ? {} : { showLoading }) })
+  if (r.ok) return r.reply
+  remind(SERVER_ERROR_TEXT)
+  return false
+}
+
+/** A refused reply shows its toast. */
+function accepted(reply: ResponseEnvelope, refused: string): boolean {
+  if (isSuccess(reply)) return true
+  remind(refused)
+  return false
+}
+
+const RECORD_REFUSED = '获取护理记录单失败'
+
 defineService('ovra.trovane.nursing.service', 'NursingService', [], () => {
   // Only the newest picture request may settle the cache gate.
   let pictureSeq = 0
@@ -54,27 +72,17 @@ defineService('ovra.trovane.nursing.service', 'NursingService', [], () => {
     fileData: [],
 
     async getMenuList() {
-      const r = await request({ url: URL, type: 'POST', showLoading: false, params: { Msg: 'GetMenuList' } })
+      const reply = await post({ Msg: 'GetMenuList' }, false)
       svc.fileData = []
-      if (!r.ok) {
-        remind(SERVER_ERROR_TEXT)
-        return false
-      }
-      svc.fileData = menuKinds(r.reply?.resultCode)
+      if (reply === false) return false
+      svc.fileData = menuKinds(reply.resultCode)
       return true
     },
 
     async getImage(patient: NursingPatientKeys | null) {
-      const r = await request<unknown>({ url: URL, type: 'POST', showLoading: false, params: { Msg: 'GetPageSize', InnerNet: true, ...keys(patient) } })
-      if (!r.ok) {
-        remind(SERVER_ERROR_TEXT)
-        return false
-      }
-      if (!isSuccess(r.reply)) {
-        remind('获取护理记录单失败')
-        return false
-      }
-      const data = r.reply.data
+      const reply = await post({ Msg: 'GetPageSize', InnerNet: true, ...keys(patient) }, false)
+      if (reply === false || !accepted(reply, RECORD_REFUSED)) return false
+      const data = reply.data
       if (!Array.isArray(data)) return false
       return (data as unknown[]).filter((p): p is NursingRecordPage => !!p && typeof p === 'object').map((p) => ({ text: String(p.text ?? ''), url: String(p.url ?? '') }))
     },
@@ -82,13 +90,10 @@ defineService('ovra.trovane.nursing.service', 'NursingService', [], () => {
     async getTWDImage(pageNumber: number | null, patient: NursingPatientKeys | null) {
       const seq = ++pictureSeq
       svc.dataCanCache = false
-      const r = await request({ url: URL, type: 'POST', params: { Msg: 'GetTWDInfo', InnerNet: true, pageNumber, ...keys(patient) } })
+      const reply = await post({ Msg: 'GetTWDInfo', InnerNet: true, pageNumber, ...keys(patient) })
       if (seq === pictureSeq) svc.dataCanCache = true
-      if (!r.ok) {
-        remind(SERVER_ERROR_TEXT)
-        return false
-      }
-      if (isSuccess(r.reply) && hasCode(r.reply)) return String(r.reply.resultCode)
+      if (reply === false) return false
+      if (isSuccess(reply) && hasCode(reply)) return String(reply.resultCode)
       remind('获取体温单失败')
       return false
     },
@@ -96,21 +101,14 @@ defineService('ovra.trovane.nursing.service', 'NursingService', [], () => {
     async getICURecord(filePath: unknown, patient: NursingPatientKeys | null) {
       const seq = ++pictureSeq
       svc.dataCanCache = false
-      const r = await request({ url: URL, type: 'POST', params: { Msg: 'GetICURecord', InnerNet: true, filePath, ...keys(patient) } })
-      if (!r.ok) {
-        remind(SERVER_ERROR_TEXT)
-        return false
-      }
-      if (!isSuccess(r.reply)) {
-        remind('获取护理记录单失败')
-        return false
-      }
-      if (!hasCode(r.reply)) {
+      const reply = await post({ Msg: 'GetICURecord', InnerNet: true, filePath, ...keys(patient) })
+      if (reply === false || !accepted(reply, RECORD_REFUSED)) return false
+      if (!hasCode(reply)) {
         remind('获取图片失败')
         return false
       }
       if (seq === pictureSeq) svc.dataCanCache = true
-      return String(r.reply.resultCode)
+      return String(reply.resultCode)
     },
   })
   return svc

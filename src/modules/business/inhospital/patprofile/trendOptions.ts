@@ -134,14 +134,33 @@ const firstTime = (params: unknown): number | null => {
   return Array.isArray(v) && typeof v[0] === 'number' ? v[0] : null
 }
 
+/** The tooltip of the point under the finger: its time, then the lines of its values. */
+function pointTooltip<P extends { t: number }>(pts: P[], lines: (p: P, prev: P | undefined) => string): Record<string, unknown> {
+  return {
+    ...tooltipBase,
+    formatter: (params: unknown) => {
+      const t = firstTime(params)
+      const i = pts.findIndex((p) => p.t === t)
+      if (i < 0) return ''
+      const p = pts[i]!
+      return `${dayjs(p.t).format('MM/DD HH:mm')}<br/>${lines(p, i > 0 ? pts[i - 1] : undefined)}`
+    },
+  }
+}
+
+/** First and last time of the points, and the window the chart opens on. */
+function span(pts: { t: number }[]): { first: number; last: number; dataZoom: Record<string, unknown>[] } {
+  const first = pts[0]!.t
+  const last = pts[pts.length - 1]!.t
+  return { first, last, dataZoom: [{ type: 'inside', ...(zoomWindow(first, last) ?? {}) }] }
+}
+
 export function singleOption(sign: SingleSign, data: TrendChartData, animation = true): Record<string, unknown> | null {
   const cfg = SIGN_CONFIG[sign]
   const pts = singlePoints(data)
   if (pts.length === 0) return null
   const values = pts.map((p) => p.v)
-  const first = pts[0]!.t
-  const last = pts[pts.length - 1]!.t
-  const zoom = zoomWindow(first, last)
+  const { first, last, dataZoom } = span(pts)
   const series = pts.map((p) => [p.t, p.v] as [number, number])
   return {
     animation,
@@ -152,17 +171,8 @@ export function singleOption(sign: SingleSign, data: TrendChartData, animation =
     grid: { left: 30, right: 25, top: 55, bottom: 30 },
     xAxis: xAxis(midnight(first), last),
     yAxis: { type: 'value', show: false, scale: true, min: Math.min(...values, cfg.low), max: Math.max(...values, cfg.high) },
-    dataZoom: [{ type: 'inside', ...(zoom ?? {}) }],
-    tooltip: {
-      ...tooltipBase,
-      formatter: (params: unknown) => {
-        const t = firstTime(params)
-        const i = pts.findIndex((p) => p.t === t)
-        if (i < 0) return ''
-        const p = pts[i]!
-        return `${dayjs(p.t).format('MM/DD HH:mm')}<br/>${cfg.name}: ${p.v}${i > 0 ? changeText(pts[i - 1]!.v, p.v) : ''}`
-      },
-    },
+    dataZoom,
+    tooltip: pointTooltip(pts, (p, prev) => `${cfg.name}: ${p.v}${prev ? changeText(prev.v, p.v) : ''}`),
     series: [lineSeries(cfg.name, series, '#2f7cf6', refLines([cfg.low, cfg.high]), animation), dropLines(series)],
   }
 }
@@ -170,14 +180,18 @@ export function singleOption(sign: SingleSign, data: TrendChartData, animation =
 export function bloodPressureOption(data: TrendChartData, animation = true): Record<string, unknown> | null {
   const pts = bpPoints(data)
   if (pts.length === 0) return null
-  const first = pts[0]!.t
-  const last = pts[pts.length - 1]!.t
+  const { first, last, dataZoom } = span(pts)
   const start = midnight(first)
   const values = pts.flatMap((p) => [p.sys, p.dia]).filter((v): v is number => v !== null)
-  const zoom = zoomWindow(first, last)
   // The blank point at midnight only starts the axis; it never holds a value.
-  const sys: [number, number | null][] = [...(first > start ? [[start, null] as [number, null]] : []), ...pts.filter((p) => p.sys !== null).map((p) => [p.t, p.sys] as [number, number])]
-  const dia: [number, number | null][] = [...(first > start ? [[start, null] as [number, null]] : []), ...pts.filter((p) => p.dia !== null).map((p) => [p.t, p.dia] as [number, number])]
+  const line = (key: 'sys' | 'dia'): [number, number | null][] => [
+    ...(first > start ? [[start, null] as [number, null]] : []),
+    ...pts.filter((p) => p[key] !== null).map((p) => [p.t, p[key]] as [number, number]),
+  ]
+  const part = (name: string, key: 'sys' | 'dia', p: BpPoint, prev: BpPoint | undefined): string => {
+    const v = p[key]
+    return v === null ? `${name}: -` : `${name}: ${v}${changeText(prev?.[key] ?? null, v)}`
+  }
   return {
     animation,
     title: [{ text: 'mm Hg', right: 8, top: 6, textStyle: { fontSize: 13 } }],
@@ -185,26 +199,11 @@ export function bloodPressureOption(data: TrendChartData, animation = true): Rec
     grid: { left: 35, right: 25, top: 55, bottom: 30 },
     xAxis: xAxis(first > start ? start : first, last),
     yAxis: { type: 'value', show: false, scale: true, min: Math.min(...values, 60), max: Math.max(...values, 120) },
-    dataZoom: [{ type: 'inside', ...(zoom ?? {}) }],
-    tooltip: {
-      ...tooltipBase,
-      formatter: (params: unknown) => {
-        const t = firstTime(params)
-        const i = pts.findIndex((p) => p.t === t)
-        if (i < 0) return ''
-        const p = pts[i]!
-        const part = (name: string, key: 'sys' | 'dia'): string => {
-          const v = p[key]
-          if (v === null) return `${name}: -`
-          const prev = i > 0 ? pts[i - 1]![key] : null
-          return `${name}: ${v}${changeText(prev, v)}`
-        }
-        return `${dayjs(p.t).format('MM/DD HH:mm')}<br/>${part('收缩压', 'sys')}<br/>${part('舒张压', 'dia')}`
-      },
-    },
+    dataZoom,
+    tooltip: pointTooltip(pts, (p, prev) => `${part('收缩压', 'sys', p, prev)}<br/>${part('舒张压', 'dia', p, prev)}`),
     series: [
-      lineSeries('收缩压', sys, '#ff7a45', refLines([90, 120], [false, true]), animation),
-      lineSeries('舒张压', dia, '#2f7cf6', refLines([60, 90]), animation),
+      lineSeries('收缩压', line('sys'), '#ff7a45', refLines([90, 120], [false, true]), animation),
+      lineSeries('舒张压', line('dia'), '#2f7cf6', refLines([60, 90]), animation),
       dropLines(pts.filter((p) => p.sys !== null).map((p) => [p.t, p.sys!] as [number, number])),
     ],
   }
