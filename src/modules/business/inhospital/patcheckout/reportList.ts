@@ -46,6 +46,24 @@ export interface ReportListSpec<Row extends object> {
   extra?: ListExtra
 }
 
+/** A list's service: its hand-over, its first page and its filter dictionary. */
+export interface ReportListService<Row> extends ListHandOver {
+  QueryData(patientId: unknown, visitId: unknown, skipFlag: string, showLoading?: boolean): Promise<Row[] | false>
+  getShaixuanLists(code: string, showLoading?: boolean): Promise<FilterGroup[] | false>
+}
+
+/** A list service before any opener has handed it a stay. */
+export const emptyHandOver = (): ListHandOver => ({ skipFlag: '', visitId: '', fromRouter: '', fromRouterFor: null })
+
+/** The part of a list's spec its service answers. */
+export function serviceSpec<Row extends object>(svc: ReportListService<Row>): Pick<ReportListSpec<Row>, 'handOver' | 'firstPage' | 'dictionary'> {
+  return {
+    handOver: () => svc,
+    firstPage: (patientId, visitId, skipFlag, showLoading) => svc.QueryData(patientId, visitId, skipFlag, showLoading),
+    dictionary: (code, showLoading) => svc.getShaixuanLists(code, showLoading),
+  }
+}
+
 export const SKIP_FLAG: Record<ListBranch, string> = { current: '', pastStay: 'frominhis', outpatient: 'fromouthis' }
 
 export function branchOf(states: Record<ListBranch, string>, state: string): ListBranch {

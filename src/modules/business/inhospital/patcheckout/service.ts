@@ -4,12 +4,9 @@ import type { LabTestRecord } from '@/app/records'
 import type { FilterGroup } from '../inhospitalMain/logic'
 import { convertLabRows } from './logic'
 import { dictionary, isList, tabQuery } from './query'
-import type { ListHandOver, ReportListSpec } from './reportList'
+import { emptyHandOver, serviceSpec, type ReportListService, type ReportListSpec } from './reportList'
 
-export interface PatCheckOutServiceApi extends ListHandOver {
-  QueryData(patientId: unknown, visitId: unknown, skipFlag: string, showLoading?: boolean): Promise<LabTestRecord[] | false>
-  getShaixuanLists(code: string, showLoading?: boolean): Promise<FilterGroup[] | false>
-}
+export type PatCheckOutServiceApi = ReportListService<LabTestRecord>
 
 declare module '@/framework/module' {
   interface ServiceMap {
@@ -18,10 +15,7 @@ declare module '@/framework/module' {
 }
 
 defineService('ovra.trovane.patcheckout.service', 'PatCheckOutService', [], () => ({
-  skipFlag: '',
-  visitId: '',
-  fromRouter: '',
-  fromRouterFor: null,
+  ...emptyHandOver(),
   async QueryData(patientId, visitId, skipFlag, showLoading = true) {
     const rows = await tabQuery({
       params: { msg: 'GetLabTestList', patientId, visitId, skipFlag, InnerNet: true },
@@ -44,15 +38,13 @@ export const LAB_RETURN_MARKER = 'fromCheckReport'
 export function labListSpec(): ReportListSpec<LabTestRecord> {
   const svc = inject('PatCheckOutService')
   return {
+    ...serviceSpec(svc),
     operation: 'GetLabTestList',
     dictCode: '9901',
     states: LAB_STATES,
     cacheKeys: { current: 'patientjianyan', pastStay: 'patientjianyanfromhis', outpatient: 'patientjianyanfromouthis' },
     listField: 'jianyanList',
     returnMarker: LAB_RETURN_MARKER,
-    handOver: () => svc,
-    firstPage: (patientId, visitId, skipFlag, showLoading) => svc.QueryData(patientId, visitId, skipFlag, showLoading),
-    dictionary: (code, showLoading) => svc.getShaixuanLists(code, showLoading),
     convert: convertLabRows,
     cursorOf: (row) => ({ lastID: row.TEST_NO, lastTime: row.REQUESTED_DATE_TIME }),
     rememberOnSend: false,

@@ -7,7 +7,7 @@ import type { ShallowRef } from 'vue'
 import type { FilterGroup } from '../inhospitalMain/logic'
 import { convertExamRows, IN_HOSPITAL_PATH, sortByRequestTime } from '../patcheckout/logic'
 import { dictionary, isList, QUERY_REFUSED, tabQuery } from '../patcheckout/query'
-import type { ListHandOver, ReportListSpec } from '../patcheckout/reportList'
+import { emptyHandOver, serviceSpec, type ReportListService, type ReportListSpec } from '../patcheckout/reportList'
 
 /** One image study of the patient (rows of "GetImageList"). */
 export interface ImageStudy {
@@ -16,11 +16,9 @@ export interface ImageStudy {
   [field: string]: unknown
 }
 
-export interface PatCheckUpServiceApi extends ListHandOver {
+export interface PatCheckUpServiceApi extends ReportListService<ExamReportRecord> {
   shaixuanList: FilterGroup[]
   imageList: ImageStudy[] | null
-  QueryData(patientId: unknown, visitId: unknown, skipFlag: string, showLoading?: boolean): Promise<ExamReportRecord[] | false>
-  getShaixuanLists(code: string, showLoading?: boolean): Promise<FilterGroup[] | false>
   getImageList(patientId: unknown, showLoading?: boolean): Promise<ImageStudy[] | false>
   QueryDataPacsUrl(accessionNumber: unknown): Promise<string | false>
 }
@@ -35,10 +33,7 @@ const hasUrl = (d: unknown): d is { url: string } => !!d && typeof d === 'object
 
 defineService('ovra.trovane.patcheckup.service', 'PatCheckUpService', [], () => {
   const svc: PatCheckUpServiceApi = {
-    skipFlag: '',
-    visitId: '',
-    fromRouter: '',
-    fromRouterFor: null,
+    ...emptyHandOver(),
     shaixuanList: [],
     imageList: null,
     async QueryData(patientId, visitId, skipFlag, showLoading = true) {
@@ -83,15 +78,13 @@ export const EXAM_RETURN_MARKER = 'fromCheckList'
 export function examListSpec(imageList: ShallowRef<ImageStudy[] | null>): ReportListSpec<ExamReportRecord> {
   const svc = inject('PatCheckUpService')
   return {
+    ...serviceSpec(svc),
     operation: 'GetExamReportList',
     dictCode: '9902',
     states: EXAM_STATES,
     cacheKeys: { current: 'patientjiancha', pastStay: 'patientjianchafromhis', outpatient: 'patientjianchafromouthis' },
     listField: 'jianchaList',
     returnMarker: EXAM_RETURN_MARKER,
-    handOver: () => svc,
-    firstPage: (patientId, visitId, skipFlag, showLoading) => svc.QueryData(patientId, visitId, skipFlag, showLoading),
-    dictionary: (code, showLoading) => svc.getShaixuanLists(code, showLoading),
     convert: convertExamRows,
     cursorOf: (row) => ({ lastID: row.TEST_NO, lastTime: row.REQ_DATE_TIME }),
     rememberOnSend: true,
