@@ -31,6 +31,12 @@ function dateText(values: PickerValue[]): string {
   return `${year}-${month}-${pad2(day)}`
 }
 
+/** The field's text, or now in `pattern` when the field holds no text. */
+function fieldText(record: FieldRecord, field: string, pattern: string): string {
+  const v = record[field]
+  return typeof v === 'string' && v ? v : dayjs().format(pattern)
+}
+
 export interface DateGlue {
   _bindCalendar(bind: PickerBindRecord): void
   _showDate(record: FieldRecord, field: string, change?: (record: FieldRecord) => void): void
@@ -67,7 +73,7 @@ export const PublicConfigService = {
         show = bind.params.show
       },
       _showDate(record, field, change) {
-        const value = typeof record[field] === 'string' && record[field] ? String(record[field]) : dayjs().format('YYYY-MM-DD')
+        const value = fieldText(record, field, 'YYYY-MM-DD')
         current = record
         record.name = field
         if (change) record.ftn = change
@@ -137,7 +143,7 @@ export const PublicConfigService = {
         show = bind.params.show
       },
       _showTime(record, field, change) {
-        const raw = typeof record[field] === 'string' && record[field] ? String(record[field]) : dayjs().format('HH:mm')
+        const raw = fieldText(record, field, 'HH:mm')
         current = record
         record._name = field
         if (change) record._ftn = change
