@@ -39,15 +39,16 @@ export type KeyboardListener = (heightPx: number) => void
 export function onKeyboard(show: KeyboardListener, hide: () => void): () => void {
   const onShow = (e: Event): void => show(Number((e as Event & { keyboardHeight?: number }).keyboardHeight ?? 0))
   if (plugin()) {
-    window.addEventListener('native.keyboardshow', onShow)
-    window.addEventListener('keyboardDidShow', onShow)
-    window.addEventListener('native.keyboardhide', hide)
-    window.addEventListener('keyboardDidHide', hide)
+    // Plug-in versions name the events differently; both names are heard.
+    const handlers: [string, (e: Event) => void][] = [
+      ['native.keyboardshow', onShow],
+      ['keyboardDidShow', onShow],
+      ['native.keyboardhide', hide],
+      ['keyboardDidHide', hide],
+    ]
+    for (const [name, fn] of handlers) window.addEventListener(name, fn)
     return () => {
-      window.removeEventListener('native.keyboardshow', onShow)
-      window.removeEventListener('keyboardDidShow', onShow)
-      window.removeEventListener('native.keyboardhide', hide)
-      window.removeEventListener('keyboardDidHide', hide)
+      for (const [name, fn] of handlers) window.removeEventListener(name, fn)
     }
   }
   const vv = globalThis.visualViewport
