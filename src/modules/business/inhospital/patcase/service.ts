@@ -11,7 +11,8 @@
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import type { Scope } from '@/framework/scope'
-import { callForData, remind, type ReplyTexts } from '@/service-bus/reply'
+import type { FormFields } from '@/framework/encode'
+import { isList, tabQuery } from '../patcheckout/query'
 
 /** One document of the patient's case record. */
 export interface CaseDocumentEntry {
@@ -57,15 +58,7 @@ declare module '@/framework/module' {
   }
 }
 
-const URL = 'VividOzivodControl/InHospital?'
-const LIST_TEXTS: ReplyTexts = { refused: '查询失败！', empty: '查询失败!', transport: null }
-const DOC_TEXTS: ReplyTexts = { refused: '查询失败！', empty: '查询失败!' }
-
-function asList<T>(data: unknown): T[] | false {
-  if (Array.isArray(data)) return data as T[]
-  remind('查询失败!')
-  return false
-}
+const isDocument = (data: unknown): data is CaseDocumentEntry => !!data && typeof data === 'object' && !Array.isArray(data)
 
 defineService('ovra.trovane.patcase.service', 'PatCaseService', [], () => {
   const svc: PatCaseServiceApi = reactive({
@@ -75,53 +68,31 @@ defineService('ovra.trovane.patcase.service', 'PatCaseService', [], () => {
     bingliDetailData: null,
 
     async GetBingLiData(patient: CasePatientKeys, options: { showLoading?: boolean } = {}) {
-      const data = await callForData<unknown>(
-        {
-          url: URL,
-          type: 'POST',
-          showLoading: options.showLoading ?? true,
-          params: { msg: 'GetMrList', patientId: patient.PATIENT_ID, visitId: patient.VISIT_ID, inp_no: patient.INP_NO, InnerNet: true },
-        },
-        LIST_TEXTS,
-      )
-      const list = data === false ? false : asList<CaseDocumentEntry>(data)
-      svc.dataCanCache = list !== false
-      return list
+      return caseList({ msg: 'GetMrList', patientId: patient.PATIENT_ID, visitId: patient.VISIT_ID, inp_no: patient.INP_NO, InnerNet: true }, options.showLoading)
     },
 
     async GetBingLiDataByPatIdAndVisitId(patient: CasePatientKeys) {
-      const data = await callForData<unknown>(
-        {
-          url: URL,
-          type: 'POST',
-          params: { msg: 'GetMrListByPatIdAndVisitId', patientId: patient.PATIENT_ID, visitId: stayOf(patient), inp_no: patient.INP_NO, InnerNet: true },
-        },
-        LIST_TEXTS,
-      )
-      const list = data === false ? false : asList<CaseDocumentEntry>(data)
-      svc.dataCanCache = list !== false
-      return list
+      return caseList({ msg: 'GetMrListByPatIdAndVisitId', patientId: patient.PATIENT_ID, visitId: stayOf(patient), inp_no: patient.INP_NO, InnerNet: true })
     },
 
     async GetBingLiHTML(patient: CasePatientKeys, fileName: unknown, topic: unknown, fileNo?: unknown) {
-      const data = await callForData<CaseDocumentEntry>(
-        {
-          url: URL,
-          type: 'POST',
-          params: { msg: 'GetMrHtml', patientId: patient.PATIENT_ID, visitId: stayOf(patient), fileName, topic, fileNo, InnerNet: true },
-        },
-        DOC_TEXTS,
-      )
-      if (data === false) return false
-      if (typeof data !== 'object' || Array.isArray(data)) return asList(null) && false
-      return data
+      return tabQuery({
+        params: { msg: 'GetMrHtml', patientId: patient.PATIENT_ID, visitId: stayOf(patient), fileName, topic, fileNo, InnerNet: true },
+        accept: isDocument,
+      })
     },
 
     async getHistory(fileName: unknown) {
-      const data = await callForData<unknown>({ url: URL, type: 'POST', params: { msg: 'GetMrHistoryList', fileName, InnerNet: true } }, DOC_TEXTS)
-      return data === false ? false : asList<CaseDocumentVersion>(data)
+      return tabQuery({ params: { msg: 'GetMrHistoryList', fileName, InnerNet: true }, accept: isList<CaseDocumentVersion> })
     },
   })
+
+  // A list answer decides whether the tab may be kept; its transport failure shows no toast.
+  async function caseList(params: FormFields, showLoading?: boolean): Promise<CaseDocumentEntry[] | false> {
+    const list = await tabQuery({ params, showLoading, accept: isList<CaseDocumentEntry>, transport: null })
+    svc.dataCanCache = list !== false
+    return list
+  }
 
   function stayOf(patient: CasePatientKeys): unknown {
     return svc.visitId !== '' ? svc.visitId : patient.VISIT_ID

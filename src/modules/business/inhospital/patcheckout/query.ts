@@ -17,12 +17,15 @@ export interface TabQueryOptions<T> {
   showLoading?: boolean
   /** shape check of `data`; a reply that fails it counts as a reply without data */
   accept?: (data: unknown) => data is T
+  /** toast on a transport failure in place of the server-error text (null: none) */
+  transport?: string | null
 }
 
-export const isList = (data: unknown): data is Record<string, unknown>[] => Array.isArray(data)
+export const isList = <T = Record<string, unknown>>(data: unknown): data is T[] => Array.isArray(data)
 
 export async function tabQuery<T>(opts: TabQueryOptions<T>): Promise<T | false> {
-  const data = await callForData<unknown>({ url: opts.url ?? IN_HOSPITAL_PATH, params: opts.params, type: 'POST', showLoading: opts.showLoading ?? true }, TAB_TEXTS)
+  const texts = opts.transport === undefined ? TAB_TEXTS : { ...TAB_TEXTS, transport: opts.transport }
+  const data = await callForData<unknown>({ url: opts.url ?? IN_HOSPITAL_PATH, params: opts.params, type: 'POST', showLoading: opts.showLoading ?? true }, texts)
   if (data === false) return false
   if (opts.accept && !opts.accept(data)) {
     remind(QUERY_NO_DATA)

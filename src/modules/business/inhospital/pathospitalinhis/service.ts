@@ -42,10 +42,10 @@ declare module '@/framework/module' {
 
 defineService('ovra.trovane.patienthospitalinhis.service', 'PatHistoryInHisService', [], () => ({
   QueryData: (patientId, showLoading = true) =>
-    tabQuery({ params: { msg: 'GetHospitalInHisDataList', patientId, InnerNet: true }, showLoading, accept: isList }) as Promise<InpatientStayRecord[] | false>,
+    tabQuery({ params: { msg: 'GetHospitalInHisDataList', patientId, InnerNet: true }, showLoading, accept: isList<InpatientStayRecord> }),
 }))
 
 defineService('ovra.trovane.patienthospitalouthis.service', 'PatHistoryOutHisService', [], () => ({
   QueryHospitalOutHisData: (patientId, showLoading = true) =>
-    tabQuery({ params: { msg: 'GetHospitalOutHisDataList', patientId, InnerNet: true }, showLoading, accept: isList }) as Promise<OutpatientVisitRecord[] | false>,
+    tabQuery({ params: { msg: 'GetHospitalOutHisDataList', patientId, InnerNet: true }, showLoading, accept: isList<OutpatientVisitRecord> }),
 }))

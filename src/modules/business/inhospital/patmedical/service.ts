@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import type { Scope } from '@/framework/scope'
 import type { ExamReportRecord, LabTestRecord } from '@/app/records'
-import { callForData, remind } from '@/service-bus/reply'
+import { tabQuery } from '../patcheckout/query'
 
 /** Answer of "GetPhysicalInfo". */
 export interface PhysicalExamInfo {
@@ -14,6 +14,8 @@ export interface PhysicalExamInfo {
   /** handed to the examination report as the server sent them */
   EXAM_LIST?: ExamReportRecord[] | null
 }
+
+const isExamInfo = (data: unknown): data is PhysicalExamInfo => typeof data === 'object'
 
 export interface PatMedicalServiceApi {
   currentScope: Scope | null
@@ -33,12 +35,8 @@ defineService('ovra.trovane.patienttijian.service', 'PatMedicalService', [], () 
     currentScope: null,
     dataCanCache: false,
     async QueryData(patientId: unknown, visitId: unknown) {
-      const data = await callForData<PhysicalExamInfo>(
-        { url: 'VividOzivodControl/InHospital?', type: 'POST', params: { msg: 'GetPhysicalInfo', patientId, visitId, InnerNet: true } },
-        { refused: '查询失败！', empty: '查询失败!' },
-      )
-      const good = data !== false && typeof data === 'object'
-      if (data !== false && !good) remind('查询失败!')
+      const data = await tabQuery({ params: { msg: 'GetPhysicalInfo', patientId, visitId, InnerNet: true }, accept: isExamInfo })
+      const good = data !== false
       svc.dataCanCache = good
       return good ? data : false
     },

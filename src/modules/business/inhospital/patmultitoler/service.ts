@@ -2,9 +2,9 @@
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import type { Scope } from '@/framework/scope'
-import { callForData, remind } from '@/service-bus/reply'
 import type { LabTestRecord } from '@/app/records'
 import { convertLabRows } from '../patcheckout/logic'
+import { isList, tabQuery } from '../patcheckout/query'
 
 export interface PatMultiTolerServiceApi {
   currentScope: Scope | null
@@ -23,17 +23,8 @@ defineService('ovra.trovane.patmultitoler.service', 'PatMultiTolerService', [], 
     currentScope: null,
     dataCanCache: true,
     async QueryData(patientId: unknown, visitId: unknown, showLoad = true) {
-      const data = await callForData<unknown>(
-        {
-          url: 'VividOzivodControl/InHospital?',
-          type: 'POST',
-          showLoading: showLoad,
-          params: { msg: 'GetPatMultiTolerInfoList', patientId, visitId, InnerNet: true },
-        },
-        { refused: '查询失败！', empty: '查询失败!' },
-      )
-      if (data !== false && !Array.isArray(data)) remind('查询失败!')
-      const rows: LabTestRecord[] | false = Array.isArray(data) ? convertLabRows(data) : false
+      const data = await tabQuery({ params: { msg: 'GetPatMultiTolerInfoList', patientId, visitId, InnerNet: true }, showLoading: showLoad, accept: isList })
+      const rows: LabTestRecord[] | false = data === false ? false : convertLabRows(data)
       svc.dataCanCache = rows !== false
       return rows
     },
