@@ -13,7 +13,7 @@
  * BEFORE_LEAVE (store the entry while the gate allows) and HARDWARE_BACK (consumed;
  * `leavePatientTabs`, or one step back with `back: 'default'`).
  */
-import { ref, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { inject } from '@/framework/module'
 import type { ListenerDirection, ListenerEvent } from '@/framework/listener'
 import { useScope } from '@/framework/scope'
@@ -96,4 +96,21 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
   })
 
   return { state, patient, title, leftTextInPat }
+}
+
+/**
+ * Whose data a kept tab view holds: `shown` is the data while the patient they were loaded
+ * for is still the open one, else `none`, so a kept view never shows another patient's.
+ * Call `own(patient)` (default: the open patient) whenever the data are set.
+ */
+export function usePatientOwned<T, N>(data: Ref<T>, none: N): { shown: ComputedRef<T | N>; own: (patient?: PatientRecord | null) => void } {
+  const store = patientStore()
+  const owner = shallowRef<PatientRecord | null>(null)
+  const shown = computed(() => (owner.value !== null && owner.value === store.clickPat ? data.value : none))
+  return {
+    shown,
+    own: (patient = store.clickPat) => {
+      owner.value = patient
+    },
+  }
 }
