@@ -22,29 +22,19 @@ function rowsOf<T>(rows: unknown): T[] {
   return Array.isArray(rows) ? (rows.filter((r) => r !== null && typeof r === 'object') as T[]) : []
 }
 
-/** Status mark and "/" dates on every lab row. */
-export function convertLabRows(rows: unknown): LabTestRecord[] {
-  return rowsOf<LabTestRecord>(rows).map((row) => {
-    const out: LabTestRecord = { ...row }
+/** Status mark and "/" dates on every row; `dates` names its two time fields. */
+function convertRows<T extends { RESULT_STATUS?: unknown }>(rows: unknown, dates: readonly (keyof T & string)[]): T[] {
+  return rowsOf<T>(rows).map((row) => {
+    const out: Record<string, unknown> = { ...row }
     const mark = statusText(row.RESULT_STATUS)
     if (mark !== undefined) out.STATUS_TEXT = mark
-    out.RESULTS_RPTDATE_TIME = slashDate(row.RESULTS_RPTDATE_TIME) as string | null | undefined
-    out.REQUESTED_DATE_TIME = slashDate(row.REQUESTED_DATE_TIME) as string | null | undefined
-    return out
+    for (const field of dates) out[field] = slashDate(row[field])
+    return out as T
   })
 }
 
-/** Status mark and "/" dates on every examination row. */
-export function convertExamRows(rows: unknown): ExamReportRecord[] {
-  return rowsOf<ExamReportRecord>(rows).map((row) => {
-    const out: ExamReportRecord = { ...row }
-    const mark = statusText(row.RESULT_STATUS)
-    if (mark !== undefined) out.STATUS_TEXT = mark
-    out.REPORT_DATE_TIME = slashDate(row.REPORT_DATE_TIME) as string | null | undefined
-    out.REQ_DATE_TIME = slashDate(row.REQ_DATE_TIME) as string | null | undefined
-    return out
-  })
-}
+export const convertLabRows = (rows: unknown): LabTestRecord[] => convertRows<LabTestRecord>(rows, ['RESULTS_RPTDATE_TIME', 'REQUESTED_DATE_TIME'])
+export const convertExamRows = (rows: unknown): ExamReportRecord[] => convertRows<ExamReportRecord>(rows, ['REPORT_DATE_TIME', 'REQ_DATE_TIME'])
 
 /** Latest request first by REQ_DATE_TIME as text; rows without it keep their order, last. */
 export function sortByRequestTime<T extends { REQ_DATE_TIME?: unknown }>(rows: T[]): T[] {
