@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openApp } from './openApp'
 
 // States that this app's framework tests may move through freely.
 const A = 'myclinic_MAIN_TAB'
@@ -21,11 +22,7 @@ declare global {
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto('./')
-  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
-  await page.waitForFunction(() => !!window.__ovra)
-  // The login screen's start sequence (overlay, hospital record) ends before a test acts.
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+  await openApp(page)
   return errors
 }
 

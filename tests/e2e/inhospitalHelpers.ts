@@ -2,6 +2,7 @@
 import type { Page, Request } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { openApp } from './openApp'
 
 export const fixture = <T = unknown>(name: string): T =>
   JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/inhospital', name), 'utf8')) as T
@@ -47,8 +48,7 @@ export const RIGHT_MENU = [
 
 /** Opens the app as a signed-in doctor of two departments, on the in-patient list. */
 export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts?: number } = {}): Promise<void> {
-  await page.goto('./')
-  await page.waitForFunction(() => !!(window as any).__ovra)
+  await openApp(page)
   await page.evaluate(
     ({ menu, stop, depts }) => {
       const hub = (window as any).__ovra.inject('RecordPublicService')

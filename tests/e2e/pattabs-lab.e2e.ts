@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
+import { openApp } from './openApp'
 
 const FIX = new URL('./fixtures/pattabs-lab/', import.meta.url)
 const fixture = (name: string): any => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
@@ -48,8 +49,7 @@ async function serve(page: Page, replies: Record<string, Reply[]> = {}): Promise
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient')): Promise<string[]> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto('./')
-  await page.waitForFunction(() => !!(window as unknown as AppWindow).__ovra)
+  await openApp(page)
   await page.evaluate(
     ([pat, tab, menu]) => {
       const o = (window as unknown as AppWindow).__ovra

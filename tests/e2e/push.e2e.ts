@@ -1,4 +1,5 @@
 import { expect, test, type Route } from '@playwright/test'
+import { openApp } from './openApp'
 
 const HUB = 'https://push.test/signalr'
 
@@ -37,8 +38,7 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
     return route.abort()
   })
 
-  await page.goto('./')
-  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
+  await openApp(page)
   expect(chunks).toEqual([])
 
   await page.evaluate((hubUrl) => {
@@ -52,8 +52,15 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
   }, HUB)
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
 
-  await page.clock.fastForward(6000)
-  await expect.poll(() => sends.filter((s) => s.M === 'bindGroupId').map((s) => s.A)).toEqual([['0042']])
+  // The first binding follows the 6,000 ms tick after the hub has started, however long that takes.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(6000)
+      return sends.some((s) => s.M === 'bindGroupId')
+    })
+    .toBe(true)
+  expect(sends.filter((s) => s.M === 'bindGroupId').map((s) => s.A)).toContainEqual(['0042'])
+  expect(sends.filter((s) => s.M === 'bindGroupId').every((s) => s.A[0] === '0042')).toBe(true)
   expect(chunks.length).toBeGreaterThan(0)
   expect([...origins]).toEqual(['https://push.test'])
 

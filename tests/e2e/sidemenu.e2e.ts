@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { openApp } from './openApp'
 
 const shared = readFileSync(new URL('./fixtures/sidemenu/GetSharePatientList.json', import.meta.url), 'utf8')
 
@@ -20,8 +21,7 @@ async function signedInOnTodo(page: Page, forms: string[]): Promise<void> {
     if (body.includes('msg=GetSharePatientList')) return route.fulfill({ contentType: 'application/json', body: shared })
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: 0, message: '' }) })
   })
-  await page.goto('./')
-  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
+  await openApp(page)
   await page.evaluate(
     ([u, menu]) => {
       const hub = (window as any).__ovra.inject('RecordPublicService')

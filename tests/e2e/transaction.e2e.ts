@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { openApp } from './openApp'
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8'))
 const ok = (data: unknown) => ({ success: 1, resultCode: '000000', message: '成功', data })
@@ -28,8 +29,7 @@ async function serve(page: Page, replies: Record<string, Reply>): Promise<Sent[]
 async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto('./')
-  await page.waitForFunction(() => !!(window as any).__ovra)
+  await openApp(page)
   await page.evaluate((cfg) => {
     const hub = (window as any).__ovra.inject('RecordPublicService')
     hub.setButtonConfig(Object.fromEntries(Object.entries(cfg).map(([k, v]) => [k, { ITEM_NAME: k, IS_USE: v }])))

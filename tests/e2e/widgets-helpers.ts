@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { openApp } from './openApp'
 
 /** Opens the test-build state that mounts one widget with its fixture. */
 export async function openDemo(page: Page, which: string): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
+  await openApp(page)
   await page.evaluate(async (w) => {
     const o = (window as any).__ovra
     await o.widgetDemo(w)
