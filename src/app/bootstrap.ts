@@ -26,8 +26,6 @@ export const BOOTSTRAP_REQUIRES: readonly string[] = [
 const PACS_KEY = 'pacsUrl'
 
 export function startApp(mountAt: string | Element = '#app'): OvraApp {
-  // Fetch the first screen while the rest of the start-up runs.
-  void resolvePage('login/index')?.().catch(() => {})
   registerSharedServices()
   setPageResolver(resolvePage)
   installVelmora()
