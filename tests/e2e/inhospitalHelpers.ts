@@ -1,5 +1,5 @@
 // Shared set-up of the in-patient browser tests: a signed-in doctor and intercepted replies.
-import type { Page, Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { openApp } from './openApp'
@@ -74,3 +74,18 @@ export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts
 }
 
 export const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
+
+/** A leftward finger swipe across an element's right end, in `steps` moves of `stepPx`. */
+export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: number): Promise<void> {
+  const box = (await el.boundingBox())!
+  await page.evaluate(
+    ({ x, y, steps, stepPx }) => {
+      const target = document.elementFromPoint(x, y)!
+      const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+      for (let i = 1; i <= steps; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * stepPx)] }))
+      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - steps * stepPx)] }))
+    },
+    { x: box.x + box.width - 30, y: box.y + box.height / 2, steps, stepPx },
+  )
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+import { fixture, ok, serve, signedIn, view, swipeLeft } from './inhospitalHelpers'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const order = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -29,16 +29,6 @@ async function openOrders(page: Page, state: 'patorder_Right_TAB' | 'patorderall
   return view(page, state)
 }
 
-async function swipeLeft(page: Page, el: import('@playwright/test').Locator) {
-  const box = (await el.boundingBox())!
-  await page.evaluate(({ x, y }) => {
-    const target = document.elementFromPoint(x, y)!
-    const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
-    target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-    for (let i = 1; i <= 10; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 20)] }))
-    target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 200)] }))
-  }, { x: box.x + box.width - 30, y: box.y + box.height / 2 })
-}
 
 test('the day strip loads the tapped day, sent as that very day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2027-01-05T07:30:00+08:00'))
@@ -70,7 +60,7 @@ test('stopping an order posts the order and time; a refusal shows the server tex
   const tab = await openOrders(page, 'patorder_Right_TAB')
   const card = tab.locator('.order-card').first()
   await expect(card).toContainText('药品1')
-  await swipeLeft(page, card)
+  await swipeLeft(page, card, 10, 20)
   await card.getByRole('button', { name: '停止' }).click()
   await expect(page.getByText('停止医嘱')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
@@ -82,10 +72,10 @@ test('stopping an order posts the order and time; a refusal shows the server tex
   expect(sent.fields.InnerNet).toBe('true')
   // a new long-term order offers no stop
   const second = tab.locator('.order-card').nth(1)
-  await swipeLeft(page, second)
+  await swipeLeft(page, second, 10, 20)
   await expect(second.getByRole('button', { name: '停止' })).toHaveCount(0)
   answer = ok(order(1, { OrderStatusDisplay: '已停止' }))
-  await swipeLeft(page, card)
+  await swipeLeft(page, card, 10, 20)
   await card.getByRole('button', { name: '停止' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(card).toContainText('已停止')

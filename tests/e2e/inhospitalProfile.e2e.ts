@@ -1,18 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+import { expect, test } from '@playwright/test'
+import { fixture, ok, serve, signedIn, view, swipeLeft } from './inhospitalHelpers'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
-async function swipeLeft(page: Page, el: import('@playwright/test').Locator) {
-  const box = (await el.boundingBox())!
-  await page.evaluate(({ x, y }) => {
-    const target = document.elementFromPoint(x, y)!
-    const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
-    target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-    for (let i = 1; i <= 12; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
-    target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 300)] }))
-  }, { x: box.x + box.width - 30, y: box.y + box.height / 2 })
-}
 
 test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked again', async ({ page }) => {
   const log = await serve(page, {
@@ -55,7 +45,7 @@ test('sharing a record posts the chosen doctors and time, then marks the row', a
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')
   const row = list.locator('.pat-row', { hasText: '王建国' })
-  await swipeLeft(page, row)
+  await swipeLeft(page, row, 12, 25)
   await row.getByRole('button', { name: '分享' }).click()
   const share = view(page, 'sharebingli')
   await expect(share.getByRole('heading', { name: '分享1床病历' })).toBeVisible()

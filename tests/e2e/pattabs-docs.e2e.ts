@@ -1,44 +1,16 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
+import { serveFixtures, type Reply, type Sent } from './fixtureServer'
 import { openApp } from './openApp'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
 
-type Reply = unknown | ((fields: Record<string, string>) => unknown)
-interface Sent {
-  op: string
-  fields: Record<string, string>
-}
 
 // the app's test hooks, and the mark a document's script would leave if it ran
 type AppWindow = { __ovra: { inject: (n: string) => any }; __hacked?: string }
 
-/** Serves the hospital server from fixtures; `replies` holds per-operation lists used in turn. */
-async function serve(page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> {
-  const sent: Sent[] = []
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    const fields = Object.fromEntries(new URLSearchParams(req.postData() ?? ''))
-    const query = Object.fromEntries(new URL(req.url()).searchParams)
-    const op = fields.msg ?? fields.Msg ?? query.msg ?? ''
-    sent.push({ op, fields: { ...query, ...fields } })
-    const queue = replies[op]
-    let body: unknown
-    if (queue && queue.length > 0) {
-      const next = queue.length > 1 ? queue.shift() : queue[0]
-      body = typeof next === 'function' ? (next as (f: Record<string, string>) => unknown)(fields) : next
-    } else {
-      try {
-        body = fixture(op)
-      } catch {
-        body = { success: 0, message: 'not served' }
-      }
-    }
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
-  })
-  return sent
-}
+const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
   const errors: string[] = []
