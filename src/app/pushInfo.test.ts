@@ -18,7 +18,7 @@ afterEach(() => {
 })
 
 function pushWith(count: number | false, mineSet: MineSet | null): void {
-  defineService('t.tx', 'TransactionService' as never, [], () => ({ getTransactionWain: (cb: (n: number | false) => void) => cb(count) }) as never)
+  defineService('t.tx', 'TransactionService' as never, () => ({ getTransactionWain: (cb: (n: number | false) => void) => cb(count) }) as never)
   createPushInfoService(() => mineSet).onPushInfo('shell mark')
 }
 

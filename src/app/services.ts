@@ -42,28 +42,23 @@ declare module '@/framework/module' {
 }
 
 export function registerSharedServices(): void {
-  defineService('ovra.trovane.config.deployment', 'DeploymentConfig', [], () => DeploymentConfig)
-  defineService('ovra.framework.base.env', 'OvraEnv', [], () => OvraEnv)
-  defineService('ovra.framework.base.support.listener', 'OvraListenerRegister', [], () => listenerRegister)
-  defineService('ovra.framework.service.message', 'OvraMessageService', [], () => OvraMessageService)
-  defineService('ovra.framework.device.network', 'OvraNetworkService', [], () => OvraNetworkService)
-  defineService('ovra.framework.device.deviceinfo', 'OvraDeviceInfoService', [], () => OvraDeviceInfoService)
-  defineService('ovra.framework.service.utils', 'OvraUtilsService', [], () => OvraUtilsService)
-  defineService('ovra.framework.service.view', 'OvraViewService', [], () => OvraViewService)
-  defineService('ovra.trovane.service_bus.cache', 'CacheServiceBus', [], () => CacheServiceBus)
-  defineService('ovra.framework.service.messager', 'OvraMessagerService', [], () => OvraMessagerService)
-  defineService('ovra.trovane.service_bus.http', 'HttpServiceBus', ['OvraMessagerService', 'OvraMessageService', 'OvraNetworkService'], () => HttpServiceBus)
-  defineService('ovra.trovane.config', 'RouterConfig', [], () => ({ getTables: () => ROUTER_TABLES }))
-  defineService('ovra.trovane.PhysicalKeys.service', 'PhysicalKeysService', ['CacheServiceBus', 'OvraViewService', 'OvraMessageService', 'RouterConfig'], () => PhysicalKeysService)
-  defineService('ovra.trovane.PublicConfig.service', 'PublicConfigService', ['OvraUtilsService', 'OvraMessageService'], () => PublicConfigService)
-  defineService(
-    'ovra.trovane.RecordPublic.service',
-    'RecordPublicService',
-    ['CacheServiceBus', 'OvraViewService', 'OvraUtilsService', 'OvraMessageService', 'RouterConfig', 'OvraNetworkService', 'PhysicalKeysService', 'PublicConfigService'],
-    () => RecordPublicService,
-  )
-  defineService('ovra.trovane.Push.service', 'PushInfoService', ['RecordPublicService'], (hub) => createPushInfoService(() => hub.getMineSet()))
-  defineService('ovra.framework.service.router', 'OvraRouterService', ['CacheServiceBus'], () => OvraRouterService)
-  defineService('ovra.framework.service.exceptioncapture', 'OvraExceptionCapture', ['CacheServiceBus', 'OvraDeviceInfoService', 'OvraRouterService'], () => OvraExceptionCapture)
-  defineService('ovra.framework.service.exceptionsender', 'OvraExceptionSender', ['CacheServiceBus', 'HttpServiceBus', 'RecordPublicService'], () => OvraExceptionSender)
+  defineService('ovra.trovane.config.deployment', 'DeploymentConfig', () => DeploymentConfig)
+  defineService('ovra.framework.base.env', 'OvraEnv', () => OvraEnv)
+  defineService('ovra.framework.base.support.listener', 'OvraListenerRegister', () => listenerRegister)
+  defineService('ovra.framework.service.message', 'OvraMessageService', () => OvraMessageService)
+  defineService('ovra.framework.device.network', 'OvraNetworkService', () => OvraNetworkService)
+  defineService('ovra.framework.device.deviceinfo', 'OvraDeviceInfoService', () => OvraDeviceInfoService)
+  defineService('ovra.framework.service.utils', 'OvraUtilsService', () => OvraUtilsService)
+  defineService('ovra.framework.service.view', 'OvraViewService', () => OvraViewService)
+  defineService('ovra.trovane.service_bus.cache', 'CacheServiceBus', () => CacheServiceBus)
+  defineService('ovra.framework.service.messager', 'OvraMessagerService', () => OvraMessagerService)
+  defineService('ovra.trovane.service_bus.http', 'HttpServiceBus', () => HttpServiceBus)
+  defineService('ovra.trovane.config', 'RouterConfig', () => ({ getTables: () => ROUTER_TABLES }))
+  defineService('ovra.trovane.PhysicalKeys.service', 'PhysicalKeysService', () => PhysicalKeysService)
+  defineService('ovra.trovane.PublicConfig.service', 'PublicConfigService', () => PublicConfigService)
+  defineService('ovra.trovane.RecordPublic.service', 'RecordPublicService', () => RecordPublicService)
+  defineService('ovra.trovane.Push.service', 'PushInfoService', () => createPushInfoService(() => RecordPublicService.getMineSet()))
+  defineService('ovra.framework.service.router', 'OvraRouterService', () => OvraRouterService)
+  defineService('ovra.framework.service.exceptioncapture', 'OvraExceptionCapture', () => OvraExceptionCapture)
+  defineService('ovra.framework.service.exceptionsender', 'OvraExceptionSender', () => OvraExceptionSender)
 }

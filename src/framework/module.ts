@@ -219,22 +219,12 @@ export class OvraModule {
   }
 }
 
-type Deps<D extends readonly ServiceName[]> = { [K in keyof D]: ServiceMap[D[K]] }
-
-/** Typed shorthand for a one-service module group. */
-export function defineService<N extends ServiceName, const D extends readonly ServiceName[]>(
-  group: string,
-  name: N,
-  deps: D,
-  body: (...args: Deps<D>) => ServiceMap[N],
-  require: string[] = [],
-): void {
+/** Typed shorthand for a one-service module group; the body imports what it uses. */
+export function defineService<N extends ServiceName>(group: string, name: N, body: () => ServiceMap[N]): void {
   new OvraModule()
     .group(group)
-    .require(require)
     .type('service')
     .name(name)
-    .params([...deps])
     .action(body as Body)
     .build()
 }

@@ -19,7 +19,7 @@ const record = {
   message: (t: string, c: string, ok: string) => (calls.push(`message ${t} ${c} ${ok}`), Promise.resolve()),
   forgetToken: () => calls.push('forgetToken'),
 }
-defineService('t.hub', 'RecordPublicService', [], () => record as never)
+defineService('t.hub', 'RecordPublicService', () => record as never)
 
 beforeEach(() => {
   vi.useFakeTimers()

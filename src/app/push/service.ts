@@ -57,7 +57,7 @@ function kickOut(): void {
   void hub.message('提示', KICK_OUT_TEXT, '确认')
 }
 
-defineService('ovra.trovane.push.channel', 'PushService', [], () => {
+defineService('ovra.trovane.push.channel', 'PushService', () => {
   const channel = createPushChannel({
     loadClient: () => import('./signalrClient').then((m) => m.createSignalrClient()),
     pushUrl,

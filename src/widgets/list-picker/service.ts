@@ -39,4 +39,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.framework.directive.picker.list_picker.service', 'OvraListPickerService', ['OvraUtilsService'], () => OvraListPickerService)
+defineService('ovra.framework.directive.picker.list_picker.service', 'OvraListPickerService', () => OvraListPickerService)

@@ -324,4 +324,4 @@ export function createLoginService(): LoginServiceApi {
   return svc
 }
 
-defineService('ovra.trovane.login.service', 'LoginService', [], () => createLoginService())
+defineService('ovra.trovane.login.service', 'LoginService', () => createLoginService())

@@ -29,7 +29,7 @@ function record(over: Partial<LoginRecord> = {}): LoginRecord {
 
 const start = { form: { userName: '1001', userPwd: 'abc12345', verifyCode: '' }, remember: false, device: { uuid: 'u-1', model: 'm', manufacturer: 'x' } }
 const push = { start: vi.fn(), stop: vi.fn() }
-defineService('test.push', 'PushService' as never, [], () => push as never)
+defineService('test.push', 'PushService' as never, () => push as never)
 
 let driver = memoryDriver()
 beforeEach(() => {

@@ -244,7 +244,7 @@ function createStore(): PatientRightTabCacheDataServiceApi {
   return store
 }
 
-defineService('ovra.trovane.patientrighttabcachedataservice.service', 'PatientRightTabCacheDataService', [], createStore)
+defineService('ovra.trovane.patientrighttabcachedataservice.service', 'PatientRightTabCacheDataService', createStore)
 
 /** The store, typed. */
 export function patientStore(): PatientRightTabCacheDataServiceApi {

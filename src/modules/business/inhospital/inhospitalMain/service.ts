@@ -122,4 +122,4 @@ function createService(): InHospitalServiceApi {
   return svc
 }
 
-defineService('ovra.trovane.inhospital.service', 'InHospitalService', [], createService)
+defineService('ovra.trovane.inhospital.service', 'InHospitalService', createService)

@@ -63,7 +63,7 @@ function accepted(reply: ResponseEnvelope, refused: string): boolean {
 
 const RECORD_REFUSED = '获取护理记录单失败'
 
-defineService('ovra.trovane.nursing.service', 'NursingService', [], () => {
+defineService('ovra.trovane.nursing.service', 'NursingService', () => {
   // Only the newest picture request may settle the cache gate.
   let pictureSeq = 0
 

@@ -60,7 +60,7 @@ declare module '@/framework/module' {
 
 const isDocument = (data: unknown): data is CaseDocumentEntry => !!data && typeof data === 'object' && !Array.isArray(data)
 
-defineService('ovra.trovane.patcase.service', 'PatCaseService', [], () => {
+defineService('ovra.trovane.patcase.service', 'PatCaseService', () => {
   const svc: PatCaseServiceApi = reactive({
     currentScope: null,
     dataCanCache: true,

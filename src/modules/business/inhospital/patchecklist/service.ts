@@ -9,4 +9,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patchecklist.service', 'PatCheckListService', [], () => ({}))
+defineService('ovra.trovane.patchecklist.service', 'PatCheckListService', () => ({}))

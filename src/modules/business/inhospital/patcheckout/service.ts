@@ -14,7 +14,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patcheckout.service', 'PatCheckOutService', [], () => ({
+defineService('ovra.trovane.patcheckout.service', 'PatCheckOutService', () => ({
   ...emptyHandOver(),
   async QueryData(patientId, visitId, skipFlag, showLoading = true) {
     const rows = await tabQuery({

@@ -17,7 +17,7 @@ declare module '@/framework/module' {
 
 const isRecord = (d: unknown): d is LabTrendData => d !== null && typeof d === 'object' && !Array.isArray(d)
 
-defineService('ovra.trovane.patientcheckreport.service', 'PatientCheckReportService', [], () => ({
+defineService('ovra.trovane.patientcheckreport.service', 'PatientCheckReportService', () => ({
   QueryData: (testNo) =>
     tabQuery<LabResultItem[]>({ params: { msg: 'GetLabTestDetialList', testNo, InnerNet: true }, accept: isList as (d: unknown) => d is LabResultItem[] }),
   LineData: (patientId, inpNo, itemCode) =>

@@ -31,7 +31,7 @@ declare module '@/framework/module' {
 
 const hasUrl = (d: unknown): d is { url: string } => !!d && typeof d === 'object' && typeof (d as { url?: unknown }).url === 'string'
 
-defineService('ovra.trovane.patcheckup.service', 'PatCheckUpService', [], () => {
+defineService('ovra.trovane.patcheckup.service', 'PatCheckUpService', () => {
   const svc: PatCheckUpServiceApi = {
     ...emptyHandOver(),
     shaixuanList: [],

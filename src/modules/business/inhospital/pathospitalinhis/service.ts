@@ -40,12 +40,12 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patienthospitalinhis.service', 'PatHistoryInHisService', [], () => ({
+defineService('ovra.trovane.patienthospitalinhis.service', 'PatHistoryInHisService', () => ({
   QueryData: (patientId, showLoading = true) =>
     tabQuery({ params: { msg: 'GetHospitalInHisDataList', patientId, InnerNet: true }, showLoading, accept: isList<InpatientStayRecord> }),
 }))
 
-defineService('ovra.trovane.patienthospitalouthis.service', 'PatHistoryOutHisService', [], () => ({
+defineService('ovra.trovane.patienthospitalouthis.service', 'PatHistoryOutHisService', () => ({
   QueryHospitalOutHisData: (patientId, showLoading = true) =>
     tabQuery({ params: { msg: 'GetHospitalOutHisDataList', patientId, InnerNet: true }, showLoading, accept: isList<OutpatientVisitRecord> }),
 }))

@@ -16,7 +16,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patientInfo.service', 'PatientInfoService', [], () => ({
+defineService('ovra.trovane.patientInfo.service', 'PatientInfoService', () => ({
   currentScope: null,
   parentData: [],
   QueryData(callback) {

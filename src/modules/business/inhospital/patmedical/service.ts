@@ -30,7 +30,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patienttijian.service', 'PatMedicalService', [], () => {
+defineService('ovra.trovane.patienttijian.service', 'PatMedicalService', () => {
   const svc: PatMedicalServiceApi = reactive({
     currentScope: null,
     dataCanCache: false,

@@ -18,7 +18,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patmultitoler.service', 'PatMultiTolerService', [], () => {
+defineService('ovra.trovane.patmultitoler.service', 'PatMultiTolerService', () => {
   const svc: PatMultiTolerServiceApi = reactive({
     currentScope: null,
     dataCanCache: true,

@@ -13,7 +13,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patmultitolerReport.service', 'PatientMultitolerReportService', [], () => ({
+defineService('ovra.trovane.patmultitolerReport.service', 'PatientMultitolerReportService', () => ({
   async QueryData(patientId: unknown, visitId: unknown, testNo: unknown) {
     return tabQuery({ params: { msg: 'GetPatMultiTolerReport', patientId, visitId, testNo, InnerNet: true }, accept: isList<MultiTolerReportGroup> })
   },

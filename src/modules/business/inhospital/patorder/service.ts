@@ -95,4 +95,4 @@ export function createOrderService(listMsg: 'GetDoctorOrdersList' | 'GetDoctorOr
   return svc
 }
 
-defineService('ovra.trovane.patientyizhu.service', 'PatOrderService', [], () => createOrderService('GetDoctorOrdersList', '服务器出错，请联系信息科'))
+defineService('ovra.trovane.patientyizhu.service', 'PatOrderService', () => createOrderService('GetDoctorOrdersList', '服务器出错，请联系信息科'))

@@ -15,8 +15,8 @@ beforeEach(() => {
   getData.mockReset().mockImplementation((_u: string, cb: (d: OrdersAnswer) => void) => cb({ OrdersList: [{ OrderCode: 'A' }] }))
   onFiltered.mockReset()
   url = 'u1'
-  defineService('t.hub', 'RecordPublicService', [], () => ({ remind }) as never)
-  defineService('t.inhospital', 'InHospitalService', [], () => ({ getData }) as never)
+  defineService('t.hub', 'RecordPublicService', () => ({ remind }) as never)
+  defineService('t.inhospital', 'InHospitalService', () => ({ getData }) as never)
 })
 
 const groups = (chosen: boolean): FilterGroup[] => [{ text: '类别', checked: chosen ? '长期' : false, children: [{ text: '长期', checked: chosen }] }]

@@ -2,4 +2,4 @@
 import { defineService } from '@/framework/module'
 import { createOrderService } from '../patorder/service'
 
-defineService('ovra.trovane.patorderall.service', 'PatOrderAllService', [], () => createOrderService('GetDoctorOrdersListAll', '服务器出错，请联系信息科!'))
+defineService('ovra.trovane.patorderall.service', 'PatOrderAllService', () => createOrderService('GetDoctorOrdersListAll', '服务器出错，请联系信息科!'))

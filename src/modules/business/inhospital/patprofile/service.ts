@@ -36,7 +36,7 @@ declare module '@/framework/module' {
 
 const TRANSPORT = '服务器出错，请联系信息科'
 
-defineService('ovra.trovane.patientjiankuang.service', 'PatProfileService', [], () => {
+defineService('ovra.trovane.patientjiankuang.service', 'PatProfileService', () => {
   const hub = inject('RecordPublicService')
   const svc: PatProfileServiceApi = reactive({
     currentScope: null,

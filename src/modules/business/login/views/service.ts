@@ -18,4 +18,4 @@ declare module '@/framework/module' {
 
 export const BottomTabsService: BottomTabsServiceApi = reactive({ currentScope: null, menuArray: null })
 
-defineService('ovra.trovane.bottomtabs.service', 'BottomTabsService', [], () => BottomTabsService)
+defineService('ovra.trovane.bottomtabs.service', 'BottomTabsService', () => BottomTabsService)

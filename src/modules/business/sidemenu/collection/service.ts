@@ -14,4 +14,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.collection.service', 'CollectionService', [], () => ({ patList: null, preview: null }))
+defineService('ovra.trovane.collection.service', 'CollectionService', () => ({ patList: null, preview: null }))

@@ -13,4 +13,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.examinfo.service', 'ExaminfoService', [], () => ({ btnNow: '检查' }))
+defineService('ovra.trovane.examinfo.service', 'ExaminfoService', () => ({ btnNow: '检查' }))

@@ -11,4 +11,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.formula.service', 'FormulaService', [], () => ({ mainRouter: null }))
+defineService('ovra.trovane.formula.service', 'FormulaService', () => ({ mainRouter: null }))

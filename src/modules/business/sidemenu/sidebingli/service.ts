@@ -35,7 +35,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.sidebingli.service', 'SideBingliService', [], () => {
+defineService('ovra.trovane.sidebingli.service', 'SideBingliService', () => {
   const svc: SideBingliServiceApi = {
     currentScope: null,
     shareResult: null,

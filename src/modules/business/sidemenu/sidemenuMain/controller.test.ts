@@ -47,10 +47,10 @@ beforeEach(() => {
   shared.queryData.mockClear()
   remind.mockReset()
   const hub = { getCurrentUser: () => user, getMineSet: () => mineSet, getSideMenu: () => sideMenu, go, remind }
-  defineService('t.hub', 'RecordPublicService', [], () => hub as never)
-  defineService('t.share', 'SideBingliService', [], () => shared as never)
-  defineService('t.collection', 'CollectionService', [], () => collection)
-  defineService('t.formula', 'FormulaService', [], () => formula)
+  defineService('t.hub', 'RecordPublicService', () => hub as never)
+  defineService('t.share', 'SideBingliService', () => shared as never)
+  defineService('t.collection', 'CollectionService', () => collection)
+  defineService('t.formula', 'FormulaService', () => formula)
 })
 
 const sunday2330 = () => new Date(2027, 0, 3, 23, 30)
@@ -141,7 +141,7 @@ describe('city and temperature, asked once at start', () => {
       queryPosition: (loc: string, cb: CityCallback) => (asked.push(`position ${loc}`), cb(city)),
       queryWeather: (c: string, cb: WeatherCallback) => (asked.push(`weather ${c}`), cb(temperature)),
     }
-    defineService('t.menu', 'SideMenuService', [], () => menuService as never)
+    defineService('t.menu', 'SideMenuService', () => menuService as never)
   })
 
   it('on Android: position, then city, then the temperature with plain degree signs', () => {

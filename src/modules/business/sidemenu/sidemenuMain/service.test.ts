@@ -11,7 +11,7 @@ vi.mock('@/service-bus/http', async (orig) => ({
 }))
 
 const remind = vi.fn<(t: string) => void>()
-defineService('t.hub', 'RecordPublicService', [], () => ({ remind }) as never)
+defineService('t.hub', 'RecordPublicService', () => ({ remind }) as never)
 
 const text = (body: string) => ({ ok: true, reply: body })
 const down = { ok: false, error: 'NETWORK_ERROR' }
@@ -73,7 +73,7 @@ describe('queryWeather', () => {
 describe('getTransactionWain', () => {
   it('uses the to-do service once it is registered', () => {
     const tx = vi.fn((cb: (n: number) => void) => cb(5))
-    defineService('t.tx', 'TransactionService' as never, [], () => ({ getTransactionWain: tx }) as never)
+    defineService('t.tx', 'TransactionService' as never, () => ({ getTransactionWain: tx }) as never)
     const got: unknown[] = []
     inject('SideMenuService').getTransactionWain((n) => got.push(n))
     expect(got).toEqual([5])

@@ -68,7 +68,7 @@ async function fetchText(url: string): Promise<string | null> {
   return res.ok ? (res.reply as unknown as string) : null
 }
 
-defineService('ovra.trovane.sidemenu.service', 'SideMenuService', [], () => {
+defineService('ovra.trovane.sidemenu.service', 'SideMenuService', () => {
   const svc: SideMenuServiceApi = reactive({
     currentScope: null,
     notReFresh: {},

@@ -35,4 +35,4 @@ export const AbnormalService: AbnormalServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'stop', 'exec']),
 }
 
-defineService('ovra.trovane.abnormal.service', 'AbnormalService', ['HttpServiceBus', 'RecordPublicService'], () => AbnormalService)
+defineService('ovra.trovane.abnormal.service', 'AbnormalService', () => AbnormalService)

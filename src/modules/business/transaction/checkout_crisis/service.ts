@@ -42,4 +42,4 @@ export const CheckoutCrisService: CheckoutCrisServiceApi = {
   submit: makeButtonSubmit(['follow', 'know', 'done', 'confirm', 'nodenger']),
 }
 
-defineService('ovra.trovane.checkoutcrisis.service', 'CheckoutCrisService', ['HttpServiceBus', 'RecordPublicService'], () => CheckoutCrisService)
+defineService('ovra.trovane.checkoutcrisis.service', 'CheckoutCrisService', () => CheckoutCrisService)

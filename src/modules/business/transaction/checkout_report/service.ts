@@ -105,4 +105,4 @@ export const CheckoutReportService: CheckoutReportServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 
-defineService('ovra.trovane.checkoutreport.service', 'CheckoutReportService', ['HttpServiceBus', 'RecordPublicService'], () => CheckoutReportService)
+defineService('ovra.trovane.checkoutreport.service', 'CheckoutReportService', () => CheckoutReportService)

@@ -47,4 +47,4 @@ export const CheckupReportService: CheckupReportServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 
-defineService('ovra.trovane.checkupreport.service', 'CheckupReportService', ['HttpServiceBus', 'RecordPublicService'], () => CheckupReportService)
+defineService('ovra.trovane.checkupreport.service', 'CheckupReportService', () => CheckupReportService)

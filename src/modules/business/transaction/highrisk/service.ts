@@ -38,4 +38,4 @@ export const HighriskService: HighriskServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 
-defineService('ovra.trovane.highrisk.service', 'HighriskService', ['HttpServiceBus', 'RecordPublicService'], () => HighriskService)
+defineService('ovra.trovane.highrisk.service', 'HighriskService', () => HighriskService)

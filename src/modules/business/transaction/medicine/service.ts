@@ -86,4 +86,4 @@ export const MedicineService: MedicineServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'reject', 'agree', 'know']),
 }
 
-defineService('ovra.trovane.medicine.service', 'MedicineService', ['HttpServiceBus', 'RecordPublicService'], () => MedicineService)
+defineService('ovra.trovane.medicine.service', 'MedicineService', () => MedicineService)

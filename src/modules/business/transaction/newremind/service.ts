@@ -19,4 +19,4 @@ export const NewRemindService: NewRemindServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 
-defineService('ovra.trovane.newremind.service', 'NewRemindService', ['HttpServiceBus', 'RecordPublicService'], () => NewRemindService)
+defineService('ovra.trovane.newremind.service', 'NewRemindService', () => NewRemindService)

@@ -25,4 +25,4 @@ export const OperationService: OperationServiceApi = {
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 
-defineService('ovra.trovane.operation.service', 'OperationService', ['HttpServiceBus', 'RecordPublicService'], () => OperationService)
+defineService('ovra.trovane.operation.service', 'OperationService', () => OperationService)

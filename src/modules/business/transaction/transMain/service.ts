@@ -104,4 +104,4 @@ export const TransactionService: TransactionServiceApi = {
   getTransactionWain: requestPendingCount,
 }
 
-defineService('ovra.trovane.transaction.service', 'TransactionService', ['HttpServiceBus', 'RecordPublicService'], () => TransactionService)
+defineService('ovra.trovane.transaction.service', 'TransactionService', () => TransactionService)

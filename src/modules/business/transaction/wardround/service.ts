@@ -19,4 +19,4 @@ export const WardRoundService: WardRoundServiceApi = {
   buttonSubmit: makeButtonSubmit(['know']),
 }
 
-defineService('ovra.trovane.wardround.service', 'WardRoundService', ['HttpServiceBus', 'RecordPublicService'], () => WardRoundService)
+defineService('ovra.trovane.wardround.service', 'WardRoundService', () => WardRoundService)

@@ -28,7 +28,7 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.sharebingli.service', 'ShareBingliService', [], () => {
+defineService('ovra.trovane.sharebingli.service', 'ShareBingliService', () => {
   const svc: ShareBingliServiceApi = reactive({
     currPat: null,
     currentScope: null,

@@ -11,4 +11,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.sharedetail.service', 'ShareDetailService', [], () => ({ currentScope: null }))
+defineService('ovra.trovane.sharedetail.service', 'ShareDetailService', () => ({ currentScope: null }))

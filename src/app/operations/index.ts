@@ -1,0 +1,12 @@
+// The one table of the server's operations, and the typed call over it. Each area keeps its
+// part in its own file; a name appears once.
+import { createCall } from '@/service-bus/operation'
+import { accountOperations } from './account'
+import { inHospitalOperations } from './inhospital'
+import { transactionOperations } from './transaction'
+
+export const OPERATIONS = { ...accountOperations, ...inHospitalOperations, ...transactionOperations }
+export type Operations = typeof OPERATIONS
+export type OperationName = keyof Operations
+
+export const { call, callOutcome } = createCall(OPERATIONS)

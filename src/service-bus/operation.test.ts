@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { OvraMessageService } from '@/framework/message'
+import * as http from './http'
+import { createCall, judgeRows, op } from './operation'
+import { TOAST } from './toasts'
+
+afterEach(() => vi.restoreAllMocks())
+
+function answer(r: http.BusResult<unknown>) {
+  return vi.spyOn(http, 'request').mockResolvedValue(r)
+}
+
+interface Row {
+  NAME: string
+  BED: string
+}
+
+const { call, callOutcome } = createCall({
+  GetRows: op<{ dept: string }, Row[]>('Ctl/Path?', { fixed: { InnerNet: true }, rows: { text: ['NAME', 'BED'] } }),
+  GetNested: op<void, { list: Row[]; total: number }>('Ctl/Path', { rows: { at: ['list'], text: ['NAME'] } }),
+  SaveIt: op<{ id: string }, void>('Ctl/Save', { dataOptional: true }),
+})
+
+describe('row check on the road', () => {
+  const good = { NAME: '张三', BED: '12' }
+  it.each<[string, unknown, unknown]>([
+    ['a null row', [good, null], [good]],
+    ['a number row', [3, good], [good]],
+    ['a string row', ['x', good], [good]],
+    ['a list as a row', [[good], good], [good]],
+    ['a text field as a number', [{ NAME: '李四', BED: 7 }], [{ NAME: '李四', BED: '7' }]],
+    ['a text field as an object', [{ NAME: { a: 1 }, BED: '3' }], [{ NAME: '', BED: '3' }]],
+    ['a text field as null', [{ NAME: null, BED: '3' }], [{ NAME: '', BED: '3' }]],
+    ['a missing text field', [{ BED: '3' }], [{ BED: '3' }]],
+  ])('%s leaves the other rows', async (_n, data, rows) => {
+    answer({ ok: true, reply: { success: 1, data } })
+    expect(await call('GetRows', { dept: 'D1' })).toEqual(rows)
+  })
+
+  it('checks nested lists and keeps the rest of the data', () => {
+    expect(judgeRows({ list: [null, { NAME: 5 }], total: 2 }, { at: ['list'], text: ['NAME'] })).toEqual({ list: [{ NAME: '5' }], total: 2 })
+    expect(judgeRows({ a: { b: [1, { x: 1 }] } }, { at: ['a.b'] })).toEqual({ a: { b: [{ x: 1 }] } })
+    expect(judgeRows({ list: 'oops' }, { at: ['list'] })).toEqual({ list: [] })
+  })
+
+  it('takes a list that is not a list as no data, with the toast', async () => {
+    answer({ ok: true, reply: { success: 1, data: { NAME: 'x' } } })
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    expect(await call('GetRows', { dept: 'D1' }, { texts: { empty: TOAST.queryEmpty } })).toBe(false)
+    expect(shown).toHaveBeenCalledWith({ content: TOAST.queryEmpty, duration: 2000 })
+  })
+})
+
+describe('typed call', () => {
+  it('sends the operation name, the fixed fields and the caller fields to the table path', async () => {
+    const sent = answer({ ok: true, reply: { success: 1, data: [] } })
+    await call('GetRows', { dept: 'D1' }, { showLoading: false })
+    expect(sent.mock.calls[0]![0]).toMatchObject({ url: 'Ctl/Path?', type: 'POST', showLoading: false, params: { msg: 'GetRows', InnerNet: true, dept: 'D1' } })
+    await call('GetNested', {}, { url: 'Ctl/Path?x=1' })
+    expect(sent.mock.calls[1]![0]).toMatchObject({ url: 'Ctl/Path?x=1', params: { msg: 'GetNested' } })
+  })
+
+  it.each<[string, http.BusResult<unknown>, string, string | null]>([
+    ['refused', { ok: true, reply: { success: 0, message: 'no' } }, 'refused', TOAST.queryFailed],
+    ['empty', { ok: true, reply: { success: '1' } }, 'empty', TOAST.queryFailed],
+    ['transport', { ok: false, error: 'NETWORK_ERROR' }, 'transport', TOAST.serverError],
+    ['malformed', { ok: false, error: 'RESPONSE_SYNTAX_ERROR' }, 'transport', TOAST.serverError],
+  ])('a %s reply gives false after its toast', async (_n, r, reason, toast) => {
+    answer(r)
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const o = await callOutcome('GetRows', { dept: 'D1' })
+    expect(o.ok ? 'ok' : o.reason).toBe(reason)
+    expect(shown).toHaveBeenCalledWith({ content: toast, duration: 2000 })
+  })
+
+  it('keeps silent where asked and hands on the refusal message', async () => {
+    answer({ ok: true, reply: { success: 0, message: '已停止' } })
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const o = await callOutcome('GetRows', { dept: 'D1' }, { texts: { refused: null } })
+    expect(o).toMatchObject({ ok: false, reason: 'refused', message: '已停止' })
+    expect(shown).not.toHaveBeenCalled()
+  })
+
+  it('takes a save without data as done when the operation allows it', async () => {
+    answer({ ok: true, reply: { success: 1, message: 'ok' } })
+    expect(await callOutcome('SaveIt', { id: '1' })).toMatchObject({ ok: true, data: undefined })
+  })
+})

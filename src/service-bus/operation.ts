@@ -1,0 +1,172 @@
+// Requests typed by operation name. A table maps each operation ("msg") to its address,
+// its form fields and the type of its reply's data; `call` takes the name and the fields
+// and infers both. The reply convention and the row check live here, once.
+import type { FormFields } from '@/framework/encode'
+import { remind } from '@/framework/message'
+import { request, isSuccess, type BusErrorKind, type HttpRequestOptions, type ResponseEnvelope } from './http'
+import { TOAST } from './toasts'
+
+/** Which parts of a reply's data are lists of records, and which of their fields are text. */
+export interface RowRule {
+  /** keys of `data` that hold the lists ("a.b" reaches deeper); absent: `data` is the list */
+  at?: readonly string[]
+  /** fields shown as text: numbers become strings, objects and null become "" */
+  text?: readonly string[]
+}
+
+export interface OperationSpec<F, D> {
+  readonly path: string
+  /** fields every call sends (InnerNet and the like) */
+  readonly fixed?: FormFields
+  readonly type?: 'POST' | 'GET'
+  readonly rows?: RowRule
+  /** success without data is a good reply (saves, deletes) */
+  readonly dataOptional?: boolean
+  /** the operation name sent, where the table's key must differ (the same name on two paths) */
+  readonly msg?: string
+  /** the operation name goes in the form as "Msg" instead of "msg" */
+  readonly msgField?: 'msg' | 'Msg'
+  /** phantom: the form fields and the data type, for inference only */
+  readonly _types?: (fields: F) => D
+}
+
+type Fields = Record<string, unknown>
+
+/** One operation of the table: `op<Fields, Data>(path, extra)`. */
+export function op<F extends Fields | void = void, D = unknown>(
+  path: string,
+  extra: Omit<OperationSpec<F, D>, 'path' | '_types'> = {},
+): OperationSpec<F, D> {
+  return { path, ...extra }
+}
+
+export type FieldsOf<S> = S extends OperationSpec<infer F, unknown> ? F : never
+export type DataOf<S> = S extends OperationSpec<Fields | void, infer D> ? D : never
+
+export interface ReplyTexts {
+  /** toast when success is not 1 (null: no toast) */
+  refused?: string | null
+  /** toast when success is 1 but data is missing or of the wrong shape (null: no toast; undefined: same as refused) */
+  empty?: string | null
+  /** toast on a transport failure or malformed reply (null: no toast) */
+  transport?: string | null
+}
+
+export interface CallOptions extends Pick<HttpRequestOptions, 'showLoading' | 'timeout' | 'withoutToken' | 'paramsWiper' | 'responseType'> {
+  texts?: ReplyTexts
+  /** a full address in place of the table's path (query addresses, "second:", "json#") */
+  url?: string
+}
+
+export type Outcome<D> =
+  | { ok: true; data: D; reply: ResponseEnvelope<D> }
+  | { ok: false; reason: 'transport'; error: BusErrorKind }
+  | { ok: false; reason: 'refused' | 'empty'; message: string; reply: ResponseEnvelope }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function textOf(v: unknown): unknown {
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  if (v === null || typeof v === 'object' || typeof v === 'function') return ''
+  return v
+}
+
+/** Keeps the records of a list and makes their text fields text; anything else is dropped. */
+export function judgeList(list: unknown, text: readonly string[] = []): Record<string, unknown>[] {
+  if (!Array.isArray(list)) return []
+  const out: Record<string, unknown>[] = []
+  for (const row of list) {
+    if (!isRecord(row)) continue
+    if (text.length === 0) {
+      out.push(row)
+      continue
+    }
+    const copy: Record<string, unknown> = { ...row }
+    for (const k of text) if (k in copy && typeof copy[k] !== 'string' && copy[k] !== undefined) copy[k] = textOf(copy[k])
+    out.push(copy)
+  }
+  return out
+}
+
+/** Applies a row rule to a reply's data; undefined when a list sits where none was sent. */
+export function judgeRows(data: unknown, rule: RowRule): unknown {
+  if (!rule.at) return Array.isArray(data) ? judgeList(data, rule.text) : undefined
+  if (!isRecord(data)) return undefined
+  const out: Record<string, unknown> = { ...data }
+  for (const path of rule.at) {
+    const keys = path.split('.')
+    let holder: Record<string, unknown> = out
+    for (let i = 0; i < keys.length - 1; i++) {
+      const next = holder[keys[i]!]
+      if (!isRecord(next)) {
+        holder = {}
+        break
+      }
+      holder = holder[keys[i]!] = { ...next }
+    }
+    const last = keys[keys.length - 1]!
+    if (last in holder) holder[last] = judgeList(holder[last], rule.text)
+  }
+  return out
+}
+
+function messageOf(reply: ResponseEnvelope | null | undefined): string {
+  return reply && typeof reply.message === 'string' ? reply.message : ''
+}
+
+function show(text: string | null | undefined, fallback: string): void {
+  const t = text === undefined ? fallback : text
+  if (t) remind(t)
+}
+
+export type OperationTable = Record<string, OperationSpec<never, unknown>>
+
+/**
+ * The typed call over one table. `callOutcome` says what happened (after the toasts the texts
+ * ask for); `call` gives the data, or false after its toast.
+ */
+export function createCall<T extends Record<string, OperationSpec<never, unknown>>>(table: T) {
+  type Name = keyof T & string
+  type Args<K extends Name> = FieldsOf<T[K]> extends void ? [fields?: Fields, options?: CallOptions] : [fields: FieldsOf<T[K]>, options?: CallOptions]
+
+  async function callOutcome<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): Promise<Outcome<DataOf<T[K]>>> {
+    const spec = table[name] as OperationSpec<Fields, DataOf<T[K]>>
+    const texts = options.texts ?? {}
+    const params: FormFields = { [spec.msgField ?? 'msg']: spec.msg ?? name, ...(spec.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
+    const r = await request<unknown>({
+      url: options.url ?? spec.path,
+      type: spec.type ?? 'POST',
+      params,
+      showLoading: options.showLoading ?? true,
+      timeout: options.timeout,
+      withoutToken: options.withoutToken,
+      paramsWiper: options.paramsWiper,
+      responseType: options.responseType,
+    })
+    if (!r.ok) {
+      show(texts.transport, TOAST.serverError)
+      return { ok: false, reason: 'transport', error: r.error }
+    }
+    const reply = r.reply
+    if (!isSuccess(reply)) {
+      show(texts.refused, TOAST.queryFailed)
+      return { ok: false, reason: 'refused', message: messageOf(reply), reply: reply ?? { success: 0 } }
+    }
+    let data: unknown = reply.data
+    if (data !== undefined && data !== null && spec.rows) data = judgeRows(data, spec.rows)
+    if ((data === undefined || data === null) && !spec.dataOptional) {
+      show(texts.empty === undefined ? texts.refused : texts.empty, TOAST.queryFailed)
+      return { ok: false, reason: 'empty', message: messageOf(reply), reply }
+    }
+    return { ok: true, data: data as DataOf<T[K]>, reply: { ...reply, data } as ResponseEnvelope<DataOf<T[K]>> }
+  }
+
+  async function call<K extends Name>(name: K, ...args: Args<K>): Promise<DataOf<T[K]> | false> {
+    const o = await callOutcome(name, ...args)
+    return o.ok ? o.data : false
+  }
+
+  return { call, callOutcome }
+}
