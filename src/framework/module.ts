@@ -107,6 +107,11 @@ export function inject<N extends ServiceName>(name: N): ServiceMap[N] {
   return resolveName(name) as ServiceMap[N]
 }
 
+/** A service that may not be registered yet (its chunk loads late): typed, or null. */
+export function lookup<N extends ServiceName>(name: N): ServiceMap[N] | null {
+  return isRegistered(name) ? (resolveName(name) as ServiceMap[N]) : null
+}
+
 /** Injection by a name only known at run time (menus, route tables); null when unknown. */
 export function injectByName(name: string): unknown {
   if (!isRegistered(name)) return null
