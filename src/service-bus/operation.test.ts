@@ -19,6 +19,7 @@ const { call, callOutcome } = createCall({
   GetRows: op<{ dept: string }, Row[]>('Ctl/Path?', { fixed: { InnerNet: true }, rows: { text: ['NAME', 'BED'] } }),
   GetNested: op<void, { list: Row[]; total: number }>('Ctl/Path', { rows: { at: ['list'], text: ['NAME'] } }),
   SaveIt: op<{ id: string }, void>('Ctl/Save', { dataOptional: true }),
+  PlainList: op<void, Row[]>('', { type: 'GET', plain: true, rows: { text: ['NAME'] } }),
 })
 
 describe('row check on the road', () => {
@@ -79,6 +80,17 @@ describe('typed call', () => {
     const o = await callOutcome('GetRows', { dept: 'D1' }, { texts: { refused: null } })
     expect(o).toMatchObject({ ok: false, reason: 'refused', message: '已停止' })
     expect(shown).not.toHaveBeenCalled()
+  })
+
+  it('a plain address sends no operation name and takes the whole reply as the data', async () => {
+    const sent = answer({ ok: true, reply: [{ NAME: 3 }, null] as never })
+    expect(await call('PlainList', {}, { url: 'json#http://dir.test/list.json' })).toEqual([{ NAME: '3' }])
+    expect(sent.mock.calls[0]![0]).toMatchObject({ url: 'json#http://dir.test/list.json', type: 'GET' })
+    expect(sent.mock.calls[0]![0].params).toEqual({})
+    answer({ ok: true, reply: { success: 1, data: [] } })
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    expect(await callOutcome('PlainList', {}, { texts: { empty: 'x' } })).toMatchObject({ ok: false, reason: 'empty' })
+    expect(shown).toHaveBeenCalledWith({ content: 'x', duration: 2000 })
   })
 
   it('takes a save without data as done when the operation allows it', async () => {

@@ -26,6 +26,8 @@ export interface OperationSpec<F, D> {
   readonly msg?: string
   /** the operation name goes in the form as "Msg" instead of "msg" */
   readonly msgField?: 'msg' | 'Msg'
+  /** not a server operation (a plain JSON file, an outside service): no name is sent and the whole reply is the data */
+  readonly plain?: boolean
   /** phantom: the form fields and the data type, for inference only */
   readonly _types?: (fields: F) => D
 }
@@ -134,7 +136,8 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
   async function callOutcome<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): Promise<Outcome<DataOf<T[K]>>> {
     const spec = table[name] as OperationSpec<Fields, DataOf<T[K]>>
     const texts = options.texts ?? {}
-    const params: FormFields = { [spec.msgField ?? 'msg']: spec.msg ?? name, ...(spec.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
+    const named: FormFields = spec.plain ? {} : { [spec.msgField ?? 'msg']: spec.msg ?? name }
+    const params: FormFields = { ...named, ...(spec.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
     const r = await request<unknown>({
       url: options.url ?? spec.path,
       type: spec.type ?? 'POST',
@@ -149,7 +152,7 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       show(texts.transport, TOAST.serverError)
       return { ok: false, reason: 'transport', error: r.error }
     }
-    const reply = r.reply
+    const reply: ResponseEnvelope | null | undefined = spec.plain ? { success: 1, data: r.reply } : r.reply
     if (!isSuccess(reply)) {
       show(texts.refused, TOAST.queryFailed)
       return { ok: false, reason: 'refused', message: messageOf(reply), reply: reply ?? { success: 0 } }
