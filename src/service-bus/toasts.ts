@@ -12,6 +12,12 @@ export const TOAST = {
   queryEmpty: '查询数据为空!',
   checkEmpty: '检查数据为空!',
   netCheck: '请检查网络连接或联系信息科',
+  // sign-in and the hospital address
+  loginNetFail: '登录失败,请检查网络连接或联系信息科',
+  loginCredentials: '登录失败，请核对您的用户名和密码',
+  hospitalInfoFailed: '获取医院基本信息失败',
+  addressFailed: '获取地址失败！',
+  verifyFailed: '验证失败',
 } as const
 
 export type ToastName = keyof typeof TOAST
