@@ -12,6 +12,11 @@ export const TOAST = {
   queryEmpty: '查询数据为空!',
   checkEmpty: '检查数据为空!',
   netCheck: '请检查网络连接或联系信息科',
+  // the in-patient list and its patient tabs
+  /** the server refused a follow or a collect, or answered "-2" */
+  operationFailed: '操作失败!',
+  /** a result item's trend has no points */
+  noChart: '没有图表显示',
   // sign-in and the hospital address
   loginNetFail: '登录失败,请检查网络连接或联系信息科',
   loginCredentials: '登录失败，请核对您的用户名和密码',
