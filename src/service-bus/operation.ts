@@ -43,7 +43,8 @@ export function op<F extends Fields | void = void, D = unknown>(
 }
 
 export type FieldsOf<S> = S extends OperationSpec<infer F, unknown> ? F : never
-export type DataOf<S> = S extends OperationSpec<Fields | void, infer D> ? D : never
+// `never` fields: a spec's fields sit in a parameter, so any fields type fits there
+export type DataOf<S> = S extends OperationSpec<never, infer D> ? D : never
 
 export interface ReplyTexts {
   /** toast when success is not 1 (null: no toast) */
