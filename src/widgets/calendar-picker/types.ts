@@ -8,6 +8,17 @@ import type { DayPick } from '../calendar/types'
 
 export type CalendarSelection = DayPick
 
+export interface CalendarPickerProps {
+  /** "取消" when not given */
+  cancelText?: string
+  /** "选择" when not given */
+  okText?: string
+  /** "YM" (the default): year and month arrows; "M": 上一月 / 今天 / 下一月 */
+  mode?: 'YM' | 'M'
+  /** called with the chosen day on "选择"; a truthy answer closes the panel */
+  onSelectFinish?: (selection: CalendarSelection) => unknown
+}
+
 export interface CalendarPickerApi {
   show(initial?: Partial<CalendarSelection> | null): void
   cancel(): void

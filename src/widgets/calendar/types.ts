@@ -29,6 +29,16 @@ export interface DayPick extends YearMonth {
   day: number
 }
 
+export interface OvraCalendarProps {
+  /** taken once, when the calendar is made */
+  mark?: MarkMap
+}
+
+export interface MonthGridProps {
+  /** whole weeks, Monday first */
+  cells: DayCell[]
+}
+
 export interface CalendarApi {
   prevMonth(): void
   nextMonth(): void

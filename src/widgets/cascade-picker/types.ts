@@ -38,6 +38,35 @@ export interface CascadeChange {
   params: { groupIndex: number; item: ResultRow }
 }
 
+export interface CascadePickerProps {
+  /** "请选择" when not given */
+  title?: string
+  /** the label over each wheel */
+  group?: { text: string }[]
+  /** the columns `show` opens with, unless it is handed its own */
+  data?: PickerColumn[]
+  /** "true" (the default): a settled wheel sends the later wheels back to their first row */
+  cascade?: string | boolean
+  /** called with the result on "确定"; a truthy answer closes the panel */
+  onSelectFinash?: (result: CascadeResult) => unknown
+}
+
+export interface OvraDatePickerProps {
+  /** "请选择日期" when not given */
+  title?: string
+  /** the wheels, by the letters Y, M, D ("YMD" when not given) */
+  mode?: string
+  /** "start->end" ("1949->" when not given); an empty end is the current year */
+  yearRange?: string
+  onSelectFinash?: (result: DateResult) => unknown
+}
+
+export interface OvraTimePickerProps {
+  /** "请选择时间" when not given */
+  title?: string
+  onSelectFinash?: (result: CascadeResult) => unknown
+}
+
 export interface CascadePickerApi {
   /** `data` replaces the columns handed in as a prop, for this opening */
   show(defaults?: Record<number, string | number | null | undefined> | null, data?: PickerColumn[]): void

@@ -31,6 +31,13 @@ export interface PainterOptions {
   imageSrc?: string | false
 }
 
+export interface PainterProps {
+  /** the painter writes its defaults into this record */
+  options?: PainterOptions
+  /** two-way (v-model:version): the number of undo steps held; a smaller value undoes to it */
+  version?: number
+}
+
 export interface PainterInstance {
   /** PNG data URL of the main canvas */
   exportPng(): string

@@ -4,6 +4,7 @@
 //
 // Element ids: the panel "picker_" + its creation time in ms, the backdrop that id + "_backdrop".
 // A tap on the backdrop emits `cancel`.
+import type { PickerColumn } from 'vant'
 
 export interface PickerPanelProps {
   show: boolean
@@ -15,8 +16,24 @@ export interface PickerPanelProps {
   panelId?: string
 }
 
-/** Time the panel takes to slide up or down, and the backdrop's delay after it starts showing. */
-export const PANEL_SLIDE_MS = 500
+export interface PickerPanelInstance {
+  readonly id: string
+}
+
+/** The wheel pickers' panel: 取消 / title / 确定 bar, a label over each wheel, then the wheels. */
+export interface WheelPanelProps {
+  panelId: string
+  show: boolean
+  height: number
+  title: string
+  labels: readonly string[]
+  columns: PickerColumn[]
+  /** the selected value of each wheel */
+  values: (string | number)[]
+  pickerClass?: string
+}
+
+/** The backdrop's delay after the panel starts showing, and the panel's stay after it starts hiding. */
 export const BACKDROP_DELAY_MS = 250
 export const HIDE_AFTER_MS = 150
 
