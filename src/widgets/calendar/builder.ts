@@ -58,13 +58,12 @@ export interface CalendarBuilderState {
   month: number
   day: number
   value: Date | null
-  now: Date
   mark: MarkMap
   initialised: boolean
 }
 
 function createBuilder(clock: () => Date = () => new Date()) {
-  const state = reactive<CalendarBuilderState>({ year: 0, month: 0, day: 1, value: null, now: clock(), mark: {}, initialised: false })
+  const state = reactive<CalendarBuilderState>({ year: 0, month: 0, day: 1, value: null, mark: {}, initialised: false })
   const show = (d: Date): void => {
     state.year = d.getFullYear()
     state.month = d.getMonth()
@@ -79,8 +78,7 @@ function createBuilder(clock: () => Date = () => new Date()) {
     state,
     config: CALENDAR_CONFIG,
     initialize(): void {
-      state.now = clock()
-      show(state.value ?? state.now)
+      show(state.value ?? clock())
       state.initialised = true
     },
     /** The month's cells. "Today" follows the clock, so a calendar drawn after midnight marks the new day. */
@@ -121,8 +119,7 @@ function createBuilder(clock: () => Date = () => new Date()) {
       moveTo(state.year - 1, state.month)
     },
     today(): void {
-      state.now = clock()
-      show(state.now)
+      show(clock())
       state.initialised = true
     },
     getYear: (): number => state.year,
