@@ -85,6 +85,17 @@ describe('back arrow', () => {
   })
 })
 
+describe('attributes taken as the page writes them', () => {
+  it.each([
+    ['absent', {}],
+    ['empty', { goBack: '', rightView: '' }],
+  ])('%s go-back and right-view: an empty left cell and no right control', (_, props) => {
+    const w = mount(HeaderBar, { props })
+    expect(w.find('.hb-left').classes()).toContain('hb-left-empty')
+    expect(w.find('.hb-right svg').exists()).toBe(false)
+  })
+})
+
 describe('right control', () => {
   it('opens the drop-down, a choice sets the value, closes it, empties the back-key slot and calls back', async () => {
     const changeData = reactive({ dataArray: ['全部', '已处理'], value: '' })

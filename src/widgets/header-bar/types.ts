@@ -14,6 +14,7 @@
 // Login screen only: the fifth counted title tap clears `currentUser.userName`, `.userPwd`,
 // `.verifyCode` and sets `remindAccount.value` to false on the page scope's `data`, then goes to
 // "set_Server_Address". A tap counts while the title equals the hospital record's `APP_NAME`.
+import type { ExtractPublicPropTypes, PropType } from 'vue'
 
 /** The drop-down record: rows and the chosen row ("" for none). */
 export interface DropdownData {
@@ -39,31 +40,37 @@ export interface KeywordRecord {
  */
 export type RightView = boolean | number | string | FilterToggle | null | undefined
 
-export interface HeaderBarProps {
+/** `go-router`: any value; only whether it is truthy counts */
+export type GoRouter = string | number | boolean | object | null
+
+// `type: null` throughout: Boolean casting would turn an absent or "" attribute into a boolean.
+export const headerBarProps = {
   /** title in the middle of the title row */
-  titleName?: string | number | null
+  titleName: { type: null as unknown as PropType<string | number | null>, default: undefined },
   /**
    * left control: "true" back arrow with the back rules; "close" close arrow (closes the newest
    * modal); "false" the user's avatar (opens the left side menu); absent or "" an empty cell;
    * any other text no left cell (the title starts at the left edge)
    */
-  goBack?: string | boolean | null
-  rightView?: RightView
-  changeData?: DropdownData | null
+  goBack: { type: null as unknown as PropType<string | boolean | null>, default: undefined },
+  rightView: { type: null as unknown as PropType<RightView>, default: undefined },
+  changeData: { type: null as unknown as PropType<DropdownData | null>, default: undefined },
   /** truthy: the drop-down navigates (a choice always becomes the value, no red dots) */
-  goRouter?: unknown
+  goRouter: { type: null as unknown as PropType<GoRouter>, default: undefined },
   /** "true" shows the search row under the title row */
-  haveSearch?: string | boolean | null
+  haveSearch: { type: null as unknown as PropType<string | boolean | null>, default: undefined },
   /** two-way (v-model:top-search-config): true while the title-row search is shown; set false at creation */
-  topSearchConfig?: boolean
-  keyword?: KeywordRecord | null
+  topSearchConfig: { type: null as unknown as PropType<boolean>, default: undefined },
+  keyword: { type: null as unknown as PropType<KeywordRecord | null>, default: undefined },
   /** text after the back arrow, when not null */
-  leftText?: string | null
+  leftText: { type: null as unknown as PropType<string | null>, default: undefined },
   /** text after the back arrow, before `leftText`, when not null (patient tabs) */
-  leftTextInPat?: string | null
+  leftTextInPat: { type: null as unknown as PropType<string | null>, default: undefined },
   /** "true" or absent: normal bar; any other value (also ""): rows hidden, a floating drop-down button */
-  upGlide?: string | null
+  upGlide: { type: null as unknown as PropType<string | null>, default: undefined },
 }
+
+export type HeaderBarProps = ExtractPublicPropTypes<typeof headerBarProps>
 
 export interface HeaderBarEmits {
   /** after a drop-down choice and after a funnel tap */
@@ -85,9 +92,13 @@ export interface HeaderBarInstance {
 }
 
 /** Props of the drop-down list, also for pages that open it on their own. */
-export interface DataSelectViewProps {
-  changeData: DropdownData | null | undefined
-  goRouter?: unknown
+export const dataSelectViewProps = {
+  changeData: { type: null as unknown as PropType<DropdownData | null | undefined>, default: undefined },
+  goRouter: { type: null as unknown as PropType<GoRouter>, default: undefined },
   /** a row was tapped */
-  onSelect?: (text: string) => void
+  onSelect: { type: Function as PropType<(text: string) => void>, default: undefined },
+  // handed in by the modal host; not drawn
+  scope: { type: Object, default: undefined },
 }
+
+export type DataSelectViewProps = ExtractPublicPropTypes<typeof dataSelectViewProps>
