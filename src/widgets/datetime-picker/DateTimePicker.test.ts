@@ -35,7 +35,7 @@ describe('date-time picker with the picker glue', () => {
     const scope = new Scope('demo')
     let accept = false
     Object.assign(scope.data, { title: '起始时间', saveTimeDir: () => accept })
-    const glue = PublicConfigService.setDateConfig(scope as never)
+    const glue = PublicConfigService.setDateConfig(scope)
     const finished: unknown[] = []
     mountPicker({ yjtype: '3', onBind: glue._bindCalendar, onSelectFinish: (sel: WheelSelection) => glue._selectDate(sel, 'saveTime'), onYjSelectFinish: (s: unknown) => finished.push(s) })
     const row: Record<string, unknown> = { D: '2027-01-31' }
