@@ -107,6 +107,21 @@ export interface HospitalNotice {
   [field: string]: unknown
 }
 
+/** A patient record shared with the doctor, with the share's fields ("GetSharePatientList"). */
+export interface SharedPatient {
+  PATIENT_ID?: string
+  PATIENT_NAME?: string
+  DEPT_CODE?: string
+  DEPT_NAME?: string
+  SHARE_TIME?: string
+  [field: string]: unknown
+}
+
+export interface SharePatientResult {
+  PATIENT_SHARE_LIST: SharedPatient[]
+  DEPT_LIST: Array<{ DEPT_CODE: string; DEPT_NAME: string }> | null
+}
+
 /** The device record sent with sign-in and SMS requests. */
 export interface DeviceRecord {
   uuid: string

@@ -1,5 +1,68 @@
 // Operations of sign-in, the side menu and the app-wide services.
-import { op as _op } from '@/service-bus/operation'
+import { op } from '@/service-bus/operation'
+import type { HospitalDirectoryEntry, HospitalInfo, HospitalNotice, LoginRecord, SharePatientResult } from '../records'
+
+const LOGIN = 'SystemControl/Login'
+
+// Field records are type aliases: the table takes plain records.
+
+/** The device fields sent with a sign-in and a code sign-in. */
+type DeviceFields = {
+  MAC: string
+  DEV_NAME: string
+  DEV_TYPE: string
+}
+
+type SignInFields = DeviceFields & {
+  LoginName: string
+  PassWord: string
+  verifyCode: string
+  /** left out in SMS mode */
+  InnerNet?: 'true'
+}
+
+/** A code sign-in binds the device; with a password it also changes it (the forgotten password sends no device). */
+type CodeSignInFields = Partial<DeviceFields> & {
+  LoginName: string
+  verifyCode: string
+  PassWord?: string
+  tel?: string
+  loginPlatform?: 'app'
+}
 
 export const accountOperations = {
+  GetHospitalInfo: op<{ userName: string }, HospitalInfo>(`${LOGIN}?`),
+  getLaestNotice: op<void, HospitalNotice[]>('SystemControl/CountConfig?', { rows: { text: ['NOTICE_CONTENT'] } }),
+  GetLogin: op<SignInFields, LoginRecord>(`${LOGIN}?`, { fixed: { channelId: '', loginPlatform: 'app' } }),
+  VerifyCodeLogin: op<CodeSignInFields, LoginRecord>(LOGIN, { fixed: { InnerNet: 'true' } }),
+  SendVerifyCode: op<{ LoginName: string; type: string; DEV_NAME: string; UserTel: string }, unknown>('VividOzivodControl/Mine?', {
+    fixed: { InnerNet: 'true' },
+    dataOptional: true,
+  }),
+  /** the answer is the change's result code, in `message` */
+  ModifyPassword: op<{ oldPwd: string; newPwd: string; userPhone: string; verifyCode: string }, unknown>('SystemControl/User', {
+    fixed: { InnerNet: 'true' },
+    dataOptional: true,
+  }),
+  GetVerifyCodeFlag: op<void, unknown>(`${LOGIN}?`),
+  /** the captcha comes Base64-encoded in `resultCode` */
+  GetVerifyCode: op<{ userName: string }, unknown>(`${LOGIN}?`, { dataOptional: true }),
+  /** the deployment's directory file: its address is the caller's */
+  HospitalDirectory: op<void, HospitalDirectoryEntry[]>('', { type: 'GET', plain: true, rows: { text: ['HosNme'] } }),
+
+  GetSharePatientList: op<void, SharePatientResult>('VividOzivodControl/InHospital', {
+    fixed: { InnerNet: 'true' },
+    rows: { at: ['PATIENT_SHARE_LIST'], text: ['PATIENT_NAME', 'DEPT_NAME', 'SHARE_TIME'] },
+  }),
+  /** outside map and weather services answer padded JSON as text; their addresses are the caller's */
+  GeocoderCity: op<void, string>('', { type: 'GET', plain: true }),
+  WeatherNow: op<void, string>('', { type: 'GET', plain: true }),
+
+  /** pending to-do count for the shell's push */
+  GetTransactionWain: op<void, number>('VividOzivodControl/Transaction?'),
+  saveJsExceptionRecord: op<{ dateTime: string; jsExceptionRecord: string }, unknown>('Framework/ExceptionCapture/JsExceptionManageActionC.ashx?', {
+    msgField: 'Msg',
+    fixed: { reqType: 1, loc: 'c', opVersion: '2.2.43' },
+    dataOptional: true,
+  }),
 }

@@ -5,7 +5,6 @@ import { DeploymentConfig } from '@/app/config'
 import { loadLateServices } from '@/app/lateServices'
 import { RecordPublicService } from '@/app/recordPublic'
 import type { HospitalDirectoryEntry, LoginRecord } from '@/app/records'
-import { inject } from '@/framework/module'
 import { listenerRegister } from '@/framework/listener'
 import { OvraMessageService } from '@/framework/message'
 import { isAndroid } from '@/framework/platform/cordova'
@@ -16,10 +15,10 @@ import { closeKeyboard, onKeyboard } from '@/framework/platform/keyboard'
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import type { Scope } from '@/framework/scope'
 import { OvraViewService } from '@/framework/view'
+import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
 import { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
-import './service'
-import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
+import { LoginService, type LoginScreenHandle, type ModalMode, type MessageCheck } from './service'
 import { loginSuccess, readDevice, readRememberedAccount, stopPush, type SignInForm } from './session'
 
 export const RESET_MODAL_PAGE = 'login/views/resetUserInfo'
@@ -54,7 +53,7 @@ const hub = RecordPublicService
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 export function createLoginController(scope: Scope, els: LoginElements) {
-  const login = inject('LoginService')
+  const login = LoginService
   const data = scope.data as { currentUser?: SignInForm; remindAccount?: { value: boolean } }
   data.currentUser = { userName: '', userPwd: '', verifyCode: '' }
   data.remindAccount = { value: false }
@@ -168,7 +167,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     const shellFailed = (): void => {
       void initData()
       done(overlay)
-      hub.remind('获取地址失败！')
+      hub.remind(TOAST.addressFailed)
     }
     queryConfigView(
       'getServerUrl',
@@ -296,7 +295,6 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   function cancelButton(): void {
     clearAddressScreen()
-    login.IPaddress = ''
     void hub.go('login')
   }
 
@@ -330,7 +328,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
         'setServerUrl',
         JSON.stringify(address),
         () => void login.getHospitalInfo(form.userName ?? ''),
-        () => hub.remind('获取地址失败！'),
+        () => hub.remind(TOAST.addressFailed),
       )
       clearAddressScreen()
       void hub.go('login')

@@ -2,22 +2,16 @@
 // account modal. Every request answers false on failure (after its own message).
 import { reactive } from 'vue'
 import { DeploymentConfig, isDevMode } from '@/app/config'
+import { call, callOutcome } from '@/app/operations'
 import { RecordPublicService } from '@/app/recordPublic'
-import type {
-  DeviceRecord,
-  HospitalDirectoryEntry,
-  HospitalInfo,
-  HospitalNotice,
-  LoginRecord,
-  MenuEntry,
-} from '@/app/records'
+import type { DeviceRecord, HospitalDirectoryEntry, HospitalInfo, HospitalNotice, LoginRecord, MenuEntry } from '@/app/records'
 import { defineService } from '@/framework/module'
 import { OvraMessageService, remind } from '@/framework/message'
 import { openTel } from '@/framework/platform/dialer'
 import type { Scope } from '@/framework/scope'
-import type { FormFields } from '@/framework/encode'
-import { isSuccess, request, type ResponseEnvelope } from '@/service-bus/http'
-import { callForData, callForReply, SERVER_ERROR_TEXT, type ReplyTexts } from '@/service-bus/reply'
+import type { ResponseEnvelope } from '@/service-bus/http'
+import type { ReplyTexts } from '@/service-bus/operation'
+import { TOAST } from '@/service-bus/toasts'
 import { classifyRefusal, splitMenu } from './logic'
 import { BottomTabsService } from './views/service'
 
@@ -47,16 +41,16 @@ export interface LoginServiceApi {
   isChangePsw: boolean
   modTitle: ModalMode
   readOnlyFlag: boolean | undefined
-  IPaddress: string
   loginFailCount: number
   getHospitalInfo(userName: string | null | undefined): Promise<HospitalInfo | null | false>
   getNoticeInfo(): Promise<HospitalNotice[] | null | undefined>
   login(userName: string, password: string, device: DeviceRecord, code: string): Promise<LoginResult>
   searchAddress(keyword: string): Promise<HospitalDirectoryEntry[] | false>
   getVerifyCode(loginName: string, tel: string, model: string, purpose: string): Promise<boolean>
-  modiyfPassword(code: string, loginName: string, password: string, tel: string): Promise<unknown>
+  modiyfPassword(code: string, loginName: string, password: string, tel: string): Promise<LoginRecord | false>
   verifyCodeLogin(code: string, loginName: string, device: DeviceRecord, password?: string, tel?: string): Promise<LoginRecord | false>
-  saveUserInfo(form: ResetForm): Promise<unknown>
+  /** the change's result code from the reply's `message`, or false */
+  saveUserInfo(form: ResetForm): Promise<ResponseEnvelope['message'] | false>
   getVerifyCodeFlag(): Promise<unknown>
   getVerifyCode4Base64(userName: string, showLoading: boolean): Promise<string | false>
   dealMenu(menu: MenuEntry[]): void
@@ -68,8 +62,9 @@ declare module '@/framework/module' {
   }
 }
 
-const NET_FAIL = '请检查网络连接或联系信息科'
 const SILENT: ReplyTexts = { transport: null, refused: null }
+/** The caller reads the reply itself, whatever it was. */
+const OWN_TOASTS: ReplyTexts = { refused: null, empty: null }
 
 const hub = RecordPublicService
 
@@ -87,18 +82,19 @@ function smsMode(): boolean {
   return hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true'
 }
 
-/** A login record the app can start a session from: a user with a token and a menu list. */
-export function isUsableLoginRecord(data: unknown): data is LoginRecord {
-  if (!data || typeof data !== 'object') return false
-  const r = data as Partial<LoginRecord>
-  return !!r.UserInfo && typeof r.UserInfo === 'object' && typeof r.UserInfo.token === 'string' && r.UserInfo.token !== ''
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-function form(url: string, params: FormFields, showLoading = true) {
-  return { url, type: 'POST' as const, params, showLoading }
+function isNotice(v: unknown): v is HospitalNotice {
+  return isRecord(v) && (v.NOTICE_CONTENT === undefined || v.NOTICE_CONTENT === null || typeof v.NOTICE_CONTENT === 'string')
 }
-function post<T>(url: string, params: FormFields, showLoading = true) {
-  return request<T>(form(url, params, showLoading))
+
+/** A login record the app can start a session from: a user with a token and a menu list. */
+export function isUsableLoginRecord(data: unknown): data is LoginRecord {
+  if (!isRecord(data)) return false
+  const user = data.UserInfo
+  return isRecord(user) && typeof user.token === 'string' && user.token !== ''
 }
 
 export function createLoginService(): LoginServiceApi {
@@ -109,133 +105,113 @@ export function createLoginService(): LoginServiceApi {
     isChangePsw: true,
     modTitle: '',
     readOnlyFlag: undefined,
-    IPaddress: '',
     loginFailCount: 0,
 
     async getHospitalInfo(userName) {
-      const res = await post<HospitalInfo>('SystemControl/Login?', { msg: 'GetHospitalInfo', userName: userName ?? '' }, false)
-      if (!res.ok) {
-        remind('获取医院基本信息失败')
-        return false
-      }
-      const reply = res.reply
-      const data = reply && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : null
-      if (isSuccess(reply) && data) hub.setHospitalInfo(data)
-      return data
+      const o = await callOutcome(
+        'GetHospitalInfo',
+        { userName: userName ?? '' },
+        { showLoading: false, texts: { transport: TOAST.hospitalInfoFailed, ...OWN_TOASTS } },
+      )
+      let data: unknown
+      if (o.ok) data = o.data
+      else if (o.reason === 'transport') return false
+      else data = o.reply.data
+      // Any reply hands its record on; only an accepted one is cached.
+      const record = isRecord(data) ? data : null
+      if (o.ok && record) hub.setHospitalInfo(record)
+      return record
     },
 
     async getNoticeInfo() {
-      const res = await post<HospitalNotice[]>('SystemControl/CountConfig?', { msg: 'getLaestNotice' }, false)
-      if (!res.ok) {
-        remind('获取医院基本信息失败')
-        return undefined
-      }
-      return Array.isArray(res.reply?.data) ? res.reply.data : null
+      const o = await callOutcome('getLaestNotice', {}, { showLoading: false, texts: { transport: TOAST.hospitalInfoFailed, ...OWN_TOASTS } })
+      if (o.ok) return o.data
+      if (o.reason === 'transport') return undefined
+      // A refused reply still hands on the notices it carries.
+      return Array.isArray(o.reply.data) ? o.reply.data.filter(isNotice) : null
     },
 
     async login(userName, password, device, code) {
-      const params: FormFields = {
-        msg: 'GetLogin',
-        LoginName: userName,
-        PassWord: password,
-        verifyCode: code,
-        MAC: device.uuid,
-        channelId: '',
-        DEV_NAME: device.model,
-        DEV_TYPE: device.manufacturer,
-        loginPlatform: 'app',
-      }
-      if (!smsMode()) params.InnerNet = 'true'
-      const res = await post<LoginRecord>('SystemControl/Login?', params)
-      if (!res.ok) {
-        remind('登录失败,请检查网络连接或联系信息科')
+      const o = await callOutcome(
+        'GetLogin',
+        {
+          LoginName: userName,
+          PassWord: password,
+          verifyCode: code,
+          MAC: device.uuid,
+          DEV_NAME: device.model,
+          DEV_TYPE: device.manufacturer,
+          ...(smsMode() ? {} : { InnerNet: 'true' as const }),
+        },
+        { texts: { transport: TOAST.loginNetFail, refused: null, empty: TOAST.loginCredentials } },
+      )
+      if (o.ok) return acceptLogin(o.data)
+      if (o.reason !== 'refused') return false
+      if (!isRecord(o.reply)) {
+        warnDev('login reply is not an envelope', o.reply)
+        remind(TOAST.loginNetFail)
         return false
       }
-      return judgeLogin(res.reply, device)
+      return judgeRefusal(String(o.reply.message ?? ''), device)
     },
 
     async searchAddress(_keyword) {
-      const res = await request<unknown>({ url: `json#${DeploymentConfig.SERVER_URL_REGISTRY.hospitalUrl}`, type: 'GET' })
-      if (!res.ok) {
-        remind(NET_FAIL)
-        return false
-      }
-      const list = res.reply as unknown
-      if (!Array.isArray(list)) {
-        warnDev('hospital directory is not a list', list)
-        remind(NET_FAIL)
-        return false
-      }
-      return list as HospitalDirectoryEntry[]
+      return call('HospitalDirectory', {}, {
+        url: `json#${DeploymentConfig.SERVER_URL_REGISTRY.hospitalUrl}`,
+        texts: { transport: TOAST.netCheck, empty: TOAST.netCheck },
+      })
     },
 
     async getVerifyCode(loginName, tel, model, purpose) {
-      const res = await post<unknown>(
-        'VividOzivodControl/Mine?',
-        { msg: 'SendVerifyCode', LoginName: loginName, type: purpose, DEV_NAME: model, InnerNet: 'true', UserTel: tel },
-        false,
+      const o = await callOutcome(
+        'SendVerifyCode',
+        { LoginName: loginName, type: purpose, DEV_NAME: model, UserTel: tel },
+        { showLoading: false, texts: { refused: null } },
       )
-      if (!res.ok) {
-        remind(SERVER_ERROR_TEXT)
-        return false
-      }
-      if (isSuccess(res.reply)) return true
-      const message = String(res.reply?.message ?? '')
+      if (o.ok) return true
+      if (o.reason === 'transport') return false
+      const message = String(o.reply.message ?? '')
       if (message.includes('信息科')) void callInfoDept(message)
       else remind('系统异常，请联系信息科')
       return false
     },
 
     async modiyfPassword(code, loginName, password, tel) {
-      const res = await post<unknown>('SystemControl/Login', {
-        msg: 'VerifyCodeLogin',
-        LoginName: loginName,
-        verifyCode: code,
-        PassWord: password,
-        tel,
-        InnerNet: 'true',
-      })
-      if (!res.ok) {
-        remind(NET_FAIL)
-        return false
-      }
-      if (isSuccess(res.reply) && res.reply.data !== undefined && res.reply.data !== null) return res.reply.data
-      remind(String(res.reply?.message ?? '验证失败'))
+      const o = await callOutcome(
+        'VerifyCodeLogin',
+        { LoginName: loginName, verifyCode: code, PassWord: password, tel },
+        { texts: { transport: TOAST.netCheck, ...OWN_TOASTS } },
+      )
+      if (o.ok) return o.data
+      if (o.reason !== 'transport') remind(String(o.reply.message ?? TOAST.verifyFailed))
       return false
     },
 
     async verifyCodeLogin(code, loginName, device, password, tel) {
-      const params: FormFields = {
-        msg: 'VerifyCodeLogin',
-        LoginName: loginName,
-        MAC: device.uuid,
-        DEV_NAME: device.model,
-        DEV_TYPE: device.manufacturer,
-        verifyCode: code,
-        loginPlatform: 'app',
-        InnerNet: 'true',
-      }
-      if (password !== undefined && password !== null) {
-        params.PassWord = password
-        params.tel = tel ?? ''
-      }
-      return callForData<LoginRecord>(form('SystemControl/Login', params), { transport: NET_FAIL, refused: '验证失败' })
+      const withPassword = password !== undefined && password !== null ? { PassWord: password, tel: tel ?? '' } : {}
+      return call(
+        'VerifyCodeLogin',
+        {
+          LoginName: loginName,
+          MAC: device.uuid,
+          DEV_NAME: device.model,
+          DEV_TYPE: device.manufacturer,
+          verifyCode: code,
+          loginPlatform: 'app',
+          ...withPassword,
+        },
+        { texts: { transport: TOAST.netCheck, refused: TOAST.verifyFailed } },
+      )
     },
 
     async saveUserInfo(fields) {
-      const reply = await callForReply<unknown>(
-        form('SystemControl/User', {
-          msg: 'ModifyPassword',
-          oldPwd: fields.oldpsw,
-          newPwd: fields.psw2,
-          userPhone: fields.tel,
-          verifyCode: fields.verifyCode,
-          InnerNet: 'true',
-        }),
-        { transport: NET_FAIL, refused: '修改失败,请核对用户信息!' },
+      const o = await callOutcome(
+        'ModifyPassword',
+        { oldPwd: fields.oldpsw, newPwd: fields.psw2, userPhone: fields.tel, verifyCode: fields.verifyCode },
+        { texts: { transport: TOAST.netCheck, refused: '修改失败,请核对用户信息!' } },
       )
-      if (!reply) return false
-      const message = reply.message
+      if (!o.ok) return false
+      const message = o.reply.message
       if (message !== undefined && message !== null && String(message) === '-1') {
         remind('手机号和验证码不匹配')
         return false
@@ -244,14 +220,14 @@ export function createLoginService(): LoginServiceApi {
     },
 
     async getVerifyCodeFlag() {
-      return callForData<unknown>(form('SystemControl/Login?', { msg: 'GetVerifyCodeFlag' }), SILENT)
+      return call('GetVerifyCodeFlag', {}, { texts: SILENT })
     },
 
     async getVerifyCode4Base64(userName, showLoading) {
-      const reply = await callForReply<unknown>(form('SystemControl/Login?', { msg: 'GetVerifyCode', userName }, showLoading), SILENT)
-      if (!reply || typeof reply.resultCode !== 'string') return false
+      const o = await callOutcome('GetVerifyCode', { userName }, { showLoading, texts: SILENT })
+      if (!o.ok || typeof o.reply.resultCode !== 'string') return false
       try {
-        return atob(reply.resultCode)
+        return atob(o.reply.resultCode)
       } catch {
         return false
       }
@@ -268,35 +244,26 @@ export function createLoginService(): LoginServiceApi {
     },
   })
 
-  function judgeLogin(reply: ResponseEnvelope<LoginRecord> | null | undefined, device: DeviceRecord): LoginResult {
-    if (reply && typeof reply === 'object' && isSuccess(reply)) {
-      const data = reply.data
-      if (data === undefined || data === null) {
-        remind('登录失败，请核对您的用户名和密码')
-        return false
-      }
-      if (!Array.isArray(data.menu) || data.menu.length === 0) {
-        remind('登录失败，请确认是否有相关权限')
-        return false
-      }
-      if (!isUsableLoginRecord(data)) {
-        // No user or no token: nothing could be signed in with it.
-        warnDev('login reply without UserInfo or token', data)
-        remind('登录失败，请核对您的用户名和密码')
-        return false
-      }
-      return data
-    }
-    if (!reply || typeof reply !== 'object') {
-      warnDev('login reply is not an envelope', reply)
-      remind('登录失败,请检查网络连接或联系信息科')
+  /** An accepted sign-in: usable only with menu entries, a user and a token. */
+  function acceptLogin(data: LoginRecord): LoginResult {
+    if (!Array.isArray(data.menu) || data.menu.length === 0) {
+      remind('登录失败，请确认是否有相关权限')
       return false
     }
-    const message = String(reply.message ?? '')
+    if (!isUsableLoginRecord(data)) {
+      // No user or no token: nothing could be signed in with it.
+      warnDev('login reply without UserInfo or token', data)
+      remind(TOAST.loginCredentials)
+      return false
+    }
+    return data
+  }
+
+  function judgeRefusal(message: string, device: DeviceRecord): LoginResult {
     const refusal = classifyRefusal(message)
     switch (refusal.kind) {
       case 'credentials':
-        remind('登录失败，请核对您的用户名和密码')
+        remind(TOAST.loginCredentials)
         return false
       case 'device':
         if (smsMode()) return 'bindDevice'
@@ -313,10 +280,10 @@ export function createLoginService(): LoginServiceApi {
         return message
       case 'attempts':
         svc.loginFailCount = 5 - refusal.failures
-        remind('登录失败，请核对您的用户名和密码')
+        remind(TOAST.loginCredentials)
         return message
       default:
-        remind('登录失败,请检查网络连接或联系信息科')
+        remind(TOAST.loginNetFail)
         return false
     }
   }
@@ -324,4 +291,6 @@ export function createLoginService(): LoginServiceApi {
   return svc
 }
 
-defineService('ovra.trovane.login.service', 'LoginService', () => createLoginService())
+export const LoginService = createLoginService()
+
+defineService('ovra.trovane.login.service', 'LoginService', () => LoginService)

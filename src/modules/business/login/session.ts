@@ -3,13 +3,13 @@
 // account, whose password lives only in the platform's credential store.
 import { RecordPublicService } from '@/app/recordPublic'
 import type { ConsultationPeriod, DeptEntry, DeptUsersEntry, DeviceRecord, LoginRecord, MenuEntry } from '@/app/records'
-import { hasComponent, injectByName, inject } from '@/framework/module'
+import { lookup } from '@/framework/module'
 import { OvraDeviceInfoService } from '@/framework/platform/device'
 import { forgetPasswords, readPassword, storePassword } from '@/framework/platform/credentials'
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
-import { CacheServiceBus } from '@/service-bus/cache'
+import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { alertMode, buttonConfigMap, pickFirstScreen } from './logic'
-import './service'
+import { LoginService } from './service'
 
 export interface SignInForm {
   userName: string | null
@@ -17,14 +17,7 @@ export interface SignInForm {
   verifyCode: string
 }
 
-/** The push channel as the session uses it; another feature provides it. */
-interface PushChannel {
-  start?: (userId: string, uuid: string) => void
-  stop?: () => void
-}
-
 const hub = RecordPublicService
-const USER_NAME_KEY = 'userName'
 
 export const BROWSER_DEVICE: DeviceRecord = { uuid: '0004', model: 'Browser', manufacturer: 'Pelvanto' }
 
@@ -45,12 +38,9 @@ export function isMenuTarget(stateName: string): boolean {
   return !!cfg && typeof cfg === 'object' && cfg.routeName === stateName
 }
 
-function pushChannel(): PushChannel | null {
-  return hasComponent('PushService') ? (injectByName('PushService') as PushChannel | null) : null
-}
-
+/** The push channel loads with the late services; before that nothing runs to stop. */
 export function stopPush(): void {
-  pushChannel()?.stop?.()
+  lookup('PushService')?.stop()
 }
 
 function nonEmptyList<T>(v: unknown): T[] | null {
@@ -90,10 +80,9 @@ export interface SessionStart {
 
 /** Stores the records and opens the first screen; false when no menu entry can open. */
 export function loginSuccess(record: LoginRecord, start: SessionStart): boolean {
-  const login = inject('LoginService')
   const user = record.UserInfo && typeof record.UserInfo === 'object' ? record.UserInfo : null
   const userId = String(user?.USER_ID ?? '')
-  CacheServiceBus.getStorageCache().setRaw(USER_NAME_KEY, userId)
+  CacheServiceBus.getStorageCache().setRaw(CACHE_CONSTANTS.STORAGE_CACHE.USER_NAME, userId)
   void rememberAccount(start.remember ? start.form : null)
   hub.setCurrentUser(user)
 
@@ -108,8 +97,8 @@ export function loginSuccess(record: LoginRecord, start: SessionStart): boolean 
   hub.setButtonConfig(Array.isArray(record.ButtonConfig) ? buttonConfigMap(record.ButtonConfig) : null)
 
   const menu: MenuEntry[] = Array.isArray(record.menu) ? record.menu : []
-  login.allMenu = menu
-  login.dealMenu(menu)
+  LoginService.allMenu = menu
+  LoginService.dealMenu(menu)
 
   const first = pickFirstScreen(menu, isMenuTarget)
   if (!first) {
@@ -121,11 +110,10 @@ export function loginSuccess(record: LoginRecord, start: SessionStart): boolean 
   }
   void hub.go(first.state, first.animation ? { animation: first.animation } : null)
 
-  const side = injectByName('SideMenuService') as { currentScope?: { dealInfo?: () => void } | null } | null
-  side?.currentScope?.dealInfo?.()
+  lookup('SideMenuService')?.currentScope?.dealInfo()
 
   if (hasCommandChannel()) queryConfigView('setVibratorAndSound', JSON.stringify(alertMode(record.MineSet)))
 
-  pushChannel()?.start?.(userId, start.device.uuid)
+  lookup('PushService')?.start(userId, start.device.uuid)
   return true
 }
