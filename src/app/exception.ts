@@ -2,8 +2,8 @@
 // and the list of visited state addresses that each record carries.
 import { OvraDeviceInfoService } from '@/framework/platform/device'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
-import { HttpServiceBus } from '@/service-bus/http'
 import { DeploymentConfig } from './config'
+import { callOutcome } from './operations'
 import { stateConfigOf } from './routes/tables'
 
 export type ExceptionRecord = Record<string, string>
@@ -70,19 +70,18 @@ export const OvraExceptionCapture = {
 }
 
 export const OvraExceptionSender = {
-  send(now: () => string): void {
+  async send(now: () => string): Promise<void> {
     const list = storedErrors()
     if (list.length === 0) return
     CacheServiceBus.getStorageCache().remove(ERRORS_KEY)
-    HttpServiceBus.connect({
-      url: 'Framework/ExceptionCapture/JsExceptionManageActionC.ashx?',
-      type: 'POST',
-      // Error uploads never carry the login token.
-      withoutToken: true,
-      params: { reqType: 1, loc: 'c', Msg: 'saveJsExceptionRecord', opVersion: '2.2.43', dateTime: now(), jsExceptionRecord: JSON.stringify(list) },
-      onSuccess: () => {},
-      onError: () => recoveryErrors(list),
-    })
+    const o = await callOutcome(
+      'saveJsExceptionRecord',
+      { dateTime: now(), jsExceptionRecord: JSON.stringify(list) },
+      // Error uploads never carry the login token, and never toast.
+      { withoutToken: true, texts: { transport: null, refused: null, empty: null } },
+    )
+    // Only a failed upload puts the list back; any answer of the server counts as received.
+    if (!o.ok && o.reason === 'transport') recoveryErrors(list)
   },
   recoveryErrors,
 }

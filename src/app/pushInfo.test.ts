@@ -1,25 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineService, resetRegistry } from '@/framework/module'
-import { win } from '@/framework/platform/cordova'
 import type { MineSet } from './records'
 import { createPushInfoService } from './pushInfo'
 
 function withShell(): string[] {
   const sent: string[] = []
-  win().queryconfigview = {
+  vi.stubGlobal('queryconfigview', {
     queryconfigview: (_ok: unknown, _fail: unknown, cmd: string, arg: string) => sent.push(`${cmd} ${arg}`),
-  }
+  })
   return sent
 }
 
 afterEach(() => {
-  delete win().queryconfigview
+  vi.unstubAllGlobals()
   resetRegistry()
 })
 
-function pushWith(count: number | false, mineSet: MineSet | null): void {
-  defineService('t.tx', 'TransactionService' as never, () => ({ getTransactionWain: (cb: (n: number | false) => void) => cb(count) }) as never)
-  createPushInfoService(() => mineSet).onPushInfo('shell mark')
+function pushWith(count: number | false, mineSet: MineSet | null): Promise<void> {
+  defineService('t.tx', 'TransactionService' as never, () => ({ getTransactionWain: async () => count }) as never)
+  return createPushInfoService(() => mineSet).onPushInfo('shell mark')
 }
 
 describe('pending to-do notice', () => {
@@ -31,29 +30,29 @@ describe('pending to-do notice', () => {
     [{ WARN_TYPE: -1 as unknown as string }, 'false', 'false'],
     [{}, 'false', 'false'],
     [null, 'false', 'false'],
-  ])('settings %j: vibration %s, sound %s', (mineSet, vibratorFlag, soundFlag) => {
+  ])('settings %j: vibration %s, sound %s', async (mineSet, vibratorFlag, soundFlag) => {
     const sent = withShell()
-    pushWith(2, mineSet)
+    await pushWith(2, mineSet)
     expect(sent).toEqual([`receivedNotification {"newsMsg":"有待处理事项未处理","vibratorFlag":"${vibratorFlag}","soundFlag":"${soundFlag}"}`])
   })
 
-  it.each([[0], [false as const]])('a count of %j sends nothing', (count) => {
+  it.each([[0], [false as const]])('a count of %j sends nothing', async (count) => {
     const sent = withShell()
-    pushWith(count, { WARN_TYPE: '0001' })
+    await pushWith(count, { WARN_TYPE: '0001' })
     expect(sent).toEqual([])
   })
 
-  it('without the shell nothing is sent and nothing fails', () => {
-    expect(() => pushWith(3, null)).not.toThrow()
+  it('without the shell nothing is sent and nothing fails', async () => {
+    await expect(pushWith(3, null)).resolves.toBeUndefined()
   })
 })
 
 describe('count request', () => {
   it('without the to-do service the count is asked of the server without the overlay', async () => {
-    const { HttpServiceBus } = await import('@/service-bus/http')
-    const connect = vi.spyOn(HttpServiceBus, 'connect').mockImplementation((o) => o.onSuccess?.({ success: 1, data: 4 } as never))
+    const http = await import('@/service-bus/http')
+    const connect = vi.spyOn(http, 'request').mockResolvedValue({ ok: true, reply: { success: 1, data: 4 } })
     const sent = withShell()
-    createPushInfoService(() => null).onPushInfo()
+    await createPushInfoService(() => null).onPushInfo()
     expect(connect).toHaveBeenCalledWith(expect.objectContaining({ url: 'VividOzivodControl/Transaction?', type: 'POST', showLoading: false, params: { msg: 'GetTransactionWain' } }))
     expect(sent).toHaveLength(1)
   })

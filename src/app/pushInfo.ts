@@ -1,22 +1,20 @@
 // A push from the shell: ask for the number of pending to-do items and, when some wait,
 // ask the shell to notify with sound and vibration as the user's settings say.
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
-import { injectByName } from '@/framework/module'
-import { HttpServiceBus, isGoodReply } from '@/service-bus/http'
+import { lookup } from '@/framework/module'
+import { call } from './operations'
 import type { MineSet } from './records'
 
-export type PendingCountCallback = (count: number | false) => void
-
 /** The count request itself; the to-do service offers the same operation once it is loaded. */
-export function requestPendingCount(cb: PendingCountCallback): void {
-  HttpServiceBus.connect<number>({
-    url: 'VividOzivodControl/Transaction?',
-    type: 'POST',
-    showLoading: false,
-    params: { msg: 'GetTransactionWain' },
-    onSuccess: (reply) => cb(isGoodReply(reply) ? Number(reply.data) : false),
-    onError: () => cb(false),
-  })
+export async function requestPendingCount(): Promise<number | false> {
+  const count = await call('GetTransactionWain', {}, { showLoading: false, texts: { transport: null, refused: null } })
+  return count === false ? false : Number(count)
+}
+
+/** The pending count: the to-do service's once it is registered, else the request itself. */
+export function pendingCount(): Promise<number | false> {
+  const tx = lookup('TransactionService')
+  return tx ? tx.getTransactionWain() : requestPendingCount()
 }
 
 /** Sound and vibration from the user's alert kinds ("0001" sound, "0002" vibration, "-1" none). */
@@ -34,15 +32,12 @@ export function notificationFlags(mineSet: MineSet | null): { vibratorFlag: stri
 
 export function createPushInfoService(getMineSet: () => MineSet | null) {
   return {
-    onPushInfo(_mark?: unknown): void {
-      const tx = injectByName('TransactionService') as { getTransactionWain?: (cb: PendingCountCallback) => void } | null
-      const ask = tx?.getTransactionWain ? tx.getTransactionWain.bind(tx) : requestPendingCount
-      ask((count) => {
-        if (typeof count !== 'number' || !(count > 0)) return
-        const flags = notificationFlags(getMineSet())
-        const text = JSON.stringify({ newsMsg: '有待处理事项未处理', vibratorFlag: flags.vibratorFlag, soundFlag: flags.soundFlag })
-        if (hasCommandChannel()) queryConfigView('receivedNotification', text)
-      })
+    async onPushInfo(_mark?: unknown): Promise<void> {
+      const count = await pendingCount()
+      if (typeof count !== 'number' || !(count > 0)) return
+      const flags = notificationFlags(getMineSet())
+      const text = JSON.stringify({ newsMsg: '有待处理事项未处理', vibratorFlag: flags.vibratorFlag, soundFlag: flags.soundFlag })
+      if (hasCommandChannel()) queryConfigView('receivedNotification', text)
     },
   }
 }

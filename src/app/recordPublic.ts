@@ -2,7 +2,7 @@
 // the standard toast and alert, its own modal stack, the double-press exit,
 // the picker glue and the current date and time as text.
 import dayjs from 'dayjs'
-import { injectByName } from '@/framework/module'
+import { hasComponent, lookup, type ServiceMap, type ServiceName } from '@/framework/module'
 import { OvraMessageService, remind as showRemind } from '@/framework/message'
 import { currentView } from '@/framework/nav/history'
 import { exitApp } from '@/framework/platform/shell'
@@ -56,6 +56,15 @@ const [setEWM, getEWM] = memPair<{ androidEwm: string; iosEwm: string }>(M.EWM)
 const [setChannelId, getChannelId] = storePair<string>(S.CHANNELID)
 
 let clickedTimer: ReturnType<typeof setTimeout> | null = null
+
+/** A screen's service as the route table names it (the hub itself is no screen's). */
+type ScreenServiceName = Exclude<ServiceName, 'RecordPublicService'>
+type ScreenService = ServiceMap[ScreenServiceName]
+
+/** A name from the route table that a registered service answers to. */
+function isScreenServiceName(name: string): name is ScreenServiceName {
+  return name !== 'RecordPublicService' && hasComponent(name)
+}
 
 export const RecordPublicService = {
   myModalArray: [] as ModalEntry[],
@@ -172,7 +181,7 @@ export const RecordPublicService = {
   setTimeConfig: (scope: Scope) => PublicConfigService.setTimeConfig(scope),
 
   /** The service of the current screen, by its state's `service` name. */
-  getCurrentServiceName(): unknown {
+  getCurrentServiceName(): ScreenService | null {
     const view = currentView()
     const states = this.getStateConfig()
     const url = view ? (stateConfigOf(view.stateName)?.url ?? `/${view.stateName}`) : ''
@@ -182,7 +191,7 @@ export const RecordPublicService = {
       console.log(`${url}路由配置未添加service属性，请到router下添加`)
       return null
     }
-    const svc = injectByName(service)
+    const svc = isScreenServiceName(service) ? lookup(service) : null
     if (!svc) {
       console.log(`${url}路由配置添加的service名未找到对应的service`)
       return null

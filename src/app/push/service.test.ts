@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineService, inject } from '@/framework/module'
+import { inject } from '@/framework/module'
+import { RecordPublicService } from '../recordPublic'
 import { OvraViewService } from '@/framework/view'
 import { CacheServiceBus } from '@/service-bus/cache'
 import type { HubClient } from './hubClient'
@@ -14,14 +15,10 @@ let hub: HubClient & { send: (...a: unknown[]) => void }
 vi.mock('./signalrClient', () => ({ createSignalrClient: () => hub }))
 
 const calls: string[] = []
-const record = {
-  go: (s: string) => (calls.push(`go ${s}`), Promise.resolve(true)),
-  message: (t: string, c: string, ok: string) => (calls.push(`message ${t} ${c} ${ok}`), Promise.resolve()),
-  forgetToken: () => calls.push('forgetToken'),
-}
-defineService('t.hub', 'RecordPublicService', () => record as never)
-
 beforeEach(() => {
+  vi.spyOn(RecordPublicService, 'go').mockImplementation((s: string) => (calls.push(`go ${s}`), Promise.resolve(true)))
+  vi.spyOn(RecordPublicService, 'message').mockImplementation((t: string, c: string, ok?: string) => (calls.push(`message ${t} ${c} ${ok}`), Promise.resolve()))
+  vi.spyOn(RecordPublicService, 'forgetToken').mockImplementation(() => void calls.push('forgetToken'))
   vi.useFakeTimers()
   calls.length = 0
   n.scheduled = []

@@ -1,13 +1,12 @@
 // The push channel as a named service: the sign-in starts it, the login screen stops it.
-import { defineService, inject } from '@/framework/module'
+import { defineService } from '@/framework/module'
 import { onNotificationTap, scheduleNotification } from '@/framework/platform/notifications'
 import { OvraViewService } from '@/framework/view'
-import { CacheServiceBus } from '@/service-bus/cache'
+import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { DeploymentConfig } from '../config'
+import { RecordPublicService as hub } from '../recordPublic'
 import { createPushChannel, type PushChannel } from './channel'
 import { KICK_OUT_TEXT } from './logic'
-
-export const USER_NAME_KEY = 'userName'
 
 export interface PushServiceApi extends PushChannel {}
 
@@ -39,7 +38,7 @@ function installTap(): void {
   onNotificationTap((data) => {
     // The kick-out notice leads nowhere: the session has ended.
     if (noticeKind(data) === 'kickout') return
-    void inject('RecordPublicService').go('transaction_MAIN_TAB')
+    void hub.go('transaction_MAIN_TAB')
   })
 }
 
@@ -48,7 +47,6 @@ export function pushUrl(): string {
 }
 
 function kickOut(): void {
-  const hub = inject('RecordPublicService')
   OvraViewService.removeModal()
   OvraViewService.toggleSideMenu('LEFT', false)
   // Signed out here: no later request may carry the old session's token.
@@ -61,7 +59,7 @@ defineService('ovra.trovane.push.channel', 'PushService', () => {
   const channel = createPushChannel({
     loadClient: () => import('./signalrClient').then((m) => m.createSignalrClient()),
     pushUrl,
-    storedUserId: () => CacheServiceBus.getStorageCache().getRaw(USER_NAME_KEY),
+    storedUserId: () => CacheServiceBus.getStorageCache().getRaw(CACHE_CONSTANTS.STORAGE_CACHE.USER_NAME),
     notify: ({ title, text, kind }) => scheduleNotification({ id: nextNoticeId++, title, text, data: { kind } }),
     kickOut,
   })

@@ -14,4 +14,6 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.collection.service', 'CollectionService', () => ({ patList: null, preview: null }))
+export const CollectionService: CollectionServiceApi = { patList: null, preview: null }
+
+defineService('ovra.trovane.collection.service', 'CollectionService', () => CollectionService)

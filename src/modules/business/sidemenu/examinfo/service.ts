@@ -13,4 +13,6 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.examinfo.service', 'ExaminfoService', () => ({ btnNow: '检查' }))
+export const ExaminfoService: ExaminfoServiceApi = { btnNow: '检查' }
+
+defineService('ovra.trovane.examinfo.service', 'ExaminfoService', () => ExaminfoService)

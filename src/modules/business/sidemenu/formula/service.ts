@@ -11,4 +11,6 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.formula.service', 'FormulaService', () => ({ mainRouter: null }))
+export const FormulaService: FormulaServiceApi = { mainRouter: null }
+
+defineService('ovra.trovane.formula.service', 'FormulaService', () => FormulaService)

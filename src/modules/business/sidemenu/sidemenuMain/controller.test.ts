@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineService, resetRegistry } from '@/framework/module'
 import { sideMenuState } from '@/framework/view'
-import type { MenuEntry, MineSet, UserInfo } from '@/app/records'
-import type { ShareResultCallback } from '../sidebingli/service'
-import type { CityCallback, WeatherCallback } from './service'
+import { RecordPublicService } from '@/app/recordPublic'
+import type { MenuEntry, MineSet, SharePatientResult, UserInfo } from '@/app/records'
+import { CollectionService } from '../collection/service'
+import { FormulaService } from '../formula/service'
+import { SideBingliService } from '../sidebingli/service'
+import { SideMenuService } from './service'
 import { createSideMenuScope, locate } from './controller'
 
 const device = vi.hoisted(() => ({
@@ -30,36 +32,41 @@ const remind = vi.fn<(text: string) => void>()
 let user: UserInfo | null
 let mineSet: MineSet | null
 let sideMenu: MenuEntry[] | null
-let answer: Parameters<ShareResultCallback>[0]
-const collection = { patList: [{}] as unknown[] | null, preview: null as string | null }
-const formula = { mainRouter: null as string | null }
-const shared = { shareResult: null as unknown, queryData: vi.fn((cb: ShareResultCallback) => cb(answer)) }
+let answer: SharePatientResult | false
+const collection = CollectionService
+collection.patList = [{}]
+const formula = FormulaService
+const shared = SideBingliService
+/** Lets the answers of the mocked queries arrive. */
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 const entry = (HREF: string, MENU_NAME = HREF): MenuEntry => ({ MENU_ID: HREF, MENU_NAME, HREF, MENU_LOCATION: '1' })
 
 beforeEach(() => {
-  resetRegistry()
+  vi.restoreAllMocks()
   go.mockReset().mockResolvedValue(true)
   user = { USER_ID: '0042', LOGIN_NAME: 'd042', USER_NAME: '张医生', JOB: '副主任医师', SEX: '0', PERMISSION: '1' }
   mineSet = null
   sideMenu = [entry('collection', '收藏'), entry('count', '数据统计'), entry('sidebingli', '病历分享'), entry('newTool', '新工具')]
   answer = { PATIENT_SHARE_LIST: [{}, {}, {}], DEPT_LIST: null }
-  shared.queryData.mockClear()
+  shared.shareResult = null
+  vi.spyOn(shared, 'queryData').mockImplementation(async () => answer)
   remind.mockReset()
-  const hub = { getCurrentUser: () => user, getMineSet: () => mineSet, getSideMenu: () => sideMenu, go, remind }
-  defineService('t.hub', 'RecordPublicService', () => hub as never)
-  defineService('t.share', 'SideBingliService', () => shared as never)
-  defineService('t.collection', 'CollectionService', () => collection)
-  defineService('t.formula', 'FormulaService', () => formula)
+  vi.spyOn(RecordPublicService, 'getCurrentUser').mockImplementation(() => user)
+  vi.spyOn(RecordPublicService, 'getMineSet').mockImplementation(() => mineSet)
+  vi.spyOn(RecordPublicService, 'getSideMenu').mockImplementation(() => sideMenu)
+  vi.spyOn(RecordPublicService, 'go').mockImplementation(go)
+  vi.spyOn(RecordPublicService, 'remind').mockImplementation(remind)
 })
 
 const sunday2330 = () => new Date(2027, 0, 3, 23, 30)
 
 describe('dealInfo', () => {
-  it('fills the user block, the entries and the shared-record badge', () => {
+  it('fills the user block, the entries and the shared-record badge', async () => {
     const menu = createSideMenuScope(sunday2330)
     expect(menu.shareResultNum).toBeUndefined()
     menu.dealInfo()
+    await settle()
     expect(menu.data.userInfo).toMatchObject({ USER_NAME: '张医生', job: '主任', greetings: '欢迎您, 今天周日( 2027-01-03),深夜好！' })
     expect(menu.data.userImg).toBe('resource/images/sidebar/woman.png')
     expect(menu.data.itemsList.map((i) => i.imgUrl)).toEqual([
@@ -67,16 +74,18 @@ describe('dealInfo', () => {
       'resource/images/sidebar/share1.png', 'resource/images/sidebar/share.png',
     ])
     expect(menu.getMenuName('数据统计')).toBe('管理驾驶舱')
-    expect(shared.queryData).toHaveBeenCalledWith(expect.any(Function), false)
+    expect(shared.queryData).toHaveBeenCalledWith(false)
     expect(menu.shareResultNum).toBe(3)
     expect(shared.shareResult).toBe(answer)
   })
 
-  it('keeps the last count when the shared-record query fails', () => {
+  it('keeps the last count when the shared-record query fails', async () => {
     const menu = createSideMenuScope(sunday2330)
     menu.dealInfo()
+    await settle()
     answer = false
     menu.dealInfo()
+    await settle()
     expect(menu.shareResultNum).toBe(3)
   })
 
@@ -137,28 +146,28 @@ describe('city and temperature, asked once at start', () => {
     city = '杭州'
     temperature = '22℃/15℃'
     Object.assign(device, { android: true, geo: true, position: { latitude: 30.27, longitude: 120.15 }, geoError: 0, shellAnswer: null })
-    const menuService = {
-      queryPosition: (loc: string, cb: CityCallback) => (asked.push(`position ${loc}`), cb(city)),
-      queryWeather: (c: string, cb: WeatherCallback) => (asked.push(`weather ${c}`), cb(temperature)),
-    }
-    defineService('t.menu', 'SideMenuService', () => menuService as never)
+    vi.spyOn(SideMenuService, 'queryPosition').mockImplementation(async (loc) => (asked.push(`position ${loc}`), city))
+    vi.spyOn(SideMenuService, 'queryWeather').mockImplementation(async (c) => (asked.push(`weather ${c}`), temperature))
   })
 
-  it('on Android: position, then city, then the temperature with plain degree signs', () => {
+  it('on Android: position, then city, then the temperature with plain degree signs', async () => {
     const menu = createSideMenuScope()
     locate(menu)
+    await settle()
     expect(asked).toEqual(['position 30.27,120.15', 'weather 杭州'])
     expect(menu.data).toMatchObject({ position: '杭州', weather: '22°/15°' })
   })
 
-  it('a failed city or weather leaves the footer blank', () => {
+  it('a failed city or weather leaves the footer blank', async () => {
     temperature = false
     const menu = createSideMenuScope()
     locate(menu)
+    await settle()
     expect(menu.data).toMatchObject({ position: '杭州', weather: null })
     city = false
     const other = createSideMenuScope()
     locate(other)
+    await settle()
     expect(other.data).toMatchObject({ position: null, weather: null })
   })
 

@@ -1,21 +1,22 @@
 // The left side menu's scope: made once when the menu page is compiled at start.
 import { reactive } from 'vue'
-import { inject } from '@/framework/module'
 import { currentView } from '@/framework/nav/history'
 import { isAndroid } from '@/framework/platform/cordova'
 import { currentPosition, hasGeolocation } from '@/framework/platform/geolocation'
 import { queryConfigView } from '@/framework/platform/shell'
 import { OvraViewService } from '@/framework/view'
+import { RecordPublicService as hub } from '@/app/recordPublic'
 import { stateConfigOf } from '@/app/routes/tables'
 import type { MenuEntry } from '@/app/records'
-import type { SideMenuScope } from './service'
+import { CollectionService } from '../collection/service'
+import { FormulaService } from '../formula/service'
+import { SideBingliService } from '../sidebingli/service'
+import { SideMenuService, type SideMenuScope } from './service'
 import { avatarFor, dropFirstShi, geoErrorText, greeting, iconFor, jobLabel, menuLabel, targetState, weatherText } from './logic'
 
 const NO_ANIMATION = { animation: 'none' }
 
 export function createSideMenuScope(now: () => Date = () => new Date()): SideMenuScope {
-  const hub = inject('RecordPublicService')
-
   const scope: SideMenuScope = reactive({
     data: { userInfo: null, position: null, weather: null, userImg: '', itemsList: [] },
     shareResultNum: undefined,
@@ -23,12 +24,11 @@ export function createSideMenuScope(now: () => Date = () => new Date()): SideMen
     dealInfo() {
       const user = hub.getCurrentUser()
       scope.data.userInfo = user ? { ...user } : null
-      const shared = inject('SideBingliService')
-      shared.queryData((result) => {
+      void SideBingliService.queryData(false).then((result) => {
         if (!result) return
-        shared.shareResult = result
+        SideBingliService.shareResult = result
         scope.shareResultNum = Array.isArray(result.PATIENT_SHARE_LIST) ? result.PATIENT_SHARE_LIST.length : 0
-      }, false)
+      })
       scope.data.userImg = avatarFor(hub.getMineSet(), user)
       if (scope.data.userInfo) {
         scope.data.userInfo.job = jobLabel(scope.data.userInfo.JOB)
@@ -49,12 +49,11 @@ export function createSideMenuScope(now: () => Date = () => new Date()): SideMen
     gotoItemInfo(item: MenuEntry) {
       const target = targetState(item.HREF)
       if (target === 'collection') {
-        const collection = inject('CollectionService')
         const view = currentView()
-        collection.preview = view ? (stateConfigOf(view.stateName)?.url ?? `/${view.stateName}`) : null
-        collection.patList = null
+        CollectionService.preview = view ? (stateConfigOf(view.stateName)?.url ?? `/${view.stateName}`) : null
+        CollectionService.patList = null
       } else if (target === 'formula') {
-        inject('FormulaService').mainRouter = currentView()?.stateName ?? null
+        FormulaService.mainRouter = currentView()?.stateName ?? null
       }
       void hub.go(target, NO_ANIMATION)
     },
@@ -70,8 +69,6 @@ export function createSideMenuScope(now: () => Date = () => new Date()): SideMen
 
 /** City and temperature for the footer, asked once when the menu is made. */
 export function locate(scope: SideMenuScope): void {
-  const hub = inject('RecordPublicService')
-  const menu = inject('SideMenuService')
   scope.data.weather = null
   if (!isAndroid()) {
     queryConfigView('getLocation', '', (answer) => {
@@ -84,15 +81,15 @@ export function locate(scope: SideMenuScope): void {
     return
   }
   currentPosition(
-    (pos) => {
-      menu.queryPosition(`${pos.latitude},${pos.longitude}`, (city) => {
-        if (city === false) return
-        scope.data.position = city
-        menu.queryWeather(city, (t) => {
-          if (t !== false) scope.data.weather = weatherText(t)
-        })
-      })
-    },
+    (pos) => void showPlace(scope, `${pos.latitude},${pos.longitude}`),
     (code) => hub.remind(geoErrorText(code)),
   )
+}
+
+async function showPlace(scope: SideMenuScope, location: string): Promise<void> {
+  const city = await SideMenuService.queryPosition(location)
+  if (typeof city !== 'string') return
+  scope.data.position = city
+  const t = await SideMenuService.queryWeather(city)
+  if (typeof t === 'string') scope.data.weather = weatherText(t)
 }

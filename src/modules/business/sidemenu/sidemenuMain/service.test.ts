@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DeploymentConfig } from '@/app/config'
 import { defineService, inject, resetInstances } from '@/framework/module'
+import { OvraMessageService } from '@/framework/message'
 import type { BusResult } from '@/service-bus/http'
 import './service'
 
@@ -11,7 +12,6 @@ vi.mock('@/service-bus/http', async (orig) => ({
 }))
 
 const remind = vi.fn<(t: string) => void>()
-defineService('t.hub', 'RecordPublicService', () => ({ remind }) as never)
 
 const text = (body: string) => ({ ok: true, reply: body })
 const down = { ok: false, error: 'NETWORK_ERROR' }
@@ -19,17 +19,17 @@ const down = { ok: false, error: 'NETWORK_ERROR' }
 beforeEach(() => {
   resetInstances()
   remind.mockReset()
+  vi.spyOn(OvraMessageService, 'broadcast').mockImplementation((o) => remind(o.content))
   bus.calls = []
   Object.assign(DeploymentConfig, {
     GEOCODER_URL: 'https://geo.example', GEOCODER_ACCESS_KEY: 'k', WEATHER_URL: 'https://wx.example/', WEATHER_APP_KEY: '1', WEATHER_SIGN: 's',
   })
 })
 
-async function ask<T>(fn: (cb: (v: T) => void) => void): Promise<T[]> {
-  const got: T[] = []
-  fn((v) => got.push(v))
-  await new Promise((r) => setTimeout(r, 0))
-  return got
+/** What a query answers; null means it answers nothing. */
+async function ask<T>(answer: Promise<T | null>): Promise<T[]> {
+  const v = await answer
+  return v === null ? [] : [v]
 }
 
 describe('queryPosition', () => {
@@ -39,13 +39,13 @@ describe('queryPosition', () => {
     ['<html>', [false], '地址位置获取失败'],
   ])('answer %s', async (body, got, toast) => {
     bus.next = text(body)
-    expect(await ask<string | false>((cb) => inject('SideMenuService').queryPosition('30,120', cb))).toEqual(got)
+    expect(await ask(inject('SideMenuService').queryPosition('30,120'))).toEqual(got)
     expect(remind.mock.calls).toEqual(toast ? [[toast]] : [])
   })
 
   it('fetches the padded answer as text, without token or overlay', async () => {
     bus.next = down
-    expect(await ask((cb) => inject('SideMenuService').queryPosition('30,120', cb))).toEqual([false])
+    expect(await ask(inject('SideMenuService').queryPosition('30,120'))).toEqual([false])
     expect(remind).toHaveBeenCalledWith('地址位置获取失败')
     expect(bus.calls[0]).toMatchObject({ type: 'GET', showLoading: false, responseType: 'text' })
     expect(String((bus.calls[0] as { url: string }).url)).toMatch(/^json#https:\/\/geo\.example\/geocoder\/v2\/\?ak=k&/)
@@ -53,7 +53,7 @@ describe('queryPosition', () => {
 
   it('asks nothing while the service is not configured', async () => {
     DeploymentConfig.GEOCODER_URL = ''
-    expect(await ask((cb) => inject('SideMenuService').queryPosition('30,120', cb))).toEqual([])
+    expect(await ask(inject('SideMenuService').queryPosition('30,120'))).toEqual([])
     expect(bus.calls).toEqual([])
   })
 })
@@ -65,17 +65,17 @@ describe('queryWeather', () => {
     [down, [false], '服务器出错，请联系信息科'],
   ])('%j', async (answer, got, toast) => {
     bus.next = answer
-    expect(await ask((cb) => inject('SideMenuService').queryWeather('杭州', cb))).toEqual(got)
+    expect(await ask(inject('SideMenuService').queryWeather('杭州'))).toEqual(got)
     expect(remind.mock.calls).toEqual(toast ? [[toast]] : [])
   })
 })
 
 describe('getTransactionWain', () => {
-  it('uses the to-do service once it is registered', () => {
-    const tx = vi.fn((cb: (n: number) => void) => cb(5))
+  it('uses the to-do service once it is registered', async () => {
+    const tx = vi.fn(async () => 5)
     defineService('t.tx', 'TransactionService' as never, () => ({ getTransactionWain: tx }) as never)
     const got: unknown[] = []
-    inject('SideMenuService').getTransactionWain((n) => got.push(n))
+    got.push(await inject('SideMenuService').getTransactionWain())
     expect(got).toEqual([5])
   })
 })

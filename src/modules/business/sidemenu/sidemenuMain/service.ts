@@ -2,10 +2,12 @@
 // the footer's outside services and the pending count.
 import { reactive } from 'vue'
 import { DeploymentConfig } from '@/app/config'
-import { injectByName, defineService, inject } from '@/framework/module'
-import { requestPendingCount, type PendingCountCallback } from '@/app/pushInfo'
+import { call } from '@/app/operations'
+import { pendingCount } from '@/app/pushInfo'
+import { RecordPublicService } from '@/app/recordPublic'
 import type { MenuEntry, UserInfo } from '@/app/records'
-import { request } from '@/service-bus/http'
+import { defineService } from '@/framework/module'
+import { TOAST } from '@/service-bus/toasts'
 import { cityFromGeocoder, geocoderUrl, temperatureFromWeather, weatherUrl } from './logic'
 
 export type NotReFreshFlags = Record<string, boolean | undefined>
@@ -40,18 +42,17 @@ export interface SideMenuScope {
   getMenuName(name: string): string
 }
 
-export type CityCallback = (city: string | false) => void
-export type WeatherCallback = (temperature: string | false) => void
-
 export interface SideMenuServiceApi {
   /** the menu's scope, set once the menu is made */
   currentScope: SideMenuScope | null
   /** loaded-once flags by screen; logout and removing this device put an empty record here */
   notReFresh: NotReFreshFlags
   resetNotReFresh(): void
-  getTransactionWain(cb: PendingCountCallback): void
-  queryPosition(location: string, cb: CityCallback): void
-  queryWeather(city: string, cb: WeatherCallback): void
+  getTransactionWain(): Promise<number | false>
+  /** the city, false after its toast; null when nothing is configured or the answer names none */
+  queryPosition(location: string): Promise<string | false | null>
+  /** the temperature, or false; null when nothing is configured */
+  queryWeather(city: string): Promise<string | false | null>
 }
 
 declare module '@/framework/module' {
@@ -60,53 +61,38 @@ declare module '@/framework/module' {
   }
 }
 
-type PendingCountSource = { getTransactionWain?: (cb: PendingCountCallback) => void }
-
 /** Padded answers are fetched as text and read as JSON, never run as script. */
-async function fetchText(url: string): Promise<string | null> {
-  const res = await request<never>({ url: `json#${url}`, type: 'GET', showLoading: false, responseType: 'text' })
-  return res.ok ? (res.reply as unknown as string) : null
+async function fetchText(name: 'GeocoderCity' | 'WeatherNow', url: string, transport: string | null): Promise<string | null> {
+  const text = await call(name, {}, { url: `json#${url}`, showLoading: false, responseType: 'text', texts: { transport, empty: null } })
+  return typeof text === 'string' ? text : null
 }
 
-defineService('ovra.trovane.sidemenu.service', 'SideMenuService', () => {
-  const svc: SideMenuServiceApi = reactive({
-    currentScope: null,
-    notReFresh: {},
-    resetNotReFresh() {
-      svc.notReFresh = {}
-    },
-    getTransactionWain(cb: PendingCountCallback) {
-      // One implementation of the count: the to-do service's, once it is registered.
-      const tx = injectByName('TransactionService') as PendingCountSource | null
-      if (tx?.getTransactionWain) tx.getTransactionWain(cb)
-      else requestPendingCount(cb)
-    },
-    queryPosition(location: string, cb: CityCallback) {
-      const url = geocoderUrl(DeploymentConfig, location)
-      if (!url) return
-      void fetchText(url).then((text) => {
-        const city = text === null ? null : cityFromGeocoder(text)
-        if (city === undefined) return
-        if (city === null) {
-          inject('RecordPublicService').remind('地址位置获取失败')
-          cb(false)
-          return
-        }
-        cb(city)
-      })
-    },
-    queryWeather(city: string, cb: WeatherCallback) {
-      const url = weatherUrl(DeploymentConfig, city)
-      if (!url) return
-      void fetchText(url).then((text) => {
-        if (text === null) {
-          inject('RecordPublicService').remind('服务器出错，请联系信息科')
-          cb(false)
-          return
-        }
-        cb(temperatureFromWeather(text))
-      })
-    },
-  })
-  return svc
+export const SideMenuService: SideMenuServiceApi = reactive({
+  currentScope: null,
+  notReFresh: {},
+  resetNotReFresh() {
+    SideMenuService.notReFresh = {}
+  },
+  getTransactionWain: pendingCount,
+  async queryPosition(location: string) {
+    const url = geocoderUrl(DeploymentConfig, location)
+    if (!url) return null
+    // An unreadable answer gets the same toast as a failed one.
+    const text = await fetchText('GeocoderCity', url, null)
+    const city = text === null ? null : cityFromGeocoder(text)
+    if (city === undefined) return null
+    if (city === null) {
+      RecordPublicService.remind('地址位置获取失败')
+      return false
+    }
+    return city
+  },
+  async queryWeather(city: string) {
+    const url = weatherUrl(DeploymentConfig, city)
+    if (!url) return null
+    const text = await fetchText('WeatherNow', url, TOAST.serverError)
+    return text === null ? false : temperatureFromWeather(text)
+  },
 })
+
+defineService('ovra.trovane.sidemenu.service', 'SideMenuService', () => SideMenuService)
