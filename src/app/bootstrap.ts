@@ -1,12 +1,13 @@
 // The root module of the app: home state "login", every route table, and the start hooks.
 import { OvraApp } from '@/framework/app'
+import { useDeployment } from '@/framework/deployment'
 import { OvraEnv } from '@/framework/env'
 import { inject } from '@/framework/module'
 import { isAndroid } from '@/framework/platform/cordova'
 import { hideAccessoryBar } from '@/framework/platform/keyboard'
 import { OvraUtilsService } from '@/framework/utils'
 import { setPageResolver } from '@/framework/view'
-import { CacheServiceBus } from '@/service-bus/cache'
+import { CacheServiceBus, CACHE_CONSTANTS, firstRunClear } from '@/service-bus/cache'
 import { DeploymentConfig } from './config'
 import { holdingPage, resolvePage } from './pages'
 import { ROUTER_TABLES } from './routes/tables'
@@ -16,26 +17,16 @@ import { installVelmora } from './shell/velmora'
 import Shell from './Shell.vue'
 import { adjustStatusBar } from './statusBar'
 
-export const BOOTSTRAP_REQUIRES: readonly string[] = [
-  'ovra.trovane.service_bus.http', 'ovra.trovane.service_bus.cache', 'ovra.trovane.RecordPublic.service',
-  'ovra.trovane.PhysicalKeys.service', 'ovra.trovane.PublicConfig.service', 'ovra.trovane.config',
-  'ovra.trovane.login.controller', 'ovra.trovane.Push.service', 'ovra.framework.service.exceptioncapture',
-  'ovra.framework.service.exceptionsender', 'ovra.framework.service.router',
-]
-
-const PACS_KEY = 'pacsUrl'
-
 export function startApp(mountAt: string | Element = '#app'): OvraApp {
+  useDeployment(DeploymentConfig)
+  // First start after installation: storage is emptied before anything reads it.
+  firstRunClear()
   registerSharedServices()
   setPageResolver(resolvePage)
   installVelmora()
   const app = new OvraApp()
-    .name('ovra.framework.bootstrap')
     .home(['login'])
-    .rounter('RouterConfigProvider')
-    .require([...BOOTSTRAP_REQUIRES])
     .hasSplashscreen(true)
-    .params(['CacheServiceBus', 'OvraRouterService', 'OvraExceptionSender', 'OvraExceptionCapture'])
     .globalExceptionHandler(() => (err, cause) => inject('OvraExceptionCapture').process(err, cause), DeploymentConfig.OFFLINEFLAG === 'offline')
     .routes(ROUTER_TABLES, resolvePage, holdingPage)
     .listeners({
@@ -54,6 +45,6 @@ export function startApp(mountAt: string | Element = '#app'): OvraApp {
   // After the first screen's first frame.
   void app.router?.isReady().then(() => requestAnimationFrame(() => setTimeout(() => void loadLateServices(), 0)))
   // The image viewer's address is rewritten on every start.
-  setTimeout(() => CacheServiceBus.getStorageCache().setRaw(PACS_KEY, DeploymentConfig.PACS_URL), 5000)
+  setTimeout(() => CacheServiceBus.getStorageCache().setRaw(CACHE_CONSTANTS.STORAGE_CACHE.PACS_URL, DeploymentConfig.PACS_URL), 5000)
   return app
 }

@@ -1,5 +1,8 @@
 // Deployment record. Values come from PELVANTO_* variables at start/build time
 // (scripts/deployment-env.mjs), with the shipped defaults there.
+import type { DeploymentSettings } from '@/framework/deployment'
+
+export type { ServerUrlRegistry } from '@/framework/deployment'
 
 const raw: Record<string, string> = typeof __DEPLOYMENT__ === 'undefined' ? {} : __DEPLOYMENT__
 
@@ -7,24 +10,11 @@ function list(text: string | undefined): string[] {
   return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 }
 
-export interface ServerUrlRegistry {
-  default: string
-  hospitalUrl: string
-  resourcesPath: string
-  second: string
-  pushurl?: string
-  hotpush?: string
-  [name: string]: string | undefined
-}
-
-export interface DeploymentConfigRecord {
+/** The app's record; the part the lower layers read is handed to them at start (bootstrap.ts). */
+export interface DeploymentConfigRecord extends DeploymentSettings {
   VERSION: string
   HOSPITAL_ID: string
-  SERVICE_BUS: { http: { default_params: Record<string, unknown> } }
-  SERVER_URL_REGISTRY: ServerUrlRegistry
-  MODE?: string
   OFFLINEFLAG?: string
-  ONLINEDATA?: number
   DEFAULT_PASSWORDS: string[]
   INFO_DEPT_PHONE: string
   GEOCODER_URL: string
@@ -32,14 +22,10 @@ export interface DeploymentConfigRecord {
   WEATHER_URL: string
   WEATHER_APP_KEY: string
   WEATHER_SIGN: string
-  PACS_URL: string
   /** push hub address used when the shell names none; empty: no hub */
   PUSH_URL: string
-  /** Extra hosts a viewer or frame may open, beside the configured server and viewer hosts. */
-  TRUSTED_HOSTS: string[]
   PRODUCT_NAME: string
   COPYRIGHT: string
-  REQUEST_TIMEOUT: number
   REPORT_SERVER_URL: string
 }
 

@@ -1,9 +1,8 @@
-// The app builder: the root module's settings, its configuration phase (first-run clear,
-// every state registered, unknown addresses to the home state) and run phase (hooks,
-// the leave dispatch, view events, platform ready, the back key).
-import { createApp, type App, type Component } from 'vue'
+// The app builder: the root module's settings, its configuration phase (every state
+// registered, unknown addresses to the home state) and run phase (hooks, the leave
+// dispatch, view events, platform ready, the shell's keys).
+import { createApp, type Component } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { firstRunClear } from '@/service-bus/cache'
 import { listenerRegister } from './listener'
 import { markAppBuilt } from './module'
 import { applyMove, attachRouter, navState, peekPending, runExternalBack, takeExternalPop, takePending } from './nav/history'
@@ -11,28 +10,8 @@ import { installBackKey } from './nav/backKey'
 import { buildRoutes, cachedStateNames, type PageResolver, type RouterTable, type PageModule } from './nav/states'
 import { dispatchViewEvent } from './nav/viewEvents'
 import { hideSplash, OvraDeviceInfoService } from './platform/device'
-import { platformReady } from './platform/cordova'
+import { onShellKey, platformReady } from './platform/cordova'
 import { rootScope } from './scope'
-
-export const GLOBAL_PACKAGE: readonly string[] = [
-  'ovra.framework.screen', 'ovra.framework.sanitize', 'ovra.framework.translate',
-  'ovra.framework.config', 'ovra.framework.service.utils', 'ovra.framework.base.env',
-  'ovra.framework.base.support.listener', 'ovra.framework.directive.compile',
-  'ovra.framework.directive.action_holder.delegate', 'ovra.framework.directive.action_holder',
-  'ovra.framework.directive.slidebox.slidebox_image', 'ovra.framework.directive.slidebox.slidebox_menu.service',
-  'ovra.framework.directive.slidebox.slidebox_menu', 'ovra.framework.directive.sudoku',
-  'ovra.framework.directive.picker.list_picker.service', 'ovra.framework.directive.picker.list_picker',
-  'ovra.framework.directive.picker.cascade_list_picker.base.service', 'ovra.framework.directive.picker.cascade_list_picker.base',
-  'ovra.framework.directive.picker.cascade_list_picker.impl.area_picker',
-  'ovra.framework.directive.picker.cascade_list_picker.impl.date_picker.service',
-  'ovra.framework.directive.picker.cascade_list_picker.impl.date_picker',
-  'ovra.framework.directive.picker.cascade_list_picker.impl.time_picker',
-  'ovra.framework.directive.picker.calendar_picker.service', 'ovra.framework.directive.picker.calendar_picker',
-  'ovra.framework.directive.calendar', 'ovra.framework.directive.form.fields.dropdown.service',
-  'ovra.framework.directive.form.fields.dropdown', 'ovra.framework.service.messager',
-  'ovra.framework.service.message', 'ovra.framework.service.view', 'ovra.framework.device.network',
-  'ovra.framework.service.view.effect',
-]
 
 export interface RunParameterMap {
   urlParams: Record<string, string>
@@ -57,15 +36,11 @@ export interface AppHooks {
 }
 
 export class OvraApp {
-  appName = ''
-  rounterName = ''
   homeUrl: string[] = []
   homePartnerList: Record<string, string[]> | null = null
-  requireList: string[] = []
   hasSplashscreenVal = true
   listenersCfg: AppHooks = {}
   exitConfirm = true
-  paramList: string[] = []
   exceptionHandler: ((err: unknown, cause: string) => void) | null = null
   private homePartnersMapping: Record<string, string> | null = null
   private tables: readonly RouterTable[] = []
@@ -73,15 +48,10 @@ export class OvraApp {
   private holding: () => Promise<PageModule> = () => Promise.reject(new Error('no holding page'))
   private exceptionFlag = false
   router: Router | null = null
-  vueApp: App | null = null
 
-  name(n: string): this { this.appName = n; return this }
-  rounter(n: string): this { this.rounterName = n; return this }
   home(list: string[]): this { this.homeUrl = [...list]; return this }
   homePartners(map: Record<string, string[]>): this { this.homePartnerList = map; this.homePartnersMapping = null; return this }
-  require(list: string[]): this { this.requireList = [...list]; return this }
   hasSplashscreen(v: boolean): this { this.hasSplashscreenVal = v; return this }
-  params(list: string[]): this { this.paramList = [...list]; return this }
   listeners(cfg: AppHooks): this { this.listenersCfg = cfg; return this }
   globalExceptionHandler(factory: () => (err: unknown, cause: string) => void, enabled: boolean): this {
     this.exceptionHandler = factory()
@@ -104,15 +74,9 @@ export class OvraApp {
     return this.homePartnersMapping[state] ?? null
   }
 
-  /** Every required group, the app's own first, then the framework's. */
-  allRequired(): string[] {
-    return [...new Set([...this.requireList, ...GLOBAL_PACKAGE])]
-  }
-
   /** Builds the root module and starts it on the given root component and element. */
   build(root: Component, mountAt: string | Element | null): this {
     // Configuration phase.
-    firstRunClear()
     markAppBuilt()
     const home = this.homeUrl[0] ?? 'login'
     const router = createRouter({
@@ -171,7 +135,6 @@ export class OvraApp {
       window.addEventListener('unhandledrejection', (e) => handler(e.reason, 'unhandledrejection'))
     }
     app.use(router)
-    this.vueApp = app
     if (mountAt) app.mount(mountAt)
 
     void platformReady().then(() => {
@@ -179,10 +142,8 @@ export class OvraApp {
       if (this.hasSplashscreenVal) hideSplash()
       this.listenersCfg.onFinash?.(params)
     })
-    if (this.listenersCfg.onMenubutton) {
-      const fn = this.listenersCfg.onMenubutton
-      document.addEventListener('menubutton', () => fn(params))
-    }
+    const onMenubutton = this.listenersCfg.onMenubutton
+    if (onMenubutton) onShellKey('menubutton', () => onMenubutton(params))
     installBackKey({
       homeUrl: this.homeUrl,
       exitConfirm: this.exitConfirm,

@@ -1,4 +1,4 @@
-import { DeploymentConfig } from '@/app/config'
+import { isDevMode } from './deployment'
 
 const levelMapping = { DEBUG: 0, INFO: 1, WARN: 2, ERROR: 3 } as const
 type Severity = keyof typeof levelMapping
@@ -11,7 +11,7 @@ export const OvraLogger = {
     this.level = (levelMapping as Record<string, number>)[name] ?? Number.NaN
   },
   write(sev: Severity, content: unknown[]): void {
-    if (DeploymentConfig.MODE !== 'DEV' || !(levelMapping[sev] >= this.level)) return
+    if (!isDevMode() || !(levelMapping[sev] >= this.level)) return
     const fn = sev === 'ERROR' ? console.error : sev === 'WARN' ? console.warn : sev === 'INFO' ? console.info : console.debug
     fn(...content)
   },

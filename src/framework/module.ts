@@ -2,27 +2,23 @@
 // Services are created once, on first injection; controllers, providers and filters
 // are kept by name. Each feature augments `ServiceMap` so injection is typed.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- each feature adds its services by augmentation
 export interface ServiceMap {}
 
 export type ServiceName = keyof ServiceMap & string
 export type ComponentKind = 'controller' | 'service' | 'provider' | 'filter'
 
-type Body = (...args: any[]) => any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a body declares its injections in its own types
+type Body = (...args: any[]) => unknown
 
 interface ComponentDef {
   kind: ComponentKind
   name: string
   inject: string[]
   body: Body
-  group: string
 }
 
 interface GroupDef {
-  name: string
-  require: string[]
   components: string[]
 }
 
@@ -137,10 +133,6 @@ export function runController(name: string, ...locals: unknown[]): unknown {
   return def.body(...locals, ...def.inject.map(resolveName))
 }
 
-export function getGroup(name: string): Readonly<GroupDef> | undefined {
-  return groups.get(name)
-}
-
 /** Order of registration of a group's components, for checks and tests. */
 export function groupComponents(name: string): readonly string[] {
   return groups.get(name)?.components ?? []
@@ -165,7 +157,11 @@ export function resetInstances(): void {
   instances.clear()
 }
 
-const KINDS: readonly ComponentKind[] = ['controller', 'service', 'provider', 'filter']
+const KINDS: readonly string[] = ['controller', 'service', 'provider', 'filter'] satisfies readonly ComponentKind[]
+
+function isKind(kind: string): kind is ComponentKind {
+  return KINDS.includes(kind)
+}
 
 /**
  * Fluent builder of one module group. Components are declared with type, name,
@@ -174,7 +170,6 @@ const KINDS: readonly ComponentKind[] = ['controller', 'service', 'provider', 'f
  */
 export class OvraModule {
   groupName = ''
-  requireList: string[] = []
   nameList: string[] = []
   typeList: string[] = []
   paramsList: string[][] = []
@@ -182,10 +177,6 @@ export class OvraModule {
 
   group(name: string): this {
     this.groupName = name
-    return this
-  }
-  require(list: string[]): this {
-    this.requireList = [...list]
     return this
   }
   type(kind: string): this {
@@ -210,15 +201,15 @@ export class OvraModule {
   }
   build(): void {
     this.add()
-    const group: GroupDef = { name: this.groupName, require: [...this.requireList], components: [] }
+    const group: GroupDef = { components: [] }
     groups.set(this.groupName, group)
     while (this.nameList.length > 0) {
       const name = this.nameList.pop()!
       const kind = this.typeList.pop()
       const inject = this.paramsList.pop() ?? []
       const body = this.actionList.pop()
-      if (!body || !kind || !(KINDS as readonly string[]).includes(kind)) continue
-      register({ kind: kind as ComponentKind, name, inject, body, group: this.groupName })
+      if (!body || !kind || !isKind(kind)) continue
+      register({ kind, name, inject, body })
       group.components.push(name)
     }
   }
@@ -230,6 +221,6 @@ export function defineService<N extends ServiceName>(group: string, name: N, bod
     .group(group)
     .type('service')
     .name(name)
-    .action(body as Body)
+    .action(body)
     .build()
 }

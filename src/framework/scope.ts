@@ -1,6 +1,6 @@
 // A screen scope: the handle that widgets, modals and services hold of a live screen.
 // Carries its own small event bus and the stack of modals opened on it.
-import { getCurrentInstance, inject as vueInject, markRaw, onBeforeUnmount, provide, reactive, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject as vueInject, markRaw, onBeforeUnmount, provide, reactive, type Component, type InjectionKey } from 'vue'
 
 type Handler = (...args: unknown[]) => void
 
@@ -59,8 +59,7 @@ export interface ModalEntry {
   scope: Scope
   animation: string
   nobackdrop: boolean
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: any
+  component: Component
   props: Record<string, unknown>
   visible: boolean
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { CACHE_CONSTANTS, CacheServiceBus, VERSION_FLAG_KEY, firstRunClear, memoryDriver, setStorageDriver, type StorageDriver } from './cache'
+import { CACHE_CONSTANTS, CacheServiceBus, firstRunClear, memoryDriver, setStorageDriver, type StorageDriver } from './cache'
 
 let driver: StorageDriver
 beforeEach(() => {
@@ -50,7 +50,7 @@ describe('first-run clear', () => {
     driver.setItem('left-over', 'x')
     expect(firstRunClear()).toBe(true)
     expect(driver.getItem('left-over')).toBeNull()
-    expect(driver.getItem(VERSION_FLAG_KEY)).toBe('true')
+    expect(driver.getItem(CACHE_CONSTANTS.STORAGE_CACHE.VERSION_FLAG)).toBe('true')
     CacheServiceBus.getStorageCache().set('currentAccount', { userName: 'u' })
     expect(firstRunClear()).toBe(false)
     expect(CacheServiceBus.getStorageCache().get('currentAccount')).toEqual({ userName: 'u' })

@@ -11,7 +11,9 @@ export const CACHE_CONSTANTS = {
   MEMORY_CACHE: {
     CURRENT_USER: 'currentUser',
     STATECONFIG: 'routerConfig',
+    // kept in local storage
     CURRENT_DEPTLIST: 'currentDeptList',
+    // kept in local storage
     ALL_DEPTLIST: 'allDeptList',
     DEFAULE_MINESET: 'defauleMINESET',
     SIDEMENU: 'sideMenu',
@@ -19,8 +21,11 @@ export const CACHE_CONSTANTS = {
     BottomMenu: 'bottomMenu',
     RightMenu: 'rightMenu',
     ORTHERMENU: 'ortherMenu',
+    // kept in local storage
     CURRENT_DEPT_INFO: 'currentDeptInfo',
+    // kept in local storage
     CONSULTATION_SCHEDULE_INFO: 'consultationScheduleInfo',
+    // kept in local storage
     CONSULTATION_PROCESS: 'consultationProcess',
     EWM: 'ewm',
     ROUTER_PATHS: 'routerPaths',
@@ -30,11 +35,17 @@ export const CACHE_CONSTANTS = {
     CURRENT_ACCOUNT: 'currentAccount',
     CHANNELID: 'channelId',
     CURRENTVISION: 'currentVision',
+    // kept in memory
     HOSPITALINFO: 'hospitalInfo',
     CURRENT_HOSPITALREPORTS_OFFLINE: 'currentHospitalReports',
     CURRENT_HOSPITALREPORTSDETAILDATA_OFFLINE: 'currentHospitalReportsDetailData',
-    LOGOUT_TIME: null,
     JS_EXCEPTION_LIST: 'jsExceptionList',
+    // raw text (getRaw/setRaw): the image viewer's address
+    PACS_URL: 'pacsUrl',
+    // raw text (getRaw/setRaw): the signed-in user's id, read by the push channel
+    USER_NAME: 'userName',
+    // raw text: set on the first start, so the first-run clear runs once
+    VERSION_FLAG: 'OVRA_SAME_VERSION_FLAG',
   },
 } as const
 
@@ -110,7 +121,7 @@ export interface MemoryCacheAccessor extends CacheAccessor {
 export interface StorageCacheAccessor extends CacheAccessor {
   printInfo(): void
   freeSpace(): string
-  /** Raw text keys that live outside the record format ("pacsUrl", "userName"). */
+  /** Raw text keys that live outside the record format (STORAGE_CACHE.PACS_URL, USER_NAME). */
   getRaw(key: string): string | null
   setRaw(key: string, value: string): void
   removeRaw(key: string): void
@@ -210,7 +221,7 @@ export const CacheServiceBus = {
 }
 export type CacheServiceBusApi = typeof CacheServiceBus
 
-export const VERSION_FLAG_KEY = 'OVRA_SAME_VERSION_FLAG'
+const VERSION_FLAG_KEY = CACHE_CONSTANTS.STORAGE_CACHE.VERSION_FLAG
 
 /** First start after installation (or after storage was emptied): clear everything once. */
 export function firstRunClear(): boolean {

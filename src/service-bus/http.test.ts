@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DeploymentConfig } from '@/app/config'
+import { deployment } from '@/framework/deployment'
 import { OvraMessageService } from '@/framework/message'
 import { setBrowserOnlineProbe } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
 import { isGoodReply, isServerAddress, parseUrl, prepareParams, request, tidyUrl, type ResponseEnvelope } from './http'
 
-const registry = DeploymentConfig.SERVER_URL_REGISTRY
-const saved = { ...registry, online: DeploymentConfig.ONLINEDATA }
+const settings = deployment()
+const registry = settings.SERVER_URL_REGISTRY
+const saved = { ...registry, online: settings.ONLINEDATA }
 
 /** A scripted XMLHttpRequest: each test says how the server answers. */
 class FakeXhr {
@@ -45,7 +46,7 @@ class FakeXhr {
 beforeEach(() => {
   vi.stubGlobal('XMLHttpRequest', FakeXhr)
   Object.assign(registry, { default: 'https://his.example/app/', second: 'https://his.example/static/', hospitalUrl: 'http://dir/' })
-  DeploymentConfig.ONLINEDATA = undefined
+  settings.ONLINEDATA = undefined
   CacheServiceBus.getMemoryCache().clear()
   setBrowserOnlineProbe(() => true)
 })
@@ -53,7 +54,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
   vi.useRealTimers()
   Object.assign(registry, saved)
-  DeploymentConfig.ONLINEDATA = saved.online
+  settings.ONLINEDATA = saved.online
   OvraMessageService.hideLoadingOverlay()
 })
 
@@ -133,7 +134,7 @@ describe('requests', () => {
   })
 
   it('reads sample replies by operation name in sample-data mode', async () => {
-    DeploymentConfig.ONLINEDATA = 0
+    settings.ONLINEDATA = 0
     registry.second = ''
     FakeXhr.answer = (x) => x.reply(200, '{"success":true,"data":{}}')
     await request({ url: 'controller/q?msg=FromQuery&x=1', type: 'POST', showLoading: false })

@@ -1,12 +1,13 @@
 // The one road to the server: resolves the address, merges the form with the defaults
 // and the login token, sends it form-encoded with the counted loading overlay, and
 // hands the parsed reply (or an error kind) to the caller.
-import { DeploymentConfig, isSampleDataMode } from '@/app/config'
+import { deployment, isSampleDataMode } from '@/framework/deployment'
 import { encodeForm, type FormFields } from '@/framework/encode'
 import { OvraLogger } from '@/framework/logger'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
+import { sampleFiles, shiftSampleDates } from './sampleData'
 
 export type BusErrorKind = 'NETWORK_ERROR' | 'RESPONSE_SYNTAX_ERROR'
 
@@ -71,7 +72,7 @@ function hasRegistryPrefix(url: string): boolean {
 
 /** Resolves "json#", "name:" and controller-path addresses against the registry. */
 export function parseUrl(url: string): string {
-  const reg = DeploymentConfig.SERVER_URL_REGISTRY
+  const reg = deployment().SERVER_URL_REGISTRY
   if (url.includes(':')) {
     if (url.startsWith('json#')) return url.slice(5)
     const m = /^(.*):/.exec(url)
@@ -87,7 +88,7 @@ export function parseUrl(url: string): string {
 
 /** The form: deployment defaults, the caller's fields, then the login token for the server. */
 export function prepareParams(options: Pick<HttpRequestOptions, 'url' | 'params' | 'paramsWiper' | 'withoutToken'>): FormFields {
-  const out: FormFields = { ...DeploymentConfig.SERVICE_BUS.http.default_params, ...(options.params ?? {}) }
+  const out: FormFields = { ...deployment().SERVICE_BUS.http.default_params, ...(options.params ?? {}) }
   for (const name of options.paramsWiper ?? []) delete out[name]
   const user = CacheServiceBus.getMemoryCache().get<{ token?: string }>(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER)
   const url = options.url
@@ -117,7 +118,7 @@ function operationName(fields: FormFields, url: string): string {
 function send(options: MessagerSendOptions): void {
   const url = tidyUrl(options.url)
   const method = options.type ?? 'POST'
-  const timeout = options.timeout ?? DeploymentConfig.REQUEST_TIMEOUT
+  const timeout = options.timeout ?? deployment().REQUEST_TIMEOUT
   const remote = isServerAddress(url)
   const fields: FormFields = {}
   for (const [k, v] of Object.entries(options.params ?? {})) fields[k] = typeof v === 'function' ? (v as () => unknown)() : v
@@ -188,22 +189,27 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   const params = prepareParams(options)
   let url = options.url
   let type = options.type ?? 'GET'
-  if (isSampleDataMode() && !url.includes('third')) {
-    url = `second:resource/data/${operationName(params, url)}.json`
-    type = 'GET'
+  // Sample-data mode reads the request's own sample file, or on a miss the next, down to the plain one.
+  const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operationName(params, url), params, url) : null
+  const attempt = (): void => {
+    if (samples) {
+      url = `second:${samples.shift()}`
+      type = 'GET'
+    }
+    send({
+      type,
+      url: parseUrl(url),
+      showLoading: showLoading === undefined || showLoading === null ? true : showLoading,
+      autoHideLoading: options.autoHideLoading ?? true,
+      params: isSampleDataMode() ? {} : params,
+      responseType: options.responseType ?? 'json',
+      timeout: options.timeout,
+      onBefore: options.onBefore,
+      onSuccess: (a) => options.onSuccess?.((samples ? shiftSampleDates(a) : a) as ResponseEnvelope<T>),
+      onError: (k) => (k === 'NETWORK_ERROR' && samples && samples.length > 0 ? attempt() : options.onError?.(k)),
+    })
   }
-  send({
-    type,
-    url: parseUrl(url),
-    showLoading: showLoading === undefined || showLoading === null ? true : showLoading,
-    autoHideLoading: options.autoHideLoading ?? true,
-    params: isSampleDataMode() ? {} : params,
-    responseType: options.responseType ?? 'json',
-    timeout: options.timeout,
-    onBefore: options.onBefore,
-    onSuccess: (a) => options.onSuccess?.(a as ResponseEnvelope<T>),
-    onError: (k) => options.onError?.(k),
-  })
+  attempt()
 }
 
 export const HttpServiceBus = {

@@ -1,7 +1,6 @@
 // Bridge to the native shell: hands over the version record and receives the shell's calls.
 import { inject } from '@/framework/module'
-import { setVersionForNative } from '@/framework/platform/shell'
-import { win } from '@/framework/platform/cordova'
+import { exposeShellBridge, setVersionForNative } from '@/framework/platform/shell'
 import { DeploymentConfig } from '../config'
 
 export interface VelmoraBridge {
@@ -22,7 +21,7 @@ export function installVelmora(): VelmoraBridge {
       onPush: (mark?: unknown) => inject('PushInfoService').onPushInfo(mark),
     },
   })
-  win().Velmora = Velmora
+  exposeShellBridge(Velmora)
   Velmora.setVersionForNative('QXNative')
   return Velmora
 }

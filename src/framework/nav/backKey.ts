@@ -1,7 +1,8 @@
 // The hardware back key: one action answers every press, in a fixed order.
-// The shell sends Cordova's "backbutton" on document; in a browser, Back does the same.
+// The shell's back key (platform/cordova.ts hands it up); in a browser, Back does the same.
 import { listenerRegister, type ListenerEvent } from '../listener'
 import { OvraMessageService } from '../message'
+import { onShellKey } from '../platform/cordova'
 import { hasKeyboardPlugin, onKeyboard } from '../platform/keyboard'
 import { exitApp } from '../platform/shell'
 import { OvraViewService } from '../view'
@@ -99,11 +100,7 @@ export function handleBackKey(cfg: BackKeyConfig): void {
 
 /** Installs the back-key action, the keyboard guard and the browser Back bridge. */
 export function installBackKey(cfg: BackKeyConfig): () => void {
-  const onBack = (e: Event): void => {
-    e.preventDefault?.()
-    handleBackKey(cfg)
-  }
-  document.addEventListener('backbutton', onBack, false)
+  const offBack = onShellKey('backbutton', () => handleBackKey(cfg))
   setExternalBackHandler(() => handleBackKey(cfg))
   let kbTimer: ReturnType<typeof setTimeout> | null = null
   // Only the shell's keyboard plug-in reports the close that the guard waits for.
@@ -116,7 +113,7 @@ export function installBackKey(cfg: BackKeyConfig): () => void {
     },
   )
   return () => {
-    document.removeEventListener('backbutton', onBack, false)
+    offBack()
     offKb()
   }
 }

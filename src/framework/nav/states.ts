@@ -18,8 +18,8 @@ export interface StateConfig {
 
 export type RouterTable = Record<string, StateConfig>
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageModule = { default: Component } | Component | any
+/** A page file as its loader resolves it. */
+export type PageModule = { default: Component }
 export type PageResolver = (templateUrl: string) => (() => Promise<PageModule>) | null
 
 const wrappers = new Map<string, Component>()
@@ -54,7 +54,7 @@ export function buildRoutes(
         path: cfg.url,
         name,
         meta: { state: cfg },
-        component: () => loader().then((m: PageModule) => wrap(name, cfg.url, (m as { default?: Component }).default ?? m)),
+        component: () => loader().then((m) => wrap(name, cfg.url, m.default)),
       })
     }
   }

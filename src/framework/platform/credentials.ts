@@ -1,22 +1,10 @@
 // The platform's protected store for the remembered sign-in password. In a browser this is
 // the Credential Management API; where it is missing the password is simply not kept.
-import { win } from './cordova'
-
-interface PasswordCredentialLike {
-  id: string
-  password?: string
-}
-interface CredentialsContainerLike {
-  get(options: Record<string, unknown>): Promise<PasswordCredentialLike | null>
-  store(credential: unknown): Promise<unknown>
-  preventSilentAccess?(): Promise<void>
-}
-type PasswordCredentialCtor = new (data: { id: string; password: string; name?: string }) => unknown
+import { shellPlugins, type CredentialsContainerLike, type PasswordCredentialCtor } from './cordova'
 
 function api(): { container: CredentialsContainerLike; Ctor: PasswordCredentialCtor } | null {
-  const w = win()
-  const container = w.navigator?.credentials as CredentialsContainerLike | undefined
-  const Ctor = w.PasswordCredential as PasswordCredentialCtor | undefined
+  const container = shellPlugins.credentials()
+  const Ctor = shellPlugins.passwordCredential()
   if (!container || typeof container.get !== 'function' || typeof container.store !== 'function' || typeof Ctor !== 'function') return null
   return { container, Ctor }
 }
@@ -30,7 +18,7 @@ export async function storePassword(id: string, password: string): Promise<boole
   const a = api()
   if (!a || !id) return false
   try {
-    await a.container.store(new a.Ctor({ id, password, name: id }))
+    await a.container.store?.(new a.Ctor({ id, password, name: id }))
     return true
   } catch {
     return false
@@ -42,7 +30,7 @@ export async function readPassword(id: string): Promise<string | null> {
   const a = api()
   if (!a || !id) return null
   try {
-    const cred = await a.container.get({ password: true, mediation: 'silent' })
+    const cred = await a.container.get?.({ password: true, mediation: 'silent' })
     return cred && cred.id === id && typeof cred.password === 'string' ? cred.password : null
   } catch {
     return null

@@ -1,4 +1,4 @@
-import { pluginAt } from './cordova'
+import { shellPlugins } from './cordova'
 
 export interface DeviceInfo {
   uuid?: string
@@ -10,9 +10,9 @@ export interface DeviceInfo {
 }
 
 export const OvraDeviceInfoService = {
-  present: (): boolean => !!pluginAt('device'),
+  present: (): boolean => !!shellPlugins.device(),
   getInfo(ok: (info: DeviceInfo) => void, _fail?: (e: unknown) => void): void {
-    const d = pluginAt('device')
+    const d = shellPlugins.device()
     if (!d) return
     const info: DeviceInfo = {}
     for (const k of ['uuid', 'model', 'manufacturer', 'platform', 'version', 'serial', 'isVirtual']) {
@@ -24,7 +24,7 @@ export const OvraDeviceInfoService = {
 export type OvraDeviceInfoServiceApi = typeof OvraDeviceInfoService
 
 export function hideSplash(): boolean {
-  const s = pluginAt('navigator.splashscreen')
+  const s = shellPlugins.splashscreen()
   if (!s?.hide) return false
   s.hide()
   return true

@@ -1,5 +1,5 @@
 // Phone calls: a "tel:" address on Android, the phone-dialer plug-in on iOS.
-import { isAndroid, isIOS, pluginAt, win } from './cordova'
+import { isAndroid, isIOS, shellPlugins } from './cordova'
 
 /** Only digits, "+", "-" and spaces survive into the address. */
 export function safeTel(raw: unknown): string {
@@ -9,7 +9,7 @@ export function safeTel(raw: unknown): string {
 export function openTel(raw: unknown): void {
   const num = safeTel(raw).trim()
   if (!num) return
-  win().location.href = `tel:${num}`
+  location.href = `tel:${num}`
 }
 
 /** The hospital's support call: Android by address, iOS through the plug-in; else nothing. */
@@ -17,7 +17,7 @@ export function callSupport(raw: unknown): void {
   if (isAndroid()) return openTel(raw)
   if (isIOS()) {
     const digits = safeTel(raw).replace(/\D/g, '')
-    const dialer = pluginAt('plugins.CallNumber') ?? pluginAt('cordova.plugins.CallNumber')
+    const dialer = shellPlugins.callNumber()
     if (digits && dialer?.callNumber) dialer.callNumber(() => {}, () => {}, Number(digits), true)
   }
 }

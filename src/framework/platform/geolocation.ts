@@ -1,5 +1,4 @@
 // The device's position (the web view's geolocation, which the shell backs with its plug-in).
-import { win } from './cordova'
 
 export interface GeoPosition {
   latitude: number
@@ -10,11 +9,11 @@ export interface GeoPosition {
 export type GeoErrorCode = number
 
 export function hasGeolocation(): boolean {
-  return !!win().navigator?.geolocation?.getCurrentPosition
+  return typeof navigator !== 'undefined' && !!navigator.geolocation?.getCurrentPosition
 }
 
 export function currentPosition(ok: (p: GeoPosition) => void, fail: (code: GeoErrorCode) => void): void {
-  const geo = win().navigator?.geolocation as Geolocation | undefined
+  const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
   if (!geo) {
     fail(0)
     return

@@ -1,6 +1,6 @@
 // Hot code update through the shell's plug-in. Downloaded content is installed only when
 // the plug-in vouches that it passed its integrity and signature check.
-import { pluginAt } from './cordova'
+import { shellPlugins } from './cordova'
 
 type Done = (error: unknown, data?: unknown) => void
 interface HotCodePlugin {
@@ -11,11 +11,21 @@ interface HotCodePlugin {
   isUpdateVerified?(done: (verified: boolean) => void): void
 }
 
+function isHotCodePlugin(p: unknown): p is HotCodePlugin {
+  if (typeof p !== 'object' || p === null) return false
+  return (
+    'configure' in p &&
+    typeof p.configure === 'function' &&
+    'fetchUpdate' in p &&
+    typeof p.fetchUpdate === 'function' &&
+    'installUpdate' in p &&
+    typeof p.installUpdate === 'function'
+  )
+}
+
 function plugin(): HotCodePlugin | null {
-  const p = pluginAt('chcp') as Partial<HotCodePlugin> | undefined
-  return p && typeof p.configure === 'function' && typeof p.fetchUpdate === 'function' && typeof p.installUpdate === 'function'
-    ? (p as HotCodePlugin)
-    : null
+  const p = shellPlugins.hotCode()
+  return isHotCodePlugin(p) ? p : null
 }
 
 export function hasHotCodePlugin(): boolean {

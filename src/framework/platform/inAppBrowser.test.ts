@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DeploymentConfig } from '@/app/config'
+import { deployment } from '../deployment'
 import { OvraMessageService } from '../message'
 import { OvraViewService } from '../view'
 import { checkAddress, IN_APP_BROWSER_REFUSED, openInAppBrowser, trustedHosts } from './inAppBrowser'
 
 const g = globalThis as unknown as Record<string, unknown>
-const reg = DeploymentConfig.SERVER_URL_REGISTRY
-const saved = { def: reg.default, res: reg.resourcesPath, pacs: DeploymentConfig.PACS_URL, trusted: DeploymentConfig.TRUSTED_HOSTS }
+const settings = deployment()
+const reg = settings.SERVER_URL_REGISTRY
+const saved = { def: reg.default, res: reg.resourcesPath, pacs: settings.PACS_URL, trusted: settings.TRUSTED_HOSTS }
 
 beforeEach(() => {
   reg.default = 'http://hospital.test/'
   reg.resourcesPath = 'http://files.test:81/res/'
-  DeploymentConfig.PACS_URL = 'http://pacs.test:808/viewer/'
-  DeploymentConfig.TRUSTED_HOSTS = ['docs.test:8443']
+  settings.PACS_URL = 'http://pacs.test:808/viewer/'
+  settings.TRUSTED_HOSTS = ['docs.test:8443']
 })
 afterEach(() => {
   reg.default = saved.def
   reg.resourcesPath = saved.res
-  DeploymentConfig.PACS_URL = saved.pacs
-  DeploymentConfig.TRUSTED_HOSTS = saved.trusted
+  settings.PACS_URL = saved.pacs
+  settings.TRUSTED_HOSTS = saved.trusted
   delete g.cordova
 })
 

@@ -10,11 +10,11 @@
 //   trustedHosts() -> TRUSTED_HOSTS plus the hosts of the configured server, resources
 //     and image-viewer addresses (read at call time: the server address changes at login).
 //     An entry "name" trusts every port of that host, "name:port" that port only.
-import { DeploymentConfig } from '@/app/config'
+import { deployment } from '../deployment'
 import { remind } from '../message'
 import { rootScope } from '../scope'
 import { OvraViewService } from '../view'
-import { isIOS, pluginAt, inShell, win } from './cordova'
+import { isIOS, inShell, shellPlugins } from './cordova'
 
 export const IN_APP_BROWSER_REFUSED = '该地址不允许打开'
 
@@ -37,12 +37,13 @@ function hostsOf(address: string | undefined): string[] {
 }
 
 export function trustedHosts(): string[] {
-  const reg = DeploymentConfig.SERVER_URL_REGISTRY
+  const settings = deployment()
+  const reg = settings.SERVER_URL_REGISTRY
   const all = [
-    ...DeploymentConfig.TRUSTED_HOSTS.map((h) => h.trim().toLowerCase()).filter(Boolean),
+    ...settings.TRUSTED_HOSTS.map((h) => h.trim().toLowerCase()).filter(Boolean),
     ...hostsOf(reg.default),
     ...hostsOf(reg.resourcesPath),
-    ...hostsOf(DeploymentConfig.PACS_URL),
+    ...hostsOf(settings.PACS_URL),
   ]
   return [...new Set(all)]
 }
@@ -63,11 +64,6 @@ export function checkAddress(url: unknown): string | null {
   return ok ? u.href : null
 }
 
-interface BrowserRef {
-  addEventListener?: (event: string, fn: () => void) => void
-  close?: () => void
-}
-
 function themedOptions(title: string | undefined): Record<string, unknown> {
   const ios = isIOS()
   return {
@@ -82,13 +78,13 @@ function themedOptions(title: string | undefined): Record<string, unknown> {
 }
 
 function openWithPlugin(url: string, opts: InAppBrowserOptions): boolean {
-  const themed = pluginAt('cordova.ThemeableBrowser')
+  const themed = shellPlugins.themedBrowser()
   if (themed && typeof themed.open === 'function') {
-    const ref = themed.open(url, '_blank', themedOptions(opts.title)) as BrowserRef | undefined
+    const ref = themed.open(url, '_blank', themedOptions(opts.title))
     ref?.addEventListener?.('backPressed', () => ref.close?.())
     return true
   }
-  const plain = pluginAt('cordova.InAppBrowser')
+  const plain = shellPlugins.inAppBrowser()
   if (plain && typeof plain.open === 'function') {
     plain.open(url, '_blank', 'location=no,toolbarcolor=#51aea7,closebuttoncaption=返回,hidenavigationbuttons=yes')
     return true
@@ -115,7 +111,7 @@ export function openInAppBrowser(url: unknown, opts: InAppBrowserOptions = {}): 
     if (!openWithPlugin(address, opts)) openFrame(address, opts)
     return true
   }
-  const w = win().open?.(address, '_blank') as { opener: unknown } | null | undefined
+  const w = window.open(address, '_blank')
   if (w) {
     // The opened page gets no handle on the app's window.
     try {

@@ -1,8 +1,8 @@
 // Soft keyboard: the shell's keyboard plug-in when present, visualViewport in a browser.
-import { pluginAt } from './cordova'
+import { shellPlugins, type KeyboardPlugin } from './cordova'
 
-function plugin(): any {
-  return pluginAt('cordova.plugins.Keyboard') ?? pluginAt('Keyboard')
+function plugin(): KeyboardPlugin | undefined {
+  return shellPlugins.keyboard()
 }
 
 export function hasKeyboardPlugin(): boolean {

@@ -1,5 +1,5 @@
 // Camera and album: the camera plug-in in the shell, a file input in a browser.
-import { pluginAt } from './cordova'
+import { shellPlugins } from './cordova'
 
 export type PictureSource = 'camera' | 'album'
 
@@ -31,12 +31,12 @@ function pickWithInput(source: PictureSource): Promise<PictureResult | null> {
 }
 
 export function getPicture(source: PictureSource, options: Record<string, unknown> = {}): Promise<PictureResult | null> {
-  const cam = pluginAt('navigator.camera')
+  const cam = shellPlugins.camera()
   if (!cam?.getPicture) return pickWithInput(source)
-  const PictureSourceType = pluginAt('Camera.PictureSourceType') ?? { CAMERA: 1, PHOTOLIBRARY: 0 }
+  const PictureSourceType = shellPlugins.pictureSourceTypes() ?? { CAMERA: 1, PHOTOLIBRARY: 0 }
   return new Promise((resolve) => {
-    cam.getPicture(
-      (uri: string) => resolve({ uri }),
+    cam.getPicture?.(
+      (uri) => resolve({ uri }),
       () => resolve(null),
       { quality: 80, sourceType: source === 'camera' ? PictureSourceType.CAMERA : PictureSourceType.PHOTOLIBRARY, ...options },
     )
@@ -59,7 +59,7 @@ export function uploadFile(
   mimeType: string,
   fields: Record<string, string>,
 ): Promise<unknown> {
-  const FileTransfer = pluginAt('FileTransfer')
+  const FileTransfer = shellPlugins.fileTransfer()
   if (FileTransfer) {
     return new Promise((resolve, reject) => {
       const ft = new FileTransfer()

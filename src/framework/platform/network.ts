@@ -1,7 +1,8 @@
-import { pluginAt } from './cordova'
+import { shellPlugins, type NetworkConnection } from './cordova'
 
-function connection(): { type?: string } | undefined {
-  return pluginAt('navigator.connection')?.type !== undefined && pluginAt('Connection') ? pluginAt('navigator.connection') : undefined
+function connection(): NetworkConnection | undefined {
+  const c = shellPlugins.connection()
+  return c?.type !== undefined ? c : undefined
 }
 
 let browserOnline = (): boolean => (typeof navigator === 'undefined' ? true : navigator.onLine !== false)

@@ -1,5 +1,5 @@
 // Local notifications: the shell plug-in, else the Notification API where allowed.
-import { pluginAt } from './cordova'
+import { shellPlugins, type LocalNotificationPlugin } from './cordova'
 
 export interface LocalNotice {
   id: number
@@ -10,8 +10,8 @@ export interface LocalNotice {
   data?: unknown
 }
 
-function plugin(): any {
-  return pluginAt('cordova.plugins.notification.local')
+function plugin(): LocalNotificationPlugin | undefined {
+  return shellPlugins.localNotification()
 }
 
 export function scheduleNotification(n: LocalNotice): void {
@@ -33,5 +33,5 @@ export function scheduleNotification(n: LocalNotice): void {
 }
 
 export function onNotificationTap(handler: (data: unknown) => void): void {
-  plugin()?.on?.('click', (n: { data?: unknown }) => handler(n.data))
+  plugin()?.on?.('click', (n) => handler(n.data))
 }

@@ -1,5 +1,7 @@
 // Native shell bridge: the command channel, the version receiver and app exit.
-import { isIOS, pluginAt, win } from './cordova'
+import { exposeShellBridge, isIOS, markExited, shellPlugins, shellReceiver, type CommandChannelPlugin } from './cordova'
+
+export { exposeShellBridge }
 
 export type ShellCommand =
   | 'GetStatusBarSize'
@@ -12,13 +14,9 @@ export type ShellCommand =
   | 'receivedNotification'
   | 'isWifiConnected'
 
-interface QueryConfigViewPlugin {
-  queryconfigview(ok: (answer: unknown) => void, fail: (err: unknown) => void, cmd: string, arg?: string): void
-}
-
-function channel(): QueryConfigViewPlugin | null {
-  const p = pluginAt('queryconfigview') ?? pluginAt('cordova.plugins.queryconfigview')
-  return p && typeof p.queryconfigview === 'function' ? (p as QueryConfigViewPlugin) : null
+function channel(): CommandChannelPlugin | null {
+  const p = shellPlugins.commandChannel()
+  return typeof p?.queryconfigview === 'function' ? p : null
 }
 
 export function hasCommandChannel(): boolean {
@@ -36,7 +34,7 @@ export function queryConfigView(
   fail: (err: unknown) => void = () => {},
 ): void {
   const ch = channel()
-  if (!ch) {
+  if (!ch?.queryconfigview) {
     fail('NO_SHELL')
     return
   }
@@ -48,29 +46,35 @@ export function queryConfigViewAsync(cmd: ShellCommand, arg = ''): Promise<unkno
   return new Promise((resolve, reject) => queryConfigView(cmd, arg, resolve, reject))
 }
 
+interface VersionReceiver {
+  version(verName: string, verCode: string, productionName: string, copyRight: string): void
+}
+
+function isVersionReceiver(v: unknown): v is VersionReceiver {
+  return typeof v === 'object' && v !== null && 'version' in v && typeof v.version === 'function'
+}
+
 export function setVersionForNative(
   name: string,
   version: { verName: string; verCode: string; productionName: string; copyRight: string },
 ): void {
   try {
-    const target = win()[name]
-    if (target && typeof target.version === 'function') {
-      target.version(version.verName, version.verCode, version.productionName, version.copyRight)
-    }
+    const target = shellReceiver(name)
+    if (isVersionReceiver(target)) target.version(version.verName, version.verCode, version.productionName, version.copyRight)
   } catch {
     // The shell may refuse; the app works without it.
   }
 }
 
 let exitHandler: () => void = () => {
-  const nav = win().navigator?.app
+  const nav = shellPlugins.webViewExit()
   if (nav && typeof nav.exitApp === 'function') nav.exitApp()
-  else win().__pelvantoExited = true
+  else markExited()
 }
 
 /** Leaves the app: the shell plug-in on iOS, the web view's exit elsewhere; marks the page in a browser. */
 export function exitApp(): void {
-  const ovraApp = pluginAt('ovraApp') ?? pluginAt('cordova.plugins.ovraApp')
+  const ovraApp = shellPlugins.appExit()
   if (isIOS() && ovraApp && typeof ovraApp.exitApp === 'function') {
     ovraApp.exitApp()
     return

@@ -1,9 +1,9 @@
 // Modals opened from page files, kept per scope and in one app-wide order, and the side menus.
 import { markRaw, reactive, shallowReactive } from 'vue'
+import type { PageModule } from '../nav/states'
 import type { ModalEntry, Scope } from '../scope'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageLoader = () => Promise<any>
+export type PageLoader = () => Promise<PageModule>
 
 export interface ModalOptions {
   /** page file under modules/business/, without its extension, or a loader */
@@ -74,7 +74,7 @@ export const OvraViewService = {
         scope: options.scope,
         animation: options.animation ?? 'slide-in-right',
         nobackdrop: !!options.nobackdrop,
-        component: markRaw(mod.default ?? mod),
+        component: markRaw(mod.default),
         props: options.props ?? {},
         visible: true,
       }
