@@ -86,6 +86,11 @@ export function clearFilters(groups: readonly FilterGroup[] | null | undefined):
 
 export const INHOSPITAL_PATH = 'VividOzivodControl/InHospital?'
 
+/** A query address as it is sent: the inner-network mark travels in the address too. */
+export function innerNetAddress(url: string): string {
+  return `${url}&InnerNet=true`
+}
+
 export function patientListUrl(deptCode: string | null | undefined, groups?: readonly FilterGroup[] | null): string {
   return queryUrl(INHOSPITAL_PATH, [['msg', 'GetPatientList'], ['deptCode', deptCode ?? ''], ...filterPairs(groups)])
 }
@@ -163,6 +168,26 @@ export function stayText(p: PatientRecord): string {
   const op = p.IN_OPERATING_DATES
   const after = blank(op) || Number(op) === 0 ? '' : `/术后${String(op)}天`
   return `住院${String(p.IN_HOSPITAL_DATAS)}天${after}`
+}
+
+/** The bed shown on a row: empty when there is none ("-1"). */
+export function bedText(p: PatientRecord): string {
+  const b = p.BED_NO
+  return b === null || b === undefined || String(b) === '-1' ? '' : String(b)
+}
+
+export interface PatientRowText {
+  bed: string
+  name: string
+  badges: string[]
+  balance: string
+  diagnosis: string
+  stay: string
+}
+
+/** Every text one row of the in-patient list shows. */
+export function patientRowText(p: PatientRecord): PatientRowText {
+  return { bed: bedText(p), name: nameLine(p), badges: rowBadges(p), balance: balanceText(p), diagnosis: p.DIAGNOSIS ?? '', stay: stayText(p) }
 }
 
 /** The whole number AGE starts with, or null. */

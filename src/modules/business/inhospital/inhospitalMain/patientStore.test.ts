@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerSharedServices } from '@/app/services'
 import '@/modules/business/sidemenu/examinfo/service'
 import { inject, resetInstances } from '@/framework/module'
+import * as message from '@/framework/message'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import type { MenuEntry } from '@/app/records'
 import { patientStore, patientTitle, REFRESHED_KEYS, trailingTabCount } from './patientStore'
@@ -84,17 +85,18 @@ describe('selected-patient store', () => {
     [{ success: 1, data: null }, false, '查询数据为空!'],
     [{ success: 0, message: 'x' }, false, '查询失败!'],
   ])('getPatientDataById answers %j', async (reply, result, toast) => {
-    const remind = vi.spyOn(inject('RecordPublicService'), 'remind').mockImplementation(() => {})
+    const remind = vi.spyOn(message, 'remind').mockImplementation(() => {})
     const xhr = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest) {
       Object.defineProperty(this, 'status', { value: 200 })
       Object.defineProperty(this, 'responseText', { value: JSON.stringify(reply) })
       this.onload?.(new ProgressEvent('load'))
     })
-    const got = await new Promise((r) => patientStore().getPatientDataById('P1', 1, r))
+    const got = await patientStore().getPatientDataById('P1', 1)
     expect(got).toEqual(result)
     if (toast) expect(remind).toHaveBeenCalledWith(toast)
     else expect(remind).not.toHaveBeenCalled()
     xhr.mockRestore()
+    remind.mockRestore()
   })
 })
 

@@ -13,7 +13,11 @@
  */
 import { reactive } from 'vue'
 import { defineService, inject } from '@/framework/module'
-import { request, isSuccess } from '@/service-bus/http'
+import { remind } from '@/framework/message'
+import { call } from '@/app/operations'
+import { PhysicalKeysService } from '@/app/physicalKeys'
+import { RecordPublicService } from '@/app/recordPublic'
+import { TOAST } from '@/service-bus/toasts'
 
 /** One in-patient as the server sends it; every field optional, unknown fields travel along. */
 export interface PatientRecord {
@@ -152,7 +156,8 @@ export interface PatientRightTabCacheDataServiceApi {
   patientCacheData: PatientCacheData
   /** starts a new patient: drops every entry of the previous one and the back text */
   refresh(): void
-  getPatientDataById(patientId: unknown, visitId: unknown, onSuccess: (record: PatientRecord | false) => void): void
+  /** the patient's record, or false after a toast */
+  getPatientDataById(patientId: string | number, visitId: string | number): Promise<PatientRecord | false>
   /** the whole opening protocol, in its order */
   openPatient(record: PatientRecord, options: OpenPatientOptions): Promise<boolean>
   /** back action of the patient tabs: leaves every trailing tab state in one step */
@@ -201,26 +206,12 @@ function createStore(): PatientRightTabCacheDataServiceApi {
       store.patientCacheData = emptyEntries(REFRESHED_KEYS)
     },
 
-    getPatientDataById(patientId, visitId, onSuccess) {
-      const hub = inject('RecordPublicService')
-      void request<PatientRecord>({
-        url: 'VividOzivodControl/InHospital?',
-        type: 'POST',
-        params: { msg: 'GetPatientInfo', patientid: patientId, visitId, inOut: 'IN', InnerNet: true },
-      }).then((r) => {
-        if (!r.ok) {
-          hub.remind('服务器出错，请联系信息科')
-          onSuccess(false)
-        } else if (isSuccess(r.reply) && r.reply.data && typeof r.reply.data === 'object') {
-          onSuccess(r.reply.data)
-        } else if (isSuccess(r.reply)) {
-          hub.remind('查询数据为空!')
-          onSuccess(false)
-        } else {
-          hub.remind('查询失败!')
-          onSuccess(false)
-        }
-      })
+    async getPatientDataById(patientId, visitId) {
+      const record = await call('GetPatientInfoById', { patientid: patientId, visitId, inOut: 'IN' }, { texts: { empty: TOAST.queryEmpty } })
+      if (record === false) return false
+      if (typeof record === 'object') return record
+      remind(TOAST.queryEmpty)
+      return false
     },
 
     openPatient(record, options) {
@@ -231,14 +222,13 @@ function createStore(): PatientRightTabCacheDataServiceApi {
       store.rightTabScope?.tabArrOnInit()
       store.leftTextInPat = options.leftTextInPat
       if (!options.firstTab) return Promise.resolve(true)
-      return inject('RecordPublicService').go(options.firstTab)
+      return RecordPublicService.go(options.firstTab)
     },
 
     leavePatientTabs() {
-      const keys = inject('PhysicalKeysService')
-      const n = trailingTabCount(keys.stateQueue)
-      if (n === 0) return keys.goBack()
-      return keys.goIndexBack(-n)
+      const n = trailingTabCount(PhysicalKeysService.stateQueue)
+      if (n === 0) return PhysicalKeysService.goBack()
+      return PhysicalKeysService.goIndexBack(-n)
     },
   })
   return store

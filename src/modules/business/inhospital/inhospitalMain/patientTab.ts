@@ -14,8 +14,7 @@
  * `leavePatientTabs`, or one step back with `back: 'default'`).
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { inject } from '@/framework/module'
-import type { ListenerDirection, ListenerEvent } from '@/framework/listener'
+import { listenerRegister as registry, type ListenerDirection, type ListenerEvent } from '@/framework/listener'
 import { useScope } from '@/framework/scope'
 import { patientStore, patientTitle, type PatientCacheKey, type PatientRecord } from './patientStore'
 
@@ -47,7 +46,6 @@ export interface PatientTab {
 export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
   const state = opts.state ?? useScope().stateName
   const store = patientStore()
-  const registry = inject('OvraListenerRegister')
   const patient = ref<PatientRecord | null>(null)
   const title = ref('')
   const leftTextInPat = ref<string | null>(null)

@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import { inject } from '@/framework/module'
 import { currentView } from '@/framework/nav/history'
+import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { MenuEntry } from '@/app/records'
 import type { PatientRecord, RightTabHandle, TabArrType } from './patientStore'
 import { patientStore } from './patientStore'
@@ -64,7 +65,6 @@ function createMenu(): RightTabMenu {
 
     tabArrOnInit() {
       document.getElementById('rightTabID')?.querySelector('.right-tab-scroll')?.scrollTo?.({ top: 0 })
-      const hub = inject('RecordPublicService')
       // The very records the hub keeps, so flags set here stay on them.
       menu.tabArr = (hub.getRightMenu() ?? []) as RightTabEntry[]
       menu.curName = currentView()?.stateName ?? ''
@@ -76,7 +76,6 @@ function createMenu(): RightTabMenu {
     },
 
     selectTabFun(entry) {
-      const hub = inject('RecordPublicService')
       const states = hub.getStateConfig()
       // Only titled states are menu targets; an unknown HREF shows but does nothing.
       if (states[entry.HREF]?.routeName !== entry.HREF) return

@@ -1,15 +1,16 @@
 /**
- * `InHospitalService`: the in-patient list's kept state and requests, and the query poster
- * `getData(url, cb, showLoading)` that every patient list uses with an address built by
- * `queryUrl` (./logic.ts). Its callback gets `data` of a good reply or false; a transport failure
- * calls nothing back.
+ * `InHospitalService`: the in-patient list's kept state and requests, and the report hand-over
+ * that the lab, examination and organism lists set before they open a report.
  */
 import { reactive } from 'vue'
-import { defineService, inject } from '@/framework/module'
-import { request, isSuccess, type ResponseEnvelope } from '@/service-bus/http'
-import type { DeptEntry } from '@/app/records'
+import { defineService } from '@/framework/module'
+import { remind } from '@/framework/message'
+import { call, callOutcome } from '@/app/operations'
+import type { DeptEntry, ExamReportRecord, LabTestRecord } from '@/app/records'
+import type { Outcome } from '@/service-bus/operation'
+import { TOAST } from '@/service-bus/toasts'
 import type { FilterGroup, ListTab } from './logic'
-import { queryUrl, INHOSPITAL_PATH } from './logic'
+import { innerNetAddress, queryUrl, INHOSPITAL_PATH } from './logic'
 import type { PatientRecord } from './patientStore'
 
 export type AttentionOperation = 'SaveFocusOn' | 'SaveCollectCase'
@@ -21,19 +22,22 @@ export interface InHospitalServiceApi {
   filterselected: boolean | undefined
   shaixuanUrl: string | null
   patList: PatientRecord[] | null
-  clickJianyanItem: unknown
-  clickJianChaItem: unknown
-  clickMultitolerItem: unknown
-  currentScope: unknown
-  departmentName: string | null
-  departmentId: string | null
-  selectTab: number
+  /** the lab test whose report opens next */
+  clickJianyanItem: LabTestRecord | null
+  /** the examination whose report opens next */
+  clickJianChaItem: ExamReportRecord | null
+  /** the organism row whose report opens next */
+  clickMultitolerItem: LabTestRecord | null
   /** what the bottom tab's in-patient entry and logout do: the next entry reloads everything */
   resetKeptState(): void
-  /** `onTransportError` (optional) hears of a request that got no answer */
-  getData<T = unknown>(url: string, callback: (data: T | false) => void, showLoading?: boolean, onTransportError?: () => void): void
-  setAttention(record: Record<string, unknown>, operation: AttentionOperation, callback: (value: string | false) => void): void
-  getShaixuanLists(keyName: string, code: string, callback: (groups: FilterGroup[] | false) => void): void
+  /**
+   * The in-patient list at a query address (./logic.ts `patientListUrl`). A pull-to-refresh
+   * shows no overlay and no refusal toast (its own header says how it went).
+   */
+  queryPatients(url: string, pulled: boolean): Promise<Outcome<PatientRecord[]>>
+  /** the record's new id (the answer's message), or false after a toast */
+  setAttention(record: Record<string, unknown>, operation: AttentionOperation): Promise<string | false>
+  getShaixuanLists(code: string): Promise<FilterGroup[] | false>
 }
 
 declare module '@/framework/module' {
@@ -42,84 +46,44 @@ declare module '@/framework/module' {
   }
 }
 
-const TRANSPORT = '服务器出错，请联系信息科'
+export const InHospitalService: InHospitalServiceApi = reactive({
+  btnNow: '我的' as ListTab,
+  nowdepts: null,
+  shaixuanList: null,
+  filterselected: undefined,
+  shaixuanUrl: null,
+  patList: null,
+  clickJianyanItem: null,
+  clickJianChaItem: null,
+  clickMultitolerItem: null,
 
-function remind(text: string): void {
-  inject('RecordPublicService').remind(text)
-}
+  resetKeptState() {
+    InHospitalService.btnNow = '我的'
+    InHospitalService.nowdepts = null
+    InHospitalService.shaixuanList = null
+    InHospitalService.shaixuanUrl = null
+    InHospitalService.patList = null
+  },
 
-function createService(): InHospitalServiceApi {
-  const svc: InHospitalServiceApi = reactive({
-    btnNow: '我的' as ListTab,
-    nowdepts: null,
-    shaixuanList: null,
-    filterselected: undefined,
-    shaixuanUrl: null,
-    patList: null,
-    clickJianyanItem: null,
-    clickJianChaItem: null,
-    clickMultitolerItem: null,
-    currentScope: null,
-    departmentName: null,
-    departmentId: null,
-    selectTab: 0,
+  queryPatients(url: string, pulled: boolean) {
+    const refused = pulled ? null : TOAST.queryFailedWide
+    return callOutcome('GetPatientList', {}, { url: innerNetAddress(url), showLoading: !pulled, texts: { refused, empty: refused } })
+  },
 
-    resetKeptState() {
-      svc.btnNow = '我的'
-      svc.nowdepts = null
-      svc.shaixuanList = null
-      svc.shaixuanUrl = null
-      svc.patList = null
-      svc.departmentName = null
-      svc.departmentId = null
-    },
+  async setAttention(record: Record<string, unknown>, operation: AttentionOperation) {
+    const o = await callOutcome(operation, { objs: JSON.stringify(record) }, { texts: { refused: TOAST.operationFailed } })
+    if (!o.ok) return false
+    const id = o.reply.message
+    if (id !== undefined && id !== null && String(id) !== '') return String(id)
+    remind(TOAST.checkEmpty)
+    return false
+  },
 
-    getData<T>(url: string, callback: (data: T | false) => void, showLoading = true, onTransportError?: () => void) {
-      void request<T>({ url: `${url}&InnerNet=true`, type: 'POST', params: {}, showLoading }).then((r) => {
-        if (!r.ok) return onTransportError?.()
-        const reply = r.reply as ResponseEnvelope<T> | null
-        callback(isSuccess(reply) && reply!.data !== undefined && reply!.data !== null ? reply!.data : false)
-      })
-    },
+  getShaixuanLists(code: string) {
+    // The list's dictionary code goes in the address.
+    const url = queryUrl(INHOSPITAL_PATH, [['msg', 'GetDict'], ['dictCode', code]])
+    return call('GetDict', {}, { url, texts: { empty: TOAST.checkEmpty } })
+  },
+})
 
-    setAttention(record, operation, callback) {
-      void request<unknown>({
-        url: INHOSPITAL_PATH,
-        type: 'POST',
-        params: { msg: operation, objs: JSON.stringify(record) },
-      }).then((r) => {
-        if (!r.ok) return remind(TRANSPORT)
-        const reply = r.reply
-        if (isSuccess(reply) && reply.message !== undefined && reply.message !== null && String(reply.message) !== '') {
-          callback(String(reply.message))
-        } else if (isSuccess(reply)) {
-          remind('检查数据为空!')
-          callback(false)
-        } else {
-          remind('操作失败!')
-          callback(false)
-        }
-      })
-    },
-
-    getShaixuanLists(keyName, code, callback) {
-      void request<FilterGroup[]>({ url: queryUrl(INHOSPITAL_PATH, [['msg', 'GetDict'], [keyName, code]]), type: 'POST', params: {} }).then(
-        (r) => {
-          if (!r.ok) return remind(TRANSPORT)
-          const reply = r.reply
-          if (isSuccess(reply) && Array.isArray(reply.data)) callback(reply.data)
-          else if (isSuccess(reply)) {
-            remind('检查数据为空!')
-            callback(false)
-          } else {
-            remind('查询失败!')
-            callback(false)
-          }
-        },
-      )
-    },
-  })
-  return svc
-}
-
-defineService('ovra.trovane.inhospital.service', 'InHospitalService', createService)
+defineService('ovra.trovane.inhospital.service', 'InHospitalService', () => InHospitalService)

@@ -1,6 +1,11 @@
 // Display rules of the lab and examination lists, their filter panel and query addresses.
 import { filterPairs, INHOSPITAL_PATH, queryUrl, type FilterGroup, type QueryValue } from '../inhospitalMain/logic'
 import type { ExamReportRecord, LabTestRecord } from '@/app/records'
+import type { ReplyTexts } from '@/service-bus/operation'
+import { TOAST } from '@/service-bus/toasts'
+
+/** The patient tabs' queries: a refusal "查询失败！", a reply without data "查询失败!". */
+export const TAB_QUERY_TEXTS: ReplyTexts = { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed }
 
 export const CONFIRMED = '确认报告'
 export const PRELIMINARY = '初步报告'

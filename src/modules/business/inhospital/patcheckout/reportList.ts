@@ -7,7 +7,6 @@ import { clearFilters, type FilterGroup } from '../inhospitalMain/logic'
 import { patientStore, type PatientCacheKey, type PatientRecord } from '../inhospitalMain/patientStore'
 import { usePatientTab } from '../inhospitalMain/patientTab'
 import { listQuery, queryAddressText } from './logic'
-import { queryAddressList } from './query'
 
 export type ListBranch = 'current' | 'pastStay' | 'outpatient'
 
@@ -28,8 +27,10 @@ export interface ListExtra {
   reset(): void
 }
 
+type Id = string | number
+
 export interface ReportListSpec<Row extends object> {
-  operation: string
+  operation: 'GetLabTestList' | 'GetExamReportList'
   dictCode: string
   states: Record<ListBranch, string>
   cacheKeys: Record<ListBranch, PatientCacheKey>
@@ -37,18 +38,21 @@ export interface ReportListSpec<Row extends object> {
   listField: string
   returnMarker: string
   handOver: () => ListHandOver
-  firstPage(patientId: unknown, visitId: unknown, skipFlag: string, showLoading: boolean): Promise<Row[] | false>
+  firstPage(patientId: Id, visitId: Id, skipFlag: string, showLoading: boolean): Promise<Row[] | false>
+  /** the rows at a filter's query address */
+  filterPage(url: string): Promise<Row[] | false>
   dictionary(code: string, showLoading: boolean): Promise<FilterGroup[] | false>
-  convert(rows: unknown): Row[]
   cursorOf(row: Row): { lastID: unknown; lastTime: unknown }
   /** examinations remember a filter query when it is sent, lab tests when it is answered */
   rememberOnSend: boolean
   extra?: ListExtra
 }
 
-/** A list's service: its hand-over, its first page and its filter dictionary. */
+/** A list's service: its hand-over, its first page, a filtered page and its filter dictionary. */
 export interface ReportListService<Row> extends ListHandOver {
-  QueryData(patientId: unknown, visitId: unknown, skipFlag: string, showLoading?: boolean): Promise<Row[] | false>
+  QueryData(patientId: Id, visitId: Id, skipFlag: string, showLoading?: boolean): Promise<Row[] | false>
+  /** the rows at a filter's query address (./logic.ts `listQuery`) */
+  queryAddress(url: string): Promise<Row[] | false>
   getShaixuanLists(code: string, showLoading?: boolean): Promise<FilterGroup[] | false>
 }
 
@@ -56,10 +60,11 @@ export interface ReportListService<Row> extends ListHandOver {
 export const emptyHandOver = (): ListHandOver => ({ skipFlag: '', visitId: '', fromRouter: '', fromRouterFor: null })
 
 /** The part of a list's spec its service answers. */
-export function serviceSpec<Row extends object>(svc: ReportListService<Row>): Pick<ReportListSpec<Row>, 'handOver' | 'firstPage' | 'dictionary'> {
+export function serviceSpec<Row extends object>(svc: ReportListService<Row>): Pick<ReportListSpec<Row>, 'handOver' | 'firstPage' | 'filterPage' | 'dictionary'> {
   return {
     handOver: () => svc,
     firstPage: (patientId, visitId, skipFlag, showLoading) => svc.QueryData(patientId, visitId, skipFlag, showLoading),
+    filterPage: (url) => svc.queryAddress(url),
     dictionary: (code, showLoading) => svc.getShaixuanLists(code, showLoading),
   }
 }
@@ -97,7 +102,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   let ctx = { skipFlag: SKIP_FLAG[branch], visitId: '' }
   let patient: PatientRecord | null = null
 
-  const visitOf = (pat: PatientRecord | null): unknown => (ctx.visitId !== '' ? ctx.visitId : (pat?.VISIT_ID ?? ''))
+  const visitOf = (pat: PatientRecord | null): Id => (ctx.visitId !== '' ? ctx.visitId : (pat?.VISIT_ID ?? ''))
 
   function cursor(): { lastID: unknown; lastTime: unknown } | null {
     const list = rows.value
@@ -240,7 +245,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     if (url === state.shaixuanUrl) return
     if (spec.rememberOnSend) state.shaixuanUrl = url
     const gen = ++listGen
-    const answer = await queryAddressList(url)
+    const answer = await spec.filterPage(url)
     if (gen !== listGen) return
     // A refused filter query keeps the list on show and is sent again on the next confirm.
     if (answer === false) {
@@ -249,9 +254,8 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     }
     state.shaixuanUrl = url
     listGood = true
-    const converted = spec.convert(answer)
-    state.loadMoreFlag = converted.length >= 20
-    rows.value = converted
+    state.loadMoreFlag = answer.length >= 20
+    rows.value = answer
   }
 
   return { tab, state, rows, load, pageReFresh, rightReFresh, reset, confirm }

@@ -1,9 +1,10 @@
 // Lab-test list service: its queries and the hand-over its openers set before they navigate.
-import { defineService, inject } from '@/framework/module'
+import { defineService } from '@/framework/module'
+import { call } from '@/app/operations'
 import type { LabTestRecord } from '@/app/records'
-import type { FilterGroup } from '../inhospitalMain/logic'
-import { convertLabRows } from './logic'
-import { dictionary, isList, tabQuery } from './query'
+import { TOAST } from '@/service-bus/toasts'
+import { innerNetAddress } from '../inhospitalMain/logic'
+import { convertLabRows, TAB_QUERY_TEXTS } from './logic'
 import { emptyHandOver, serviceSpec, type ReportListService, type ReportListSpec } from './reportList'
 
 export type PatCheckOutServiceApi = ReportListService<LabTestRecord>
@@ -14,18 +15,20 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patcheckout.service', 'PatCheckOutService', () => ({
+export const PatCheckOutService: PatCheckOutServiceApi = {
   ...emptyHandOver(),
   async QueryData(patientId, visitId, skipFlag, showLoading = true) {
-    const rows = await tabQuery({
-      params: { msg: 'GetLabTestList', patientId, visitId, skipFlag, InnerNet: true },
-      showLoading,
-      accept: isList,
-    })
+    const rows = await call('GetLabTestList', { patientId, visitId, skipFlag }, { showLoading, texts: TAB_QUERY_TEXTS })
     return rows === false ? false : convertLabRows(rows)
   },
-  getShaixuanLists: (code, showLoading = true) => dictionary<FilterGroup>(code, showLoading),
-}))
+  async queryAddress(url) {
+    const rows = await call('GetLabTestList', {}, { url: innerNetAddress(url), texts: TAB_QUERY_TEXTS })
+    return rows === false ? false : convertLabRows(rows)
+  },
+  getShaixuanLists: (code, showLoading = true) => call('GetDict', { dictCode: code }, { showLoading, texts: { empty: TOAST.checkEmpty } }),
+}
+
+defineService('ovra.trovane.patcheckout.service', 'PatCheckOutService', () => PatCheckOutService)
 
 export const LAB_STATES = {
   current: 'patcheckout_Right_TAB',
@@ -36,16 +39,14 @@ export const LAB_STATES = {
 export const LAB_RETURN_MARKER = 'fromCheckReport'
 
 export function labListSpec(): ReportListSpec<LabTestRecord> {
-  const svc = inject('PatCheckOutService')
   return {
-    ...serviceSpec(svc),
+    ...serviceSpec(PatCheckOutService),
     operation: 'GetLabTestList',
     dictCode: '9901',
     states: LAB_STATES,
     cacheKeys: { current: 'patientjianyan', pastStay: 'patientjianyanfromhis', outpatient: 'patientjianyanfromouthis' },
     listField: 'jianyanList',
     returnMarker: LAB_RETURN_MARKER,
-    convert: convertLabRows,
     cursorOf: (row) => ({ lastID: row.TEST_NO, lastTime: row.REQUESTED_DATE_TIME }),
     rememberOnSend: false,
   }

@@ -1,26 +1,20 @@
 // Examination list service: its queries, the image studies and the hand-over of its openers.
-import { defineService, inject } from '@/framework/module'
-import type { ExamReportRecord } from '@/app/records'
-import { isGoodReply } from '@/service-bus/http'
-import { callForReply, remind } from '@/service-bus/reply'
 import type { ShallowRef } from 'vue'
-import type { FilterGroup } from '../inhospitalMain/logic'
-import { convertExamRows, IN_HOSPITAL_PATH, sortByRequestTime } from '../patcheckout/logic'
-import { dictionary, isList, QUERY_REFUSED, tabQuery } from '../patcheckout/query'
+import { defineService } from '@/framework/module'
+import { remind } from '@/framework/message'
+import { call } from '@/app/operations'
+import type { ExamReportRecord } from '@/app/records'
+import { TOAST } from '@/service-bus/toasts'
+import { innerNetAddress } from '../inhospitalMain/logic'
+import { convertExamRows, sortByRequestTime, TAB_QUERY_TEXTS } from '../patcheckout/logic'
 import { emptyHandOver, serviceSpec, type ReportListService, type ReportListSpec } from '../patcheckout/reportList'
+import type { ImageStudy } from './types'
 
-/** One image study of the patient (rows of "GetImageList"). */
-export interface ImageStudy {
-  studyNo?: string
-  studyTime?: string
-  [field: string]: unknown
-}
+export type { ImageStudy } from './types'
 
 export interface PatCheckUpServiceApi extends ReportListService<ExamReportRecord> {
-  shaixuanList: FilterGroup[]
-  imageList: ImageStudy[] | null
-  getImageList(patientId: unknown, showLoading?: boolean): Promise<ImageStudy[] | false>
-  QueryDataPacsUrl(accessionNumber: unknown): Promise<string | false>
+  getImageList(patientId: string | number, showLoading?: boolean): Promise<ImageStudy[] | false>
+  QueryDataPacsUrl(accessionNumber: string): Promise<string | false>
 }
 
 declare module '@/framework/module' {
@@ -29,43 +23,40 @@ declare module '@/framework/module' {
   }
 }
 
-const hasUrl = (d: unknown): d is { url: string } => !!d && typeof d === 'object' && typeof (d as { url?: unknown }).url === 'string'
+/** The image list answers "查询成功!" when it found the studies. */
+const IMAGES_FOUND = '查询成功!'
 
-defineService('ovra.trovane.patcheckup.service', 'PatCheckUpService', () => {
-  const svc: PatCheckUpServiceApi = {
-    ...emptyHandOver(),
-    shaixuanList: [],
-    imageList: null,
-    async QueryData(patientId, visitId, skipFlag, showLoading = true) {
-      const rows = await tabQuery({ params: { msg: 'GetExamReportList', patientId, visitId, skipFlag, InnerNet: true }, showLoading, accept: isList })
-      return rows === false ? false : sortByRequestTime(convertExamRows(rows))
-    },
-    async getShaixuanLists(code, showLoading = true) {
-      const groups = await dictionary<FilterGroup>(code, showLoading)
-      if (groups !== false) svc.shaixuanList = groups
-      return groups
-    },
-    async getImageList(patientId, showLoading = true) {
-      const reply = await callForReply<{ message?: string; result?: unknown }>(
-        { url: IN_HOSPITAL_PATH, params: { msg: 'GetImageList', patNo: patientId }, type: 'POST', showLoading },
-        { refused: QUERY_REFUSED },
-      )
-      if (reply === false) return false
-      if (!isGoodReply(reply) || reply.data.message !== '查询成功!') {
-        remind(QUERY_REFUSED)
-        return false
-      }
-      const list = Array.isArray(reply.data.result) ? (reply.data.result as ImageStudy[]) : []
-      svc.imageList = list
-      return list
-    },
-    async QueryDataPacsUrl(accessionNumber) {
-      const data = await tabQuery({ params: { msg: 'GetPacsUrl', accessionNumber }, accept: hasUrl })
-      return data === false ? false : data.url
-    },
-  }
-  return svc
-})
+export const PatCheckUpService: PatCheckUpServiceApi = {
+  ...emptyHandOver(),
+  async QueryData(patientId, visitId, skipFlag, showLoading = true) {
+    const rows = await call('GetExamReportList', { patientId, visitId, skipFlag }, { showLoading, texts: TAB_QUERY_TEXTS })
+    return rows === false ? false : sortByRequestTime(convertExamRows(rows))
+  },
+  async queryAddress(url) {
+    const rows = await call('GetExamReportList', {}, { url: innerNetAddress(url), texts: TAB_QUERY_TEXTS })
+    return rows === false ? false : convertExamRows(rows)
+  },
+  getShaixuanLists: (code, showLoading = true) => call('GetDict', { dictCode: code }, { showLoading, texts: { empty: TOAST.checkEmpty } }),
+  async getImageList(patientId, showLoading = true) {
+    const texts = { refused: TOAST.queryFailedWide, empty: TOAST.queryFailedWide }
+    const answer = await call('GetImageList', { patNo: patientId }, { showLoading, texts })
+    if (answer === false) return false
+    if (answer.message !== IMAGES_FOUND) {
+      remind(TOAST.queryFailedWide)
+      return false
+    }
+    return answer.result ?? []
+  },
+  async QueryDataPacsUrl(accessionNumber) {
+    const answer = await call('GetPacsUrl', { accessionNumber }, { texts: TAB_QUERY_TEXTS })
+    if (answer === false) return false
+    if (typeof answer.url === 'string') return answer.url
+    remind(TOAST.queryFailed)
+    return false
+  },
+}
+
+defineService('ovra.trovane.patcheckup.service', 'PatCheckUpService', () => PatCheckUpService)
 
 export const EXAM_STATES = {
   current: 'patcheckup_Right_TAB',
@@ -76,7 +67,7 @@ export const EXAM_STATES = {
 export const EXAM_RETURN_MARKER = 'fromCheckList'
 
 export function examListSpec(imageList: ShallowRef<ImageStudy[] | null>): ReportListSpec<ExamReportRecord> {
-  const svc = inject('PatCheckUpService')
+  const svc = PatCheckUpService
   return {
     ...serviceSpec(svc),
     operation: 'GetExamReportList',
@@ -85,7 +76,6 @@ export function examListSpec(imageList: ShallowRef<ImageStudy[] | null>): Report
     cacheKeys: { current: 'patientjiancha', pastStay: 'patientjianchafromhis', outpatient: 'patientjianchafromouthis' },
     listField: 'jianchaList',
     returnMarker: EXAM_RETURN_MARKER,
-    convert: convertExamRows,
     cursorOf: (row) => ({ lastID: row.TEST_NO, lastTime: row.REQ_DATE_TIME }),
     rememberOnSend: true,
     extra: {

@@ -133,6 +133,36 @@ export function cardStyle(status: unknown): CardStyle {
   }
 }
 
+const isItem = (v: unknown): v is OrderItem => v !== null && typeof v === 'object' && !Array.isArray(v)
+const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export interface OrderCardText {
+  /** first letter of the repeat indicator ("长" / "临") */
+  kind: string
+  orderClass: string
+  /** administration and frequency */
+  usage: string
+  status: string
+  /** the drugs of the order; only record items, their texts as text */
+  items: { text: string; dose: string }[]
+  start: { mark: string; rest: string }
+  end: { mark: string; rest: string }
+}
+
+/** Every text one order card shows. */
+export function orderCardText(order: OrderRecord): OrderCardText {
+  const items = Array.isArray(order.DateilList) ? order.DateilList.filter(isItem) : []
+  return {
+    kind: shown(order.RepeatIndicatorDisplay).slice(0, 1),
+    orderClass: shown(order.OrderClassDisplay),
+    usage: [shown(order.Administration), shown(order.Frequency)].filter(Boolean).join(' '),
+    status: shown(order.OrderStatusDisplay),
+    items: items.map((it) => ({ text: shown(it.OrderText), dose: shown(it.DosageUnits) })),
+    start: lineParts(shown(order.StartText)),
+    end: lineParts(shown(order.EndText)),
+  }
+}
+
 /** A start or end line: its one-letter status (emphasised) and the rest, first "-" as "/". */
 export function lineParts(text: unknown): { mark: string; rest: string } {
   if (text === null || text === undefined || text === '') return { mark: '', rest: '' }

@@ -1,15 +1,17 @@
-// Requests of the two order tabs (by day and all orders): the list query, the order
-// dictionary and stopping a long-term order.
+// Requests of the two order tabs (by day and all orders): the list by the patient's fields or
+// at a filtered or paged query address, the order dictionary and stopping a long-term order.
 import { reactive } from 'vue'
-import { defineService, inject } from '@/framework/module'
-import type { FormFields } from '@/framework/encode'
-import { request, isSuccess } from '@/service-bus/http'
-import type { FilterGroup } from '../inhospitalMain/logic'
+import { defineService } from '@/framework/module'
+import { remind } from '@/framework/message'
+import { call, callOutcome } from '@/app/operations'
+import type { ReplyTexts } from '@/service-bus/operation'
+import { TOAST } from '@/service-bus/toasts'
+import { innerNetAddress, type FilterGroup } from '../inhospitalMain/logic'
 import { isOrdersAnswer, type OrderRecord, type OrdersAnswer } from './logic'
 
 export interface OrderQuery {
-  patientId: unknown
-  visitId: unknown
+  patientId: string | number
+  visitId: string | number
   /** the day's "timePoint" text (orders by day) */
   timePoint?: string
   showLoading?: boolean
@@ -21,15 +23,20 @@ export type StopResult =
   | { ok: false; reason: 'refused'; message: string }
   /** the server stopped it but sent the order back empty */
   | { ok: false; reason: 'empty' }
+  /** no answer (its toast is shown) */
+  | { ok: false; reason: 'transport' }
+
+/** A list asked at its address: the orders, or none (`answered` false when no answer came at all). */
+export type OrdersPage = { ok: true; answer: OrdersAnswer } | { ok: false; answered: boolean }
 
 export interface OrderServiceApi {
-  currentScope: unknown
+  /** the last list query was answered with orders: only then is the tab's entry kept */
   dataCanCache: boolean
-  parentData: unknown[]
-  QueryData(query: OrderQuery, callback: (data: OrdersAnswer | false) => void): void
-  getShaixuanLists(code: string, callback: (groups: FilterGroup[] | false) => void): void
-  /** no callback on a transport failure (its toast is shown) */
-  stopYiZhuAjax(order: OrderRecord, stopTime: string, callback: (result: StopResult) => void): void
+  QueryData(query: OrderQuery): Promise<OrdersAnswer | false>
+  /** a filtered list or a further page; no toast */
+  queryAddress(url: string, showLoading?: boolean): Promise<OrdersPage>
+  getShaixuanLists(code: string): Promise<FilterGroup[] | false>
+  stopOrder(order: OrderRecord, stopTime: string): Promise<StopResult>
 }
 
 declare module '@/framework/module' {
@@ -39,60 +46,53 @@ declare module '@/framework/module' {
   }
 }
 
-const PATH = 'VividOzivodControl/InHospital?'
+export type OrderListOperation = 'GetDoctorOrdersList' | 'GetDoctorOrdersListAll'
 
-export function createOrderService(listMsg: 'GetDoctorOrdersList' | 'GetDoctorOrdersListAll', transport: string): OrderServiceApi {
-  const remind = (t: string): void => inject('RecordPublicService').remind(t)
+const SILENT: ReplyTexts = { refused: null, empty: null, transport: null }
+
+const isRecord = (d: unknown): d is OrderRecord => !!d && typeof d === 'object' && !Array.isArray(d)
+
+/** `transport`: the toast of a request that got no answer (the all-orders tab ends it with "!"). */
+export function createOrderService(listMsg: OrderListOperation, transport: string): OrderServiceApi {
   const svc: OrderServiceApi = reactive({
-    currentScope: null,
     dataCanCache: true,
-    parentData: [],
-    QueryData(query, callback) {
-      const params: FormFields =
+
+    async QueryData(query: OrderQuery) {
+      const { patientId, visitId } = query
+      const options = { showLoading: query.showLoading ?? true, texts: { transport, refused: TOAST.queryFailedWide, empty: TOAST.queryFailed } }
+      const data =
         listMsg === 'GetDoctorOrdersList'
-          ? { msg: listMsg, patientId: query.patientId, visitId: query.visitId, timePoint: query.timePoint, InnerNet: true }
-          : { msg: listMsg, patientId: query.patientId, visitId: query.visitId, InnerNet: true, pageNumber: 0 }
-      void request<OrdersAnswer>({ url: PATH, type: 'POST', params, showLoading: query.showLoading ?? true }).then((r) => {
-        if (!r.ok) {
-          svc.dataCanCache = false
-          remind(transport)
-          return callback(false)
-        }
-        if (isSuccess(r.reply) && isOrdersAnswer(r.reply.data)) {
-          svc.dataCanCache = true
-          return callback(r.reply.data)
-        }
-        svc.dataCanCache = false
-        remind(isSuccess(r.reply) ? '查询失败!' : '查询失败！')
-        callback(false)
-      })
+          ? await call('GetDoctorOrdersList', { patientId, visitId, timePoint: query.timePoint ?? '' }, options)
+          : await call('GetDoctorOrdersListAll', { patientId, visitId, pageNumber: 0 }, options)
+      svc.dataCanCache = data !== false && isOrdersAnswer(data)
+      if (data === false) return false
+      if (isOrdersAnswer(data)) return data
+      remind(TOAST.queryFailed)
+      return false
     },
-    getShaixuanLists(code, callback) {
-      void request<FilterGroup[]>({ url: PATH, type: 'POST', params: { msg: 'GetDict', dictCode: code } }).then((r) => {
-        if (!r.ok) return remind(transport)
-        if (isSuccess(r.reply) && Array.isArray(r.reply.data)) return callback(r.reply.data)
-        remind(isSuccess(r.reply) ? '检查数据为空!' : '查询失败!')
-        callback(false)
-      })
+
+    async queryAddress(url: string, showLoading = true) {
+      const o = await callOutcome(listMsg, {}, { url: innerNetAddress(url), showLoading, texts: SILENT })
+      if (o.ok && isOrdersAnswer(o.data)) return { ok: true, answer: o.data }
+      return { ok: false, answered: o.ok || o.reason !== 'transport' }
     },
-    stopYiZhuAjax(order, stopTime, callback) {
-      void request<OrderRecord>({
-        url: PATH,
-        type: 'POST',
-        params: { msg: 'UpdateDoctorOrders', objs: JSON.stringify(order), stoptime: stopTime, InnerNet: true },
-      }).then((r) => {
-        if (!r.ok) return remind(transport)
-        const d = r.reply?.data
-        if (isSuccess(r.reply) && d && typeof d === 'object' && !Array.isArray(d)) return callback({ ok: true, order: d })
-        if (isSuccess(r.reply)) {
-          remind('停止成功但是没有返回数据！')
-          return callback({ ok: false, reason: 'empty' })
-        }
-        callback({ ok: false, reason: 'refused', message: typeof r.reply?.message === 'string' ? r.reply.message : '' })
-      })
+
+    getShaixuanLists(code: string) {
+      return call('GetDict', { dictCode: code }, { texts: { transport, empty: TOAST.checkEmpty } })
+    },
+
+    async stopOrder(order: OrderRecord, stopTime: string) {
+      const o = await callOutcome('UpdateDoctorOrders', { objs: JSON.stringify(order), stoptime: stopTime }, { texts: { transport, refused: null, empty: null } })
+      if (!o.ok && o.reason === 'transport') return { ok: false, reason: 'transport' }
+      if (!o.ok && o.reason === 'refused') return { ok: false, reason: 'refused', message: o.message }
+      if (o.ok && isRecord(o.data)) return { ok: true, order: o.data }
+      remind('停止成功但是没有返回数据！')
+      return { ok: false, reason: 'empty' }
     },
   })
   return svc
 }
 
-defineService('ovra.trovane.patientyizhu.service', 'PatOrderService', () => createOrderService('GetDoctorOrdersList', '服务器出错，请联系信息科'))
+export const PatOrderService = createOrderService('GetDoctorOrdersList', TOAST.serverError)
+
+defineService('ovra.trovane.patientyizhu.service', 'PatOrderService', () => PatOrderService)

@@ -1,9 +1,9 @@
 // The order tabs' filter: the header bar's funnel and red dot, the dictionary panel, and the
 // filtered list, asked again only when the choice (or the address it makes) has changed.
 import { computed, reactive, ref } from 'vue'
-import { inject } from '@/framework/module'
+import { RecordPublicService as hub } from '@/app/recordPublic'
 import { anyChoice, clearFilters, type FilterGroup } from '../inhospitalMain/logic'
-import { isOrdersAnswer, type OrdersAnswer } from './logic'
+import type { OrdersAnswer } from './logic'
 import type { OrderServiceApi } from './service'
 
 /** The filter's part of an order tab's cache entry. */
@@ -16,6 +16,8 @@ export interface OrderFilterEntry {
 }
 
 export interface OrderFilterOptions {
+  /** the tab's order service: its dictionary and its list at an address */
+  service: Pick<OrderServiceApi, 'getShaixuanLists' | 'queryAddress'>
   /** the filtered list's address, or null while there is nothing to filter */
   url: () => string | null
   /** a filtered answer arrived (the view is already marked filtered) */
@@ -23,8 +25,6 @@ export interface OrderFilterOptions {
 }
 
 export function useOrderFilter(opts: OrderFilterOptions) {
-  const hub = inject('RecordPublicService')
-  const inhospital = inject('InHospitalService')
   const filters = ref<FilterGroup[]>([])
   const filterOn = ref(false)
   const filteredUrl = ref('')
@@ -33,10 +33,9 @@ export function useOrderFilter(opts: OrderFilterOptions) {
   const shaixuan = reactive<{ value?: boolean }>({ value: false })
   const changeArray = computed(() => ({ dataArray: [] as string[], value: filterOn.value ? '1' : '' }))
 
-  function loadGroups(svc: OrderServiceApi): void {
-    svc.getShaixuanLists('9903', (groups) => {
-      if (groups) filters.value = groups
-    })
+  async function loadGroups(): Promise<void> {
+    const groups = await opts.service.getShaixuanLists('9903')
+    if (groups) filters.value = groups
   }
 
   /** Back to the plain list: a fresh answer drops every choice. */
@@ -77,18 +76,17 @@ export function useOrderFilter(opts: OrderFilterOptions) {
     filterOn.value = false
   }
 
-  function applyFilter(): void {
+  async function applyFilter(): Promise<void> {
     const url = opts.url()
     if (url === null) return
     const chosen = anyChoice(filters.value)
     filterOn.value = chosen
     if (viewShown.value === 1 ? !chosen : url === filteredUrl.value) return
-    inhospital.getData<OrdersAnswer>(url, (data) => {
-      if (!isOrdersAnswer(data)) return
-      filteredUrl.value = url
-      viewShown.value = 2
-      opts.onFiltered(data)
-    })
+    const page = await opts.service.queryAddress(url)
+    if (!page.ok) return
+    filteredUrl.value = url
+    viewShown.value = 2
+    opts.onFiltered(page.answer)
   }
 
   return { filters, filterOn, viewShown, filterOpen, shaixuan, changeArray, loadGroups, unfiltered, reset, restore, saved, openFilter, resetFilters, applyFilter }

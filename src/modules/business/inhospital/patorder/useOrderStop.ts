@@ -1,13 +1,12 @@
 // Stopping a long-term order from a card: the picker opens at the last chosen time (or now);
 // only the server's updated order replaces the card, anything else leaves it as it was.
 import { ref, type ShallowRef } from 'vue'
-import { inject } from '@/framework/module'
+import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { DateTimePickerApi, WheelSelection } from '@/widgets/datetime-picker'
 import { stopTimeText, type OrderRecord } from './logic'
 import type { OrderServiceApi } from './service'
 
 export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[]>) {
-  const hub = inject('RecordPublicService')
   const closeSignal = ref(0)
   let picker: DateTimePickerApi | null = null
   let stopping: { order: OrderRecord; index: number } | null = null
@@ -28,18 +27,23 @@ export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[
     if (!target) return true
     const time = stopTimeText(sel)
     lastStopTime = time
-    svc.stopYiZhuAjax(target.order, time, (result) => {
-      if (result.ok) {
-        const next = [...list.value]
-        // The list may have been reloaded meanwhile: replace only the very card that was stopped.
-        if (next[target.index] === target.order) next[target.index] = result.order
-        list.value = next
-        return
-      }
-      closeSignal.value += 1
-      if (result.reason === 'refused') hub.remind(result.message ? `停止失败：${result.message}` : '停止失败')
-    })
+    void stop(target, time)
     return true
+  }
+
+  async function stop(target: { order: OrderRecord; index: number }, time: string): Promise<void> {
+    const result = await svc.stopOrder(target.order, time)
+    if (result.ok) {
+      const next = [...list.value]
+      // The list may have been reloaded meanwhile: replace only the very card that was stopped.
+      if (next[target.index] === target.order) next[target.index] = result.order
+      list.value = next
+      return
+    }
+    // No answer leaves the card open (the toast said so).
+    if (result.reason === 'transport') return
+    closeSignal.value += 1
+    if (result.reason === 'refused') hub.remind(result.message ? `停止失败：${result.message}` : '停止失败')
   }
 
   return { closeSignal, bindPicker, askStop, onStopTime }

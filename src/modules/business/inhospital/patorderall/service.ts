@@ -1,5 +1,8 @@
 // All orders of the stay, paged by twenty; the same requests as the orders by day.
 import { defineService } from '@/framework/module'
+import { TOAST } from '@/service-bus/toasts'
 import { createOrderService } from '../patorder/service'
 
-defineService('ovra.trovane.patorderall.service', 'PatOrderAllService', () => createOrderService('GetDoctorOrdersListAll', '服务器出错，请联系信息科!'))
+export const PatOrderAllService = createOrderService('GetDoctorOrdersListAll', TOAST.serverErrorBang)
+
+defineService('ovra.trovane.patorderall.service', 'PatOrderAllService', () => PatOrderAllService)
