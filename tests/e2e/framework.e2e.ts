@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './openApp'
+import { transitionsEnded, watchClicksAndMoves } from './settled'
 
 // States that this app's framework tests may move through freely.
 const A = 'myclinic_MAIN_TAB'
@@ -12,6 +13,7 @@ type Hooks = {
   listenerRegister: any
   view: any
   callForData: (o: unknown, t?: unknown) => Promise<unknown>
+  navState: { transitioning: boolean }
 }
 declare global {
   interface Window {
@@ -38,7 +40,8 @@ async function back(page: Page, state: string): Promise<void> {
 
 /** The view events of the given states since the log was last cleared, once transitions settle. */
 async function events(page: Page, states: string[]): Promise<string[]> {
-  await page.waitForTimeout(400)
+  // the entering view is on screen, so its transition has started; its end raises the rest
+  await transitionsEnded(page)
   return page.evaluate((ss) => {
     const out = window.__ovra.viewEventLog.filter((e) => ss.includes(e.state)).map((e) => `${e.state}:${e.when}:${e.direction}`)
     window.__ovra.viewEventLog.splice(0)
@@ -95,13 +98,16 @@ test.describe('navigation view', () => {
   test('a leave handler that stops the move keeps the screen and the history', async ({ page }) => {
     await open(page)
     await go(page, A)
+    await transitionsEnded(page)
     await page.evaluate(([a, b]) => {
       ;(window as any).entered = 0
       window.__ovra.listenerRegister.regist({ focus: a, when: 'BEFORE_LEAVE', action: (ev: { to: string; stopAction: () => void }) => ev.to === b && ev.stopAction() })
       window.__ovra.listenerRegister.regist({ focus: b, when: 'BEFORE_ENTER', direction: 'both', action: () => (window as any).entered++ })
     }, [A, B])
+    // the move's promise settles only once the router has given up on it: nothing follows
     expect(await page.evaluate((b) => window.__ovra.inject('RecordPublicService').go(b), B)).toBe(false)
-    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => window.__ovra.navState.transitioning)).toBe(false)
+    await expect(page.locator(`.ovra-view[data-state="${B}"]`)).toHaveCount(0)
     await expect(page.locator(`.ovra-view[data-state="${A}"]`)).toBeVisible()
     expect(await page.evaluate(() => [(window as any).entered, window.__ovra.inject('PhysicalKeysService').currentState])).toEqual([0, A])
   })
@@ -142,8 +148,10 @@ test.describe('back key', () => {
         },
       })
     }, C)
+    // the back key asks for its move while the press is handled: none was asked for
+    const watch = await watchClicksAndMoves(page)
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-    await page.waitForTimeout(300)
+    expect(await watch.moves()).toBe(0)
     await expect(page.locator(`.ovra-view[data-state="${C}"]`)).toBeVisible()
     expect(await page.evaluate(() => (window as any).backPresses)).toBe(1)
   })

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+import { serverCaughtUp } from './settled'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => {
@@ -90,7 +91,9 @@ test('filter codes reach the list query, each encoded, joined by ","', async ({ 
   // the same choices again query nothing
   await list.getByRole('button', { name: '筛选' }).click()
   await panel.getByRole('button', { name: '确定' }).click()
-  await page.waitForTimeout(300)
+  // the confirm asks while it is handled; the panel closing shows it was
+  await expect(panel).toBeHidden()
+  await serverCaughtUp(page)
   expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(2)
   expect(log.find((r) => r.msg === 'GetDict')!.url).toContain('dictCode=9904')
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixture, ok, serve, signedIn, view, swipeLeft } from './inhospitalHelpers'
+import { serverCaughtUp } from './settled'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const order = (i: number, extra: Record<string, unknown> = {}) => ({
@@ -93,13 +94,24 @@ test('all orders page by twenty until a short page', async ({ page }) => {
   })
   const tab = await openOrders(page, 'patorderall_Right_TAB')
   await expect(tab.locator('.order-card')).toHaveCount(20)
-  const scroll = async () => tab.locator('.poa-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  // to the end of the list; resolves once its scroll event has been handled (the list checks
+  // its end on that event and asks for the next page at once, if at all)
+  const scroll = async () =>
+    tab.locator('.poa-scroll').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const end = el.scrollHeight - el.clientHeight
+          if (Math.abs(el.scrollTop - end) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo({ top: el.scrollHeight })
+        }),
+    )
   await scroll()
   await expect(tab.locator('.order-card')).toHaveCount(40)
   await scroll()
   await expect(tab.locator('.order-card')).toHaveCount(45)
   await scroll()
-  await page.waitForTimeout(200)
+  await serverCaughtUp(page)
   const pages = log.filter((r) => r.msg === 'GetDoctorOrdersListAll').map((r) => r.fields.pageNumber)
   expect(pages).toEqual(['0', '1', '2'])
   const second = log.filter((r) => r.msg === 'GetDoctorOrdersListAll')[1]!

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { serveFixtures, type Reply, type Sent } from './fixtureServer'
 import { openApp } from './openApp'
+import { watchClicksAndMoves } from './settled'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
@@ -44,8 +45,9 @@ test('a stored case document is shown without running its script or handlers, it
   await expect(viewer).toBeVisible()
   const doc = page.frameLocator('.bingli-frame')
   await expect(doc.locator('#_target')).toHaveText('首次病程记录')
+  // the shown link carries nothing to run, so its tap cannot run anything later either
+  await expect(doc.getByText('链接')).not.toHaveAttribute('href', /^\s*javascript:/i)
   await doc.getByText('链接').click()
-  await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as AppWindow).__hacked)).toBeUndefined()
   const srcdoc = (await viewer.locator('.bingli-frame').getAttribute('srcdoc')) ?? ''
   expect(srcdoc).not.toMatch(/<script|onerror|onload|javascript:/i)
@@ -153,8 +155,11 @@ test('organisms: a failed list is asked again; a confirmed row opens its report,
   await expect(confirmed.locator('.report-disc')).toHaveText(['疫'])
   await expect(confirmed).toContainText('01/09 08:10')
 
+  // an unconfirmed row asks for no move when tapped
+  const watch = await watchClicksAndMoves(page)
   await view.locator('.report-row').nth(1).click()
-  await page.waitForTimeout(300)
+  await expect.poll(watch.clicks).toBe(1)
+  expect(await watch.moves()).toBe(0)
   await expect(view).toBeVisible()
 
   await confirmed.click()

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { serveFixtures, type Reply, type Sent } from './fixtureServer'
 import { openApp } from './openApp'
+import { serverCaughtUp, watchClicksAndMoves } from './settled'
 
 const FIX = new URL('./fixtures/pattabs-lab/', import.meta.url)
 const fixture = (name: string): any => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
@@ -71,9 +72,11 @@ test('lab list to report: filters reach the query joined by ", ", the report and
   await expect(report.locator('[data-test="report-time"]')).toHaveText('2026/12/31 07:32')
   expect(ops(sent, 'GetLabTestDetialList')[0]!.fields.testNo).toBe('L2026123100012')
 
-  // an item without a unit opens nothing and asks nothing
+  // an item without a unit opens nothing and asks nothing (a tap asks while it is handled)
+  const watch = await watchClicksAndMoves(page)
   await report.getByText('血型鉴定').click()
-  await page.waitForTimeout(200)
+  await expect.poll(watch.clicks).toBe(1)
+  await serverCaughtUp(page)
   expect(ops(sent, 'GetLabTrendChart')).toHaveLength(0)
   // one point with a bound that is not a number still draws
   await report.getByText('白细胞计数').click()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { openApp } from './openApp'
+import { serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8'))
 const ok = (data: unknown) => ({ success: 1, resultCode: '000000', message: '成功', data })
@@ -45,6 +46,7 @@ const posted = (s: Sent | undefined) => JSON.parse(s?.form.get('objs') ?? '{}')
 
 /** Swipes a row left with touch input so its buttons show. */
 async function swipeOpen(page: Page, sole: string): Promise<void> {
+  const cell = page.locator('.trans-cell', { has: row(page, sole) })
   const box = (await row(page, sole).boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
@@ -52,7 +54,16 @@ async function swipeOpen(page: Page, sole: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(350)
+  // open once the row is sent to its full offset (the slide itself: taps wait for what they hit)
+  await expect
+    .poll(() =>
+      cell.evaluate((c) => {
+        const wrapper = c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!
+        const buttons = c.querySelector<HTMLElement>('.van-swipe-cell__right')!
+        return Math.round(new DOMMatrix(wrapper.style.transform).m41) === -Math.round(buttons.offsetWidth)
+      }),
+    )
+    .toBe(true)
 }
 
 test('road of one to-do event: list, critical value, confirm, back, lists again', async ({ page }) => {
@@ -93,7 +104,9 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   await row(page, 'S0002').click()
   await crisis.locator('.hb-left').click()
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  await page.waitForTimeout(300)
+  // the tab asks again, if at all, when its entry ends
+  await transitionsEnded(page)
+  await serverCaughtUp(page)
   expect(sent.filter((s) => s.msg === 'GetTransactionList')).toHaveLength(2)
   expect(errors).toEqual([])
 })
@@ -168,8 +181,10 @@ test('rows show icon, three lines and time for each kind of item; server text st
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
   // a tap while another row's buttons are open only closes them
   await swipeOpen(page, 'S0001')
+  const watch = await watchClicksAndMoves(page)
   await row(page, 'S0002').tap()
-  await page.waitForTimeout(300)
+  await expect.poll(watch.clicks).toBe(1)
+  expect(await watch.moves()).toBe(0)
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
   await expect(page.locator('.ovra-view[data-state="checkoutcrisis"]')).toHaveCount(0)
   // a detail screen that does not exist: the toast, and the tab stays
@@ -205,7 +220,8 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
   await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('settings'))
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
   await page.clock.fastForward(900_000)
-  await page.waitForTimeout(100)
+  // the timers due in that time ran within the jump; what they sent went before this
+  await serverCaughtUp(page)
   expect(queries()).toBe(3)
 })
 
@@ -262,8 +278,8 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   await expect(page.locator('[data-testid="trend-chart"] canvas')).toBeVisible()
   expect(sent.find((s) => s.msg === 'GetLabTrendChart')?.form.get('itemCode')).toBe('ALT')
   expect(scripts.slice(before).some((u) => /chart/i.test(u))).toBe(true)
-  // a tap beside the popup closes it
-  await page.waitForTimeout(300)
+  // a tap beside the popup closes it, once the popup's mask has slid over that point
+  await expect.poll(() => page.evaluate(() => !!document.elementFromPoint(5, 830)?.classList.contains('trend-mask'))).toBe(true)
   await page.mouse.click(5, 830)
   await expect(page.locator('[data-testid="trend-chart"]')).toHaveCount(0)
   await screen.locator('[data-action="know"]').click()

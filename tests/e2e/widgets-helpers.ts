@@ -31,12 +31,28 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number, 
       { el: handle, type, px, py },
     )
   await fire('touchstart', x, y)
-  for (let i = 1; i <= steps; i++) {
-    await fire('touchmove', x + (dx * i) / steps, y + (dy * i) / steps)
-    await page.waitForTimeout(40)
-  }
+  for (let i = 1; i <= steps; i++) await fire('touchmove', x + (dx * i) / steps, y + (dy * i) / steps)
   // Hold still before lifting, so no fling carries a wheel further.
-  await page.waitForTimeout(350)
+  await restFinger(page, FLING_WINDOW_MS + 50)
   await fire('touchmove', x + dx, y + dy)
   await fire('touchend', x + dx, y + dy)
+}
+
+/** A wheel reads a drag as a fling when the finger moved within this time before lifting. */
+const FLING_WINDOW_MS = 300
+
+/**
+ * The finger rests for `ms`: the page's clock (`Date.now`, which the wheels time gestures by)
+ * is moved on by that much instead of waiting for it. It only ever runs ahead, never back.
+ */
+async function restFinger(page: Page, ms: number): Promise<void> {
+  await page.evaluate((ms) => {
+    const w = window as unknown as { __restedMs?: number }
+    if (w.__restedMs === undefined) {
+      const realNow = Date.now.bind(Date)
+      w.__restedMs = 0
+      Date.now = () => realNow() + w.__restedMs!
+    }
+    w.__restedMs += ms
+  }, ms)
 }
