@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { deploymentDefines, readDeployment } from './scripts/deployment-env.mjs'
 
@@ -24,6 +25,15 @@ function withoutSampleReplies(sample: boolean): Plugin {
   }
 }
 
+/** Every Vant component's style entry, as the resolver imports it. */
+export function vantStyleEntries(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((d) => existsSync(`${root}/${d}/style/index.mjs`))
+    .map((d) => `vant/es/${d}/style/index`)
+}
+
 // Relative base so the build works from any folder and from a file:// web view.
 export default defineConfig(({ command }) => ({
   base: './',
@@ -41,4 +51,8 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },
+  // Vant's components are imported by the resolver while pages compile, which the start scan
+  // cannot see: without this the dev server re-optimises on the first screens and reloads the
+  // page, dropping what was typed.
+  optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
 }))
