@@ -28,7 +28,7 @@ function noticeKind(data: unknown): unknown {
       return undefined
     }
   }
-  return d && typeof d === 'object' ? (d as { kind?: unknown }).kind : undefined
+  return d && typeof d === 'object' && 'kind' in d ? d.kind : undefined
 }
 let tapInstalled = false
 
