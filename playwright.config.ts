@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/ensure-chromium.mjs'
 
+// E2E_PORT: the app under test; the next port serves it in sample-data mode. Each port builds
+// into its own folder, so runs on other ports (other clones, or at once in one tree) never meet.
 const PORT = Number(process.env.E2E_PORT ?? 4917)
 /** The same app reading the shipped sample replies. */
 export const SAMPLE_PORT = PORT + 1
+/** The build the app's tests are served from. */
+export const APP_BUILD_DIR = `dist-e2e/${PORT}`
+const SAMPLE_BUILD_DIR = `dist-e2e/${SAMPLE_PORT}-sample`
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -29,13 +34,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node scripts/e2e-server.mjs ${PORT}`,
+      command: `node scripts/e2e-server.mjs ${PORT} server ${APP_BUILD_DIR}`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },
     {
-      command: `node scripts/e2e-server.mjs ${SAMPLE_PORT} sample`,
+      command: `node scripts/e2e-server.mjs ${SAMPLE_PORT} sample ${SAMPLE_BUILD_DIR}`,
       url: `http://127.0.0.1:${SAMPLE_PORT}/`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -12,6 +12,11 @@ import { inhospitalTimes } from './inhospital.mjs'
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const MOVES = Number(process.env.BENCH_MOVES ?? 15)
+// BENCH_PORT serves the app; the next two ports the blank page and the app with its test hooks.
+const PORT = Number(process.env.BENCH_PORT ?? 4991)
+const PORTS = { app: PORT, blank: PORT + 1, hooks: PORT + 2 }
+// one build folder per port, so two runs at once never empty each other's build
+const OUT = `dist-bench/${PORT}`
 const FIRST_SCREEN = '.ovra-view[data-state="login"] :is(input, button)'
 
 const median = (xs) => {
@@ -24,16 +29,16 @@ const gz = (file) => gzipSync(readFileSync(file)).length
 
 async function buildAll() {
   Object.assign(process.env, { PELVANTO_ONLINEDATA: '0' })
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, 'dist-bench/app'), emptyOutDir: true } })
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'app'), emptyOutDir: true } })
   process.env.VITE_TEST_HOOKS = '1'
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, 'dist-bench/hooks'), emptyOutDir: true } })
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'hooks'), emptyOutDir: true } })
   delete process.env.VITE_TEST_HOOKS
   await build({
     root: join(ROOT, 'bench/blank'),
     configFile: false,
     base: './',
     logLevel: 'warn',
-    build: { outDir: join(ROOT, 'dist-bench/blank'), emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
+    build: { outDir: join(ROOT, OUT, 'blank'), emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
 }
 
@@ -120,40 +125,41 @@ async function moveTimes(browser, url) {
 }
 
 await buildAll()
-const app = await serve('dist-bench/app', 4991)
-const blank = await serve('dist-bench/blank', 4992)
-const hooks = await serve('dist-bench/hooks', 4993)
+const app = await serve(`${OUT}/app`, PORTS.app)
+const blank = await serve(`${OUT}/blank`, PORTS.blank)
+const hooks = await serve(`${OUT}/hooks`, PORTS.hooks)
+const at = (port) => `http://127.0.0.1:${port}/`
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'] })
 try {
   const appRuns = []
   const blankRuns = []
   for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await coldLoad(browser, 'http://127.0.0.1:4991/', FIRST_SCREEN))
-    blankRuns.push(await coldLoad(browser, 'http://127.0.0.1:4992/', '#first-screen'))
+    appRuns.push(await coldLoad(browser, at(PORTS.app), FIRST_SCREEN))
+    blankRuns.push(await coldLoad(browser, at(PORTS.blank), '#first-screen'))
   }
   const files = new Set(appRuns[0].files.map((u) => new URL(u).pathname))
   let js = 0
   let css = 0
   for (const p of files) {
-    const f = join(ROOT, 'dist-bench/app', p)
+    const f = join(ROOT, OUT, 'app', p)
     if (!statSync(f, { throwIfNoEntry: false })) continue
     if (p.endsWith('.css')) css += gz(f)
     else js += gz(f)
   }
-  const big = largestChunk('dist-bench/app')
+  const big = largestChunk(`${OUT}/app`)
   const aV = median(appRuns.map((r) => r.visible))
   const bV = median(blankRuns.map((r) => r.visible))
   const aT = median(appRuns.map((r) => r.tap))
   const bT = median(blankRuns.map((r) => r.tap))
-  const moves = await moveTimes(browser, 'http://127.0.0.1:4993/')
+  const moves = await moveTimes(browser, at(PORTS.hooks))
   const lines = [
     `before the first screen: JS ${kb(js)} KB + CSS ${kb(css)} KB gzip = ${kb(js + css)} KB (aim <= 90 KB)`,
     `largest route chunk: ${big.file} ${kb(big.size)} KB gzip`,
     `first screen visible (median of ${RUNS}, 4x CPU): app ${aV.toFixed(0)} ms, blank ${bV.toFixed(0)} ms, ratio ${(aV / bV).toFixed(2)} (aim <= 1.3)`,
     `first screen answers a tap: app ${aT.toFixed(0)} ms, blank ${bT.toFixed(0)} ms, ratio ${(aT / bT).toFixed(2)} (aim <= 1.6)`,
     `forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`,
-    await todoTabTimes(browser, 'http://127.0.0.1:4993/'),
-    await inhospitalTimes(browser, 'http://127.0.0.1:4993/'),
+    await todoTabTimes(browser, at(PORTS.hooks)),
+    await inhospitalTimes(browser, at(PORTS.hooks)),
   ]
   console.log(lines.join('\n'))
 } finally {

@@ -1,11 +1,13 @@
 // Builds the app for the browser tests (server at a test address, replies intercepted
 // by the tests, test hooks on) and serves it.
+// node scripts/e2e-server.mjs <port> [server|sample] [build folder]
 import { build, preview } from 'vite'
 
 const port = Number(process.argv[2] ?? 4917)
 // "sample": the shipped sample replies instead of a server, as `npm start` serves them.
 const sample = process.argv[3] === 'sample'
-const outDir = sample ? 'dist-e2e-sample' : 'dist-e2e'
+// one folder per port: a build for one run never empties the folder another run serves
+const outDir = process.argv[4] ?? `dist-e2e/${port}${sample ? '-sample' : ''}`
 Object.assign(process.env, {
   PELVANTO_SERVER_URL: 'http://hospital.test/',
   PELVANTO_HOSPITAL_URL: 'http://directory.test:6601/hospitalUrl.json',
