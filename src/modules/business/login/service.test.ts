@@ -107,3 +107,52 @@ describe('other requests', () => {
     expect(hub.getHospitalInfo()?.APP_NAME).toBe('old')
   })
 })
+
+describe('account requests', () => {
+  type Svc = ReturnType<typeof createLoginService>
+  const down: BusResult<unknown> = { ok: false, error: 'NETWORK_ERROR' }
+  const netCheck = '请检查网络连接或联系信息科'
+  it.each<[string, (s: Svc) => Promise<unknown>, BusResult<unknown>, unknown, string | null]>([
+    ['hospital record, offline', (s) => s.getHospitalInfo('a'), down, false, '获取医院基本信息失败'],
+    ['hospital record that is a list', (s) => s.getHospitalInfo('a'), reply({ success: 1, data: [1] }), null, null],
+    ['notices, offline', (s) => s.getNoticeInfo(), down, undefined, '获取医院基本信息失败'],
+    ['notices with a bad row', (s) => s.getNoticeInfo(), reply({ success: 1, data: [null, { NOTICE_CONTENT: 5 }] }), [{ NOTICE_CONTENT: '5' }], null],
+    ['notices of a refused reply', (s) => s.getNoticeInfo(), reply({ success: 0, data: [{ NOTICE_CONTENT: 'n' }] }), [{ NOTICE_CONTENT: 'n' }], null],
+    ['SMS code sent', (s) => s.getVerifyCode('a', '13800138000', 'M', '忘记密码'), reply({ success: 1 }), true, null],
+    ['SMS code refused', (s) => s.getVerifyCode('a', '13800138000', 'M', '忘记密码'), reply({ success: 0, message: 'x' }), false, '系统异常，请联系信息科'],
+    ['SMS code, offline', (s) => s.getVerifyCode('a', '13800138000', 'M', '忘记密码'), down, false, '服务器出错，请联系信息科'],
+    ['forgotten password refused', (s) => s.modiyfPassword('1', 'a', 'p', 't'), reply({ success: 0, message: '验证码错误' }), false, '验证码错误'],
+    ['forgotten password refused without a message', (s) => s.modiyfPassword('1', 'a', 'p', 't'), reply({ success: 0 }), false, '验证失败'],
+    ['forgotten password, offline', (s) => s.modiyfPassword('1', 'a', 'p', 't'), down, false, netCheck],
+    ['code sign-in refused', (s) => s.verifyCodeLogin('1', 'a', device), reply({ success: 0 }), false, '验证失败'],
+    ['code sign-in without data', (s) => s.verifyCodeLogin('1', 'a', device), reply({ success: 1 }), false, '验证失败'],
+    ['code sign-in, offline', (s) => s.verifyCodeLogin('1', 'a', device), down, false, netCheck],
+    ['directory, offline', (s) => s.searchAddress('人民'), down, false, netCheck],
+    ['directory with a bad row', (s) => s.searchAddress('人民'), { ok: true, reply: [7, { HosNme: '人民医院', HosIP: [] }] as never }, [{ HosNme: '人民医院', HosIP: [] }], null],
+    ['captcha text', (s) => s.getVerifyCode4Base64('a', false), reply({ success: 1, resultCode: btoa('Ab3d') }), 'Ab3d', null],
+    ['captcha refused', (s) => s.getVerifyCode4Base64('a', false), reply({ success: 0, resultCode: btoa('Ab3d') }), false, null],
+  ])('%s', async (_n, ask, r, result, toast) => {
+    answer = r
+    expect(await ask(createLoginService())).toEqual(result)
+    if (toast) expect(toasts()).toEqual([toast])
+    else expect(toasts()).toEqual([])
+  })
+
+  it('a refused SMS code naming the information department offers to call it', async () => {
+    answer = reply({ success: 0, message: '请联系信息科开通短信' })
+    const confirm = vi.spyOn(OvraMessageService, 'confirm').mockResolvedValue(false)
+    expect(await createLoginService().getVerifyCode('a', '13800138000', 'M', '忘记密码')).toBe(false)
+    expect(confirm.mock.calls[0]?.[0].content).toBe('请联系信息科开通短信')
+    expect(toasts()).toEqual([])
+  })
+
+  it('the SMS code and the code sign-in send their fields', async () => {
+    answer = reply({ success: 1 })
+    await createLoginService().getVerifyCode('a', '138', 'M', '绑定设备')
+    await createLoginService().verifyCodeLogin('9', 'a', device, 'new12345', '138')
+    expect(sent).toEqual([
+      { msg: 'SendVerifyCode', LoginName: 'a', type: '绑定设备', DEV_NAME: 'M', InnerNet: 'true', UserTel: '138' },
+      { msg: 'VerifyCodeLogin', LoginName: 'a', MAC: 'dev-9', DEV_NAME: 'M', DEV_TYPE: 'X', verifyCode: '9', loginPlatform: 'app', InnerNet: 'true', PassWord: 'new12345', tel: '138' },
+    ])
+  })
+})
