@@ -12,6 +12,11 @@ export const TOAST = {
   queryEmpty: '查询数据为空!',
   checkEmpty: '检查数据为空!',
   netCheck: '请检查网络连接或联系信息科',
+  // the to-do tab and its detail screens
+  /** a to-do action was refused or saved nothing */
+  submitFailed: '提交失败',
+  /** the item names a detail screen the app does not have */
+  noRoute: '未找到此模块路由！',
   // the in-patient list and its patient tabs
   /** the server refused a follow or a collect, or answered "-2" */
   operationFailed: '操作失败!',
