@@ -28,6 +28,11 @@ export const TOAST = {
   hospitalInfoFailed: '获取医院基本信息失败',
   addressFailed: '获取地址失败！',
   verifyFailed: '验证失败',
+  // patient record tabs
+  nursingChartFailed: '获取体温单失败',
+  nursingRecordFailed: '获取护理记录单失败',
+  nursingPictureFailed: '获取图片失败',
+  noRelatedData: '无相关数据',
 } as const
 
 export type ToastName = keyof typeof TOAST

@@ -4,6 +4,12 @@ export const CHART_LABEL = '体温单'
 export const RECORD_LABEL = '护理记录单'
 export type NursingKind = typeof CHART_LABEL | typeof RECORD_LABEL
 
+/** One page of the nursing record (rows of "GetPageSize"). */
+export interface NursingRecordPage {
+  text: string
+  url: string
+}
+
 const DAY_MS = 86_400_000
 
 /** Reads "YYYY-MM-DD HH:mm:ss" (or with "/") as local time; null when it is not a date. */

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
-import { inject } from '@/framework/module'
 import * as http from '@/service-bus/http'
-import './service'
+import { NursingService as svc } from './service'
 
 const patient = { PATIENT_ID: 'P1', VISIT_ID: 2 }
 let shown: ReturnType<typeof vi.spyOn>
@@ -15,7 +14,6 @@ afterEach(() => vi.restoreAllMocks())
 describe('nursing requests', () => {
   it('read the menu from resultCode, whatever success says', async () => {
     const sent = vi.spyOn(http, 'request').mockResolvedValue({ ok: true, reply: { success: 0, resultCode: '体温单,护理记录单' } })
-    const svc = inject('NursingService')
     expect(await svc.getMenuList()).toBe(true)
     expect(svc.fileData).toEqual(['体温单', '护理记录单'])
     expect(sent.mock.calls[0]![0]).toMatchObject({ url: 'VividOzivodControl/Nursing', params: { Msg: 'GetMenuList' }, showLoading: false })
@@ -28,7 +26,7 @@ describe('nursing requests', () => {
     ['transport', { ok: false, error: 'NETWORK_ERROR' }, false, '服务器出错，请联系信息科'],
   ])('temperature chart: %s', async (_c, r, result, toast) => {
     vi.spyOn(http, 'request').mockResolvedValue(r)
-    expect(await inject('NursingService').getTWDImage(2, patient)).toBe(result)
+    expect(await svc.getTWDImage(2, patient)).toBe(result)
     if (toast) expect(shown).toHaveBeenCalledWith({ content: toast, duration: 2000 })
     else expect(shown).not.toHaveBeenCalled()
   })
@@ -38,7 +36,6 @@ describe('nursing requests', () => {
     ['refused', { ok: true, reply: { success: 0 } }, false, '获取护理记录单失败'],
   ])('record page: %s', async (_c, r, result, toast) => {
     vi.spyOn(http, 'request').mockResolvedValue(r)
-    const svc = inject('NursingService')
     expect(await svc.getICURecord('/icu/1.png', patient)).toBe(result)
     expect(shown).toHaveBeenCalledWith({ content: toast, duration: 2000 })
     expect(svc.dataCanCache).toBe(false)
@@ -49,7 +46,6 @@ describe('nursing requests', () => {
     vi.spyOn(http, 'request')
       .mockImplementationOnce(() => new Promise((res) => (release = res)))
       .mockResolvedValueOnce({ ok: true, reply: { success: 1, resultCode: 'BBBB' } })
-    const svc = inject('NursingService')
     const slow = svc.getTWDImage(1, patient)
     expect(svc.dataCanCache).toBe(false)
     await svc.getICURecord('/p2', patient)

@@ -1,17 +1,12 @@
 // Requests of the nursing-chart tab. Pictures and the menu come back in the reply's
-// resultCode, not in data; the operation goes in "Msg".
+// resultCode, not in data.
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
-import type { FormFields } from '@/framework/encode'
-import { isSuccess, request, type ResponseEnvelope } from '@/service-bus/http'
-import { remind, SERVER_ERROR_TEXT } from '@/service-bus/reply'
-import { menuKinds, type NursingKind } from './logic'
-
-/** One page of the nursing record. */
-export interface NursingRecordPage {
-  text: string
-  url: string
-}
+import { remind } from '@/framework/message'
+import { callOutcome } from '@/app/operations'
+import type { ResponseEnvelope } from '@/service-bus/http'
+import { TOAST } from '@/service-bus/toasts'
+import { menuKinds, type NursingKind, type NursingRecordPage } from './logic'
 
 /** The open patient's keys these requests send (left out when no patient is open). */
 export interface NursingPatientKeys {
@@ -27,7 +22,7 @@ export interface NursingServiceApi {
   getMenuList(): Promise<boolean>
   getImage(patient: NursingPatientKeys | null): Promise<NursingRecordPage[] | false>
   getTWDImage(pageNumber: number | null, patient: NursingPatientKeys | null): Promise<string | false>
-  getICURecord(filePath: unknown, patient: NursingPatientKeys | null): Promise<string | false>
+  getICURecord(filePath: string | undefined, patient: NursingPatientKeys | null): Promise<string | false>
 }
 
 declare module '@/framework/module' {
@@ -36,34 +31,17 @@ declare module '@/framework/module' {
   }
 }
 
-const URL = 'VividOzivodControl/Nursing'
-
-function keys(patient: NursingPatientKeys | null): Record<string, unknown> {
+function keys(patient: NursingPatientKeys | null): { patientId?: string; visitId?: string | number } {
   return patient ? { patientId: patient.PATIENT_ID, visitId: patient.VISIT_ID } : {}
 }
 
-function hasCode(reply: ResponseEnvelope): boolean {
-  return reply.resultCode !== undefined && reply.resultCode !== null && reply.resultCode !== ''
+/** The picture the reply carries in resultCode, or null. */
+function pictureOf(reply: ResponseEnvelope): string | null {
+  const code: unknown = reply.resultCode
+  return code === undefined || code === null || code === '' ? null : String(code)
 }
 
-/** The reply, or false after the server-error toast when none came. */
-async function post(params: FormFields, showLoading?: boolean): Promise<ResponseEnvelope | false> {
-  const r = await request({ url: URL, type: 'POST', params, ...(showLoading === undefined ? {} : { showLoading }) })
-  if (r.ok) return r.reply
-  remind(SERVER_ERROR_TEXT)
-  return false
-}
-
-/** A refused reply shows its toast. */
-function accepted(reply: ResponseEnvelope, refused: string): boolean {
-  if (isSuccess(reply)) return true
-  remind(refused)
-  return false
-}
-
-const RECORD_REFUSED = '获取护理记录单失败'
-
-defineService('ovra.trovane.nursing.service', 'NursingService', () => {
+function createNursingService(): NursingServiceApi {
   // Only the newest picture request may settle the cache gate.
   let pictureSeq = 0
 
@@ -72,44 +50,47 @@ defineService('ovra.trovane.nursing.service', 'NursingService', () => {
     fileData: [],
 
     async getMenuList() {
-      const reply = await post({ Msg: 'GetMenuList' }, false)
+      // the menu is read whatever success says
+      const o = await callOutcome('GetMenuList', undefined, { showLoading: false, texts: { refused: null } })
       svc.fileData = []
-      if (reply === false) return false
-      svc.fileData = menuKinds(reply.resultCode)
+      if (!o.ok && o.reason === 'transport') return false
+      svc.fileData = menuKinds(o.reply.resultCode)
       return true
     },
 
     async getImage(patient: NursingPatientKeys | null) {
-      const reply = await post({ Msg: 'GetPageSize', InnerNet: true, ...keys(patient) }, false)
-      if (reply === false || !accepted(reply, RECORD_REFUSED)) return false
-      const data = reply.data
-      if (!Array.isArray(data)) return false
-      return (data as unknown[]).filter((p): p is NursingRecordPage => !!p && typeof p === 'object').map((p) => ({ text: String(p.text ?? ''), url: String(p.url ?? '') }))
+      const o = await callOutcome('GetPageSize', keys(patient), { showLoading: false, texts: { refused: TOAST.nursingRecordFailed, empty: null } })
+      return o.ok ? o.data.map((p) => ({ text: p.text ?? '', url: p.url ?? '' })) : false
     },
 
     async getTWDImage(pageNumber: number | null, patient: NursingPatientKeys | null) {
       const seq = ++pictureSeq
       svc.dataCanCache = false
-      const reply = await post({ Msg: 'GetTWDInfo', InnerNet: true, pageNumber, ...keys(patient) })
+      const o = await callOutcome('GetTWDInfo', { pageNumber, ...keys(patient) }, { texts: { refused: TOAST.nursingChartFailed } })
       if (seq === pictureSeq) svc.dataCanCache = true
-      if (reply === false) return false
-      if (isSuccess(reply) && hasCode(reply)) return String(reply.resultCode)
-      remind('获取体温单失败')
-      return false
+      if (!o.ok) return false
+      const picture = pictureOf(o.reply)
+      if (picture === null) remind(TOAST.nursingChartFailed)
+      return picture ?? false
     },
 
-    async getICURecord(filePath: unknown, patient: NursingPatientKeys | null) {
+    async getICURecord(filePath: string | undefined, patient: NursingPatientKeys | null) {
       const seq = ++pictureSeq
       svc.dataCanCache = false
-      const reply = await post({ Msg: 'GetICURecord', InnerNet: true, filePath, ...keys(patient) })
-      if (reply === false || !accepted(reply, RECORD_REFUSED)) return false
-      if (!hasCode(reply)) {
-        remind('获取图片失败')
+      const o = await callOutcome('GetICURecord', { filePath, ...keys(patient) }, { texts: { refused: TOAST.nursingRecordFailed } })
+      if (!o.ok) return false
+      const picture = pictureOf(o.reply)
+      if (picture === null) {
+        remind(TOAST.nursingPictureFailed)
         return false
       }
       if (seq === pictureSeq) svc.dataCanCache = true
-      return String(reply.resultCode)
+      return picture
     },
   })
   return svc
-})
+}
+
+export const NursingService = createNursingService()
+
+defineService('ovra.trovane.nursing.service', 'NursingService', () => NursingService)

@@ -1,28 +1,23 @@
 // What the earlier-stays and earlier-visits tabs share: restore or load the list, sort it,
 // keep the entry only after a good answer, and open the lab or examination list of a stay.
 import { shallowRef } from 'vue'
-import { inject } from '@/framework/module'
 import { RecordPublicService } from '@/app/recordPublic'
 import { patientStore, type PatientCacheKey, type PatientRecord } from '../inhospitalMain/patientStore'
 import { usePatientTab } from '../inhospitalMain/patientTab'
 import { sortByRequestTime } from '../patcheckout/logic'
-import { EXAM_STATES } from '../patcheckup/service'
-import { LAB_STATES } from '../patcheckout/service'
+import { EXAM_STATES, PatCheckUpService } from '../patcheckup/service'
+import { LAB_STATES, PatCheckOutService } from '../patcheckout/service'
 
 interface HistoryEntry<Row> {
   jianchaList: Row[] | null
-  loadMoreFlag: boolean
-  shaixuanList: unknown[]
-  changeArray: Record<string, unknown>
 }
 
 export function useHistoryTab<Row extends { REQ_DATE_TIME?: unknown }>(
   cacheKey: PatientCacheKey,
-  query: (patientId: unknown, showLoading: boolean) => Promise<Row[] | false>,
+  query: (patientId: string | number, showLoading: boolean) => Promise<Row[] | false>,
 ) {
   const store = patientStore()
   const rows = shallowRef<Row[] | null>(null)
-  const loadMoreFlag = shallowRef(false)
   const refreshing = shallowRef(false)
   let good = false
   let gen = 0
@@ -36,26 +31,22 @@ export function useHistoryTab<Row extends { REQ_DATE_TIME?: unknown }>(
     if (g !== gen) return
     good = answer !== false
     if (answer === false) return
-    const sorted = sortByRequestTime(answer)
-    loadMoreFlag.value = sorted.length >= 20
-    rows.value = sorted
+    rows.value = sortByRequestTime(answer)
   }
 
   const tab = usePatientTab<HistoryEntry<Row>>({
     cacheKey,
     canCache: () => good,
-    save: () => ({ jianchaList: rows.value, loadMoreFlag: loadMoreFlag.value, shaixuanList: [], changeArray: { value: false } }),
+    save: () => ({ jianchaList: rows.value }),
     onEnter: (cached) => {
       patient = store.clickPat
       gen++
       if (cached) {
         rows.value = cached.jianchaList
-        loadMoreFlag.value = cached.loadMoreFlag
         good = true
         return
       }
       rows.value = null
-      loadMoreFlag.value = false
       good = false
       void load(true)
     },
@@ -75,13 +66,13 @@ export function openStayList(target: string, visitId: unknown): void {
   const store = patientStore()
   const visit = visitId === null || visitId === undefined ? '' : String(visitId)
   if (target === EXAM_STATES.pastStay || target === LAB_STATES.pastStay) {
-    const svc = target === EXAM_STATES.pastStay ? inject('PatCheckUpService') : inject('PatCheckOutService')
+    const svc = target === EXAM_STATES.pastStay ? PatCheckUpService : PatCheckOutService
     svc.skipFlag = 'frominhis'
     svc.visitId = visit
     svc.fromRouter = target === EXAM_STATES.pastStay ? 'frominhispatcheckup' : 'frominhispatcheckout'
     store.fromRouter = 'fromHis'
   } else if (target === EXAM_STATES.outpatient || target === LAB_STATES.outpatient) {
-    const svc = target === EXAM_STATES.outpatient ? inject('PatCheckUpService') : inject('PatCheckOutService')
+    const svc = target === EXAM_STATES.outpatient ? PatCheckUpService : PatCheckOutService
     svc.skipFlag = 'fromouthis'
     svc.visitId = ''
     svc.fromRouter = target === EXAM_STATES.outpatient ? 'fromouthispatcheckup' : 'fromouthispatcheckout'

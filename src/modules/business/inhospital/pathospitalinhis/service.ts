@@ -1,36 +1,16 @@
 // Earlier stays and earlier visits: the two history queries.
 import { defineService } from '@/framework/module'
-import { isList, tabQuery } from '../patcheckout/query'
+import { call } from '@/app/operations'
+import { TAB_QUERY_TEXTS } from '../patcheckout/logic'
+import type { InpatientStayRecord, OutpatientVisitRecord } from './types'
 
-/** One in-patient stay (rows of "GetHospitalInHisDataList"). */
-export interface InpatientStayRecord {
-  ADMISSION_DATE?: string | null
-  DEPT_NAME?: string | null
-  DIAGNOSIS?: string | null
-  VISIT_ID?: string | number
-  REQ_DATE_TIME?: string | null
-  [field: string]: unknown
-}
-
-/** One outpatient visit (rows of "GetHospitalOutHisDataList"). */
-export interface OutpatientVisitRecord {
-  VISIT_TIME?: string | null
-  DEPT_NAME?: string | null
-  DOCT_NAME?: string | null
-  MAIN_COMPLAINT?: string | null
-  MEDICAL_HISTORY?: string | null
-  CHECK_BODY?: string | null
-  DIAGNOSIS?: string | null
-  ADVISE?: string | null
-  REQ_DATE_TIME?: string | null
-  [field: string]: unknown
-}
+type Id = string | number
 
 export interface PatHistoryInHisServiceApi {
-  QueryData(patientId: unknown, showLoading?: boolean): Promise<InpatientStayRecord[] | false>
+  QueryData(patientId: Id | undefined, showLoading?: boolean): Promise<InpatientStayRecord[] | false>
 }
 export interface PatHistoryOutHisServiceApi {
-  QueryHospitalOutHisData(patientId: unknown, showLoading?: boolean): Promise<OutpatientVisitRecord[] | false>
+  QueryHospitalOutHisData(patientId: Id | undefined, showLoading?: boolean): Promise<OutpatientVisitRecord[] | false>
 }
 
 declare module '@/framework/module' {
@@ -40,12 +20,13 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patienthospitalinhis.service', 'PatHistoryInHisService', () => ({
-  QueryData: (patientId, showLoading = true) =>
-    tabQuery({ params: { msg: 'GetHospitalInHisDataList', patientId, InnerNet: true }, showLoading, accept: isList<InpatientStayRecord> }),
-}))
+export const PatHistoryInHisService: PatHistoryInHisServiceApi = {
+  QueryData: (patientId, showLoading = true) => call('GetHospitalInHisDataList', { patientId }, { showLoading, texts: TAB_QUERY_TEXTS }),
+}
 
-defineService('ovra.trovane.patienthospitalouthis.service', 'PatHistoryOutHisService', () => ({
-  QueryHospitalOutHisData: (patientId, showLoading = true) =>
-    tabQuery({ params: { msg: 'GetHospitalOutHisDataList', patientId, InnerNet: true }, showLoading, accept: isList<OutpatientVisitRecord> }),
-}))
+export const PatHistoryOutHisService: PatHistoryOutHisServiceApi = {
+  QueryHospitalOutHisData: (patientId, showLoading = true) => call('GetHospitalOutHisDataList', { patientId }, { showLoading, texts: TAB_QUERY_TEXTS }),
+}
+
+defineService('ovra.trovane.patienthospitalinhis.service', 'PatHistoryInHisService', () => PatHistoryInHisService)
+defineService('ovra.trovane.patienthospitalouthis.service', 'PatHistoryOutHisService', () => PatHistoryOutHisService)

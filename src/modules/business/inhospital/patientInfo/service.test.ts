@@ -13,5 +13,5 @@ it('the mock-up service cannot take the overview service name', async () => {
   const after = inject('PatProfileService')
   expect(typeof after.QueryLateTrend).toBe('function')
   expect(after).not.toBe(inject('PatientInfoService'))
-  expect(overview.dataCanCache).toBe(true)
+  expect(after).toBe(overview)
 })

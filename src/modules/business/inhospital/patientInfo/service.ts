@@ -1,13 +1,12 @@
 // Service of the patient information mock-up. It has a name of its own: registered under the
 // overview's name it would replace the overview's service for every screen that injects it.
 import { defineService } from '@/framework/module'
-import { request } from '@/service-bus/http'
+import { call } from '@/app/operations'
+import type { TransactionItem } from '@/modules/business/transaction/types'
 
 export interface PatientInfoServiceApi {
-  currentScope: unknown
-  parentData: unknown[]
-  /** the app's own sample to-do list; nothing calls it */
-  QueryData(callback: (reply: unknown) => void): void
+  /** the app's own sample to-do list, or false after a toast; nothing calls it */
+  QueryData(): Promise<TransactionItem[] | false>
 }
 
 declare module '@/framework/module' {
@@ -16,12 +15,8 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patientInfo.service', 'PatientInfoService', () => ({
-  currentScope: null,
-  parentData: [],
-  QueryData(callback) {
-    void request({ url: 'second:resource/data/transaction/GetTransactionList.json', type: 'GET', params: { msg: 'GetTransactionList' } }).then((r) =>
-      callback(r.ok ? r.reply : false),
-    )
-  },
-}))
+export const PatientInfoService: PatientInfoServiceApi = {
+  QueryData: () => call('SampleTransactionList'),
+}
+
+defineService('ovra.trovane.patientInfo.service', 'PatientInfoService', () => PatientInfoService)

@@ -1,27 +1,16 @@
 // The physical-examination tab's query.
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
-import type { ExamReportRecord, LabTestRecord } from '@/app/records'
-import { tabQuery } from '../patcheckout/query'
+import { call } from '@/app/operations'
+import { TAB_QUERY_TEXTS } from '../patcheckout/logic'
+import type { PhysicalExamInfo } from './types'
 
-/** Answer of "GetPhysicalInfo". */
-export interface PhysicalExamInfo {
-  Result?: string | null
-  Advise?: string | null
-  /** handed to the lab report as the server sent them */
-  LAB_LIST?: LabTestRecord[] | null
-  /** handed to the examination report as the server sent them */
-  EXAM_LIST?: ExamReportRecord[] | null
-}
-
-const isExamInfo = (data: unknown): data is PhysicalExamInfo => typeof data === 'object'
+type Id = string | number
 
 export interface PatMedicalServiceApi {
-  currentScope: Scope | null
   /** true only after a good answer: a failed load is not kept for the patient */
   dataCanCache: boolean
-  QueryData(patientId: unknown, visitId: unknown): Promise<PhysicalExamInfo | false>
+  QueryData(patientId: Id | undefined, visitId: Id | undefined): Promise<PhysicalExamInfo | false>
 }
 
 declare module '@/framework/module' {
@@ -30,16 +19,13 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patienttijian.service', 'PatMedicalService', () => {
-  const svc: PatMedicalServiceApi = reactive({
-    currentScope: null,
-    dataCanCache: false,
-    async QueryData(patientId: unknown, visitId: unknown) {
-      const data = await tabQuery({ params: { msg: 'GetPhysicalInfo', patientId, visitId, InnerNet: true }, accept: isExamInfo })
-      const good = data !== false
-      svc.dataCanCache = good
-      return good ? data : false
-    },
-  })
-  return svc
+export const PatMedicalService: PatMedicalServiceApi = reactive({
+  dataCanCache: false,
+  async QueryData(patientId: Id | undefined, visitId: Id | undefined) {
+    const data = await call('GetPhysicalInfo', { patientId, visitId }, { texts: TAB_QUERY_TEXTS })
+    PatMedicalService.dataCanCache = data !== false
+    return data
+  },
 })
+
+defineService('ovra.trovane.patienttijian.service', 'PatMedicalService', () => PatMedicalService)

@@ -2,22 +2,21 @@
 // when data is missing, the server-error text on a transport failure, and no cache after any.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
-import { inject } from '@/framework/module'
 import * as http from '@/service-bus/http'
-import './service'
-import '../patmedical/service'
-import '../patmultitolerReport/service'
+import { PatMultiTolerService } from './service'
+import { PatMedicalService } from '../patmedical/service'
+import { PatientMultitolerReportService } from '../patmultitolerReport/service'
 
 afterEach(() => vi.restoreAllMocks())
 
 const queries = {
-  organisms: () => inject('PatMultiTolerService').QueryData('P1', 2),
-  examination: () => inject('PatMedicalService').QueryData('P1', 2),
-  organismReport: () => inject('PatientMultitolerReportService').QueryData('P1', 2, 'T9'),
+  organisms: () => PatMultiTolerService.QueryData('P1', 2),
+  examination: () => PatMedicalService.QueryData('P1', 2),
+  organismReport: () => PatientMultitolerReportService.QueryData('P1', 2, 'T9'),
 }
 const gates = {
-  organisms: () => inject('PatMultiTolerService').dataCanCache,
-  examination: () => inject('PatMedicalService').dataCanCache,
+  organisms: () => PatMultiTolerService.dataCanCache,
+  examination: () => PatMedicalService.dataCanCache,
   organismReport: () => false,
 }
 
@@ -43,9 +42,9 @@ describe('good answers', () => {
       ok: true,
       reply: { success: 1, data: [{ RESULT_STATUS: '已执行', REQUESTED_DATE_TIME: '2027-01-02 08:30:00' }] },
     })
-    const rows = await inject('PatMultiTolerService').QueryData('P1', 2, false)
+    const rows = await PatMultiTolerService.QueryData('P1', 2, false)
     expect(rows).toEqual([{ RESULT_STATUS: '已执行', STATUS_TEXT: '执', REQUESTED_DATE_TIME: '2027/01/02 08:30:00' }])
-    expect(inject('PatMultiTolerService').dataCanCache).toBe(true)
+    expect(PatMultiTolerService.dataCanCache).toBe(true)
     expect(sent.mock.calls[0]![0]).toMatchObject({
       url: 'VividOzivodControl/InHospital?',
       showLoading: false,
@@ -53,9 +52,20 @@ describe('good answers', () => {
     })
   })
 
+  it('keeps every good report item when one of a group is bad', async () => {
+    const item = { REPORT_ITEM_NAME: '苯唑西林', RESULT: 'R 耐药', REFERENCE_RANGE: '', UNITS: null }
+    vi.spyOn(http, 'request').mockResolvedValue({
+      ok: true,
+      reply: { success: 1, data: [{ REPORT_SUBJECT: '药敏试验', multitulerdetilelist: [null, item, { ...item, RESULT: { v: 1 } }] }, null] },
+    })
+    expect(await PatientMultitolerReportService.QueryData('P1', 2, 'T9')).toEqual([
+      { REPORT_SUBJECT: '药敏试验', multitulerdetilelist: [{ ...item, UNITS: '' }, { ...item, RESULT: '', UNITS: '' }] },
+    ])
+  })
+
   it('keeps a physical examination only after a good answer', async () => {
     vi.spyOn(http, 'request').mockResolvedValue({ ok: true, reply: { success: 1, data: { Result: '未见异常' } } })
-    expect(await inject('PatMedicalService').QueryData('P1', 2)).toEqual({ Result: '未见异常' })
-    expect(inject('PatMedicalService').dataCanCache).toBe(true)
+    expect(await PatMedicalService.QueryData('P1', 2)).toEqual({ Result: '未见异常' })
+    expect(PatMedicalService.dataCanCache).toBe(true)
   })
 })

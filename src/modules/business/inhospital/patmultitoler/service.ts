@@ -1,15 +1,15 @@
 // The organism list's query.
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
+import { call } from '@/app/operations'
 import type { LabTestRecord } from '@/app/records'
-import { convertLabRows } from '../patcheckout/logic'
-import { isList, tabQuery } from '../patcheckout/query'
+import { convertLabRows, TAB_QUERY_TEXTS } from '../patcheckout/logic'
+
+type Id = string | number
 
 export interface PatMultiTolerServiceApi {
-  currentScope: Scope | null
   dataCanCache: boolean
-  QueryData(patientId: unknown, visitId: unknown, showLoad?: boolean): Promise<LabTestRecord[] | false>
+  QueryData(patientId: Id | undefined, visitId: Id | undefined, showLoad?: boolean): Promise<LabTestRecord[] | false>
 }
 
 declare module '@/framework/module' {
@@ -18,16 +18,14 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.patmultitoler.service', 'PatMultiTolerService', () => {
-  const svc: PatMultiTolerServiceApi = reactive({
-    currentScope: null,
-    dataCanCache: true,
-    async QueryData(patientId: unknown, visitId: unknown, showLoad = true) {
-      const data = await tabQuery({ params: { msg: 'GetPatMultiTolerInfoList', patientId, visitId, InnerNet: true }, showLoading: showLoad, accept: isList })
-      const rows: LabTestRecord[] | false = data === false ? false : convertLabRows(data)
-      svc.dataCanCache = rows !== false
-      return rows
-    },
-  })
-  return svc
+export const PatMultiTolerService: PatMultiTolerServiceApi = reactive({
+  dataCanCache: true,
+  async QueryData(patientId: Id | undefined, visitId: Id | undefined, showLoad = true) {
+    const data = await call('GetPatMultiTolerInfoList', { patientId, visitId }, { showLoading: showLoad, texts: TAB_QUERY_TEXTS })
+    const rows = data === false ? false : convertLabRows(data)
+    PatMultiTolerService.dataCanCache = rows !== false
+    return rows
+  },
 })
+
+defineService('ovra.trovane.patmultitoler.service', 'PatMultiTolerService', () => PatMultiTolerService)

@@ -1,6 +1,6 @@
 // Chart options of the vital-sign trends. Values that are not numbers are left out, never drawn as 0.
 import dayjs from 'dayjs'
-import type { TrendChartData } from './service'
+import type { TrendChartData } from './types'
 
 export interface Point {
   t: number

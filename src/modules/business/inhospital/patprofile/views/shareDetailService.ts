@@ -1,9 +1,7 @@
-// The live sharing detail screen.
+// The sharing detail's service: its route names it; the screen reads the overview's record.
 import { defineService } from '@/framework/module'
 
-export interface ShareDetailServiceApi {
-  currentScope: unknown
-}
+export type ShareDetailServiceApi = Record<string, never>
 
 declare module '@/framework/module' {
   interface ServiceMap {
@@ -11,4 +9,4 @@ declare module '@/framework/module' {
   }
 }
 
-defineService('ovra.trovane.sharedetail.service', 'ShareDetailService', () => ({ currentScope: null }))
+defineService('ovra.trovane.sharedetail.service', 'ShareDetailService', () => ({}))
