@@ -83,5 +83,145 @@ export interface TransactionListAnswer {
   [field: string]: unknown
 }
 
-/** Callback form every to-do save operation shares: the saved item, or false after its toast. */
-export type SaveCallback = (saved: TransactionItem | false) => void
+/** One step of an item's processing flow, in the order received. */
+export interface FlowStep {
+  DEPT_NAME?: string
+  STATUS?: string
+  CONFIRM_DATE?: string
+  USER_NAME?: string
+  STEP_ID?: string | number | null
+  END_TAG?: string | number | null
+  [field: string]: unknown
+}
+
+/** "GetLabTest": the critical value's request and contact, and its flow. */
+export interface CriticalValueMain {
+  SUBJECT?: string
+  EXAM_RESULT_STATUS_NAME?: string
+  RESULTS_RPT_DATE_TIME?: string
+  VERIFIED_BY?: string
+  LINKMAN?: string
+  PHONE?: string
+  [field: string]: unknown
+}
+
+export interface CriticalValueDetail {
+  MainModel?: CriticalValueMain | null
+  FlowList?: FlowStep[]
+}
+
+/** One result row of a lab report. */
+export interface LabResultItem {
+  REPORT_ITEM_NAME?: string
+  REPORT_ITEM_CODE?: string
+  RESULT?: string
+  ABNORMAL_INDICATOR?: string | null
+  REFERENCE_RANGE?: string
+  UNITS?: string
+  noChart?: boolean
+  [field: string]: unknown
+}
+
+export interface LabApplyInfo {
+  SUBJECT?: string
+  SPECIMEN?: string
+  EXAM_RESULT_STATUS_NAME?: string
+  ORDERING_PROVIDER?: string
+  VERIFIED_BY?: string
+  RESULTS_RPT_DATE_TIME?: string
+  REQUESTED_DATE_TIME?: string
+  SUBJECT_SPECIMEN?: string
+  [field: string]: unknown
+}
+
+/** "GetLabDetailReport". */
+export interface LabReportData {
+  LabApplyInfo?: LabApplyInfo[]
+  Abnormallist?: LabResultItem[]
+  UnAbnormalList?: LabResultItem[]
+}
+
+/** "GetLabTrendChart": the readings of one result item and its reference bounds. */
+export interface TrendChartData {
+  XData?: string[] | null
+  YData?: (string | number)[] | null
+  MinData?: string | number | null
+  MaxData?: string | number | null
+}
+
+/** The patient header a clinic detail screen hands to a report screen. */
+export interface ClinicReportPatient {
+  PATIENT_NAME?: string
+  SEX?: string
+  PAT_AGE?: string
+  DEPT_NAME?: string
+  DIAGNOSIS?: string
+  PATIENT_ID?: string
+  BED_NO?: string
+  INP_NO?: string
+  [field: string]: unknown
+}
+
+/** An element of "GetExamDetailReport". */
+export interface ExamReportRecord {
+  EXAM_CLASS?: string
+  EXAM_SUB_CLASS?: string
+  EXAM_PARA?: string
+  DESCRIPTION?: string
+  IMPRESSION?: string
+  RESULT_STATUS?: string
+  REPORTER?: string
+  REPORT_DATE_TIME?: string
+  REQ_PHYSICIAN?: string
+  REQ_DATE_TIME?: string
+  AllDESCRIPTION?: string
+  EcliDESCRIPTION?: string
+  [field: string]: unknown
+}
+
+/** An element of "GetTourDetail". */
+export interface WardAnomalyDetail {
+  AbnormalType?: string
+  OrderMsg?: string
+  AbnormalReaction?: string
+  Exector?: string
+  ExectTime?: string
+  Reportor?: string
+  ReportTime?: string
+  [field: string]: unknown
+}
+
+/** An element of "GetHighRiskDetail". */
+export interface HighRiskDetail {
+  ValuationType?: string
+  RiskLevel?: string
+  Score?: string
+  Evaluator?: string
+  ValuationTime?: string
+  [field: string]: unknown
+}
+
+/** An element of "GetDrugReviewdetail". */
+export interface DrugReviewDetail {
+  DrugApplication?: string
+  Dose?: string
+  ApplyDoctor?: string
+  ApplicationStatus?: string
+  ApplyTime?: string
+  AuditResult?: string
+  AuditReason?: string
+  Auditor?: string
+  AuditTime?: string
+  [field: string]: unknown
+}
+
+export interface ConsultationDictEntry {
+  ITEM_NAME?: string
+  [field: string]: unknown
+}
+
+/** "GetConsultationDict" for one code. */
+export interface ConsultationDict {
+  DictType?: ConsultationDictEntry[]
+  [field: string]: unknown
+}

@@ -1,23 +1,13 @@
 // Ward-round anomaly: what the round found, and stopping or continuing the order.
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
-import { queryDetail } from '../shared/query'
+import { callOutcome } from '@/app/operations'
+import { DETAIL_OPTIONS, firstRecord } from '../shared/query'
 import { makeButtonSubmit, type ButtonSubmit } from '../shared/save'
-
-export interface WardAnomalyDetail {
-  AbnormalType?: string
-  OrderMsg?: string
-  AbnormalReaction?: string
-  Exector?: string
-  ExectTime?: string
-  Reportor?: string
-  ReportTime?: string
-  [field: string]: unknown
-}
+import type { WardAnomalyDetail } from '../types'
 
 export interface AbnormalServiceApi {
-  currentScope: Scope | null
-  queryData(tourId: unknown, cb: (detail: WardAnomalyDetail | null | false) => void): void
+  /** the anomaly, null when the round reported none, false after the toast */
+  queryData(tourId: string | undefined): Promise<WardAnomalyDetail | null | false>
   buttonSubmit: ButtonSubmit
 }
 
@@ -28,10 +18,7 @@ declare module '@/framework/module' {
 }
 
 export const AbnormalService: AbnormalServiceApi = {
-  currentScope: null,
-  queryData(tourId, cb) {
-    void queryDetail<WardAnomalyDetail>({ msg: 'GetTourDetail', params: { tourId: tourId as string } }).then(cb)
-  },
+  queryData: (tourId) => firstRecord(callOutcome('GetTourDetail', { tourId }, DETAIL_OPTIONS)),
   buttonSubmit: makeButtonSubmit(['follow', 'stop', 'exec']),
 }
 

@@ -1,6 +1,6 @@
 // Display rules of the lab report and its trend chart.
 import { isEmpty, NONE_TEXT, text } from '../shared/logic'
-import type { LabApplyInfo, LabResultItem, TrendChartData } from './service'
+import type { LabApplyInfo, LabResultItem, TrendChartData } from '../types'
 
 export function parseDataToNull(h: LabApplyInfo): LabApplyInfo {
   const out = { ...h }

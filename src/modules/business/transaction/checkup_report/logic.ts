@@ -1,6 +1,6 @@
 // Preparing a queried examination report for display.
 import { isEmpty, NONE_TEXT, slashDate, text } from '../shared/logic'
-import type { ExamReportRecord } from './service'
+import type { ExamReportRecord } from '../types'
 
 export const FOLD_AT = 50
 

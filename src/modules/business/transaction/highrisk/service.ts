@@ -1,22 +1,13 @@
 // High-risk warning: the assessment behind it.
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
-import { queryDetail } from '../shared/query'
+import { callOutcome } from '@/app/operations'
+import { DETAIL_OPTIONS, firstRecord } from '../shared/query'
 import { makeButtonSubmit, type ButtonSubmit } from '../shared/save'
-import type { TransactionItem } from '../types'
-
-export interface HighRiskDetail {
-  ValuationType?: string
-  RiskLevel?: string
-  Score?: string
-  Evaluator?: string
-  ValuationTime?: string
-  [field: string]: unknown
-}
+import type { HighRiskDetail, TransactionItem } from '../types'
 
 export interface HighriskServiceApi {
-  currentScope: Scope | null
-  queryData(record: TransactionItem, cb: (detail: HighRiskDetail | null | false) => void): void
+  /** the assessment, null when there is none, false after the toast */
+  queryData(record: TransactionItem): Promise<HighRiskDetail | null | false>
   buttonSubmit: ButtonSubmit
 }
 
@@ -27,14 +18,14 @@ declare module '@/framework/module' {
 }
 
 export const HighriskService: HighriskServiceApi = {
-  currentScope: null,
-  queryData(record, cb) {
-    void queryDetail<HighRiskDetail>({
-      msg: 'GetHighRiskDetail',
-      // the bus leaves out a null time point
-      params: { riskId: record.RECORD_ID, patientId: record.PATIENT_ID, visitId: record.VISIT_ID, timePoint: record.PROCESS_DATE },
-    }).then(cb)
-  },
+  queryData: (record) =>
+    firstRecord(
+      callOutcome(
+        'GetHighRiskDetail',
+        { riskId: record.RECORD_ID, patientId: record.PATIENT_ID, visitId: record.VISIT_ID, timePoint: record.PROCESS_DATE },
+        DETAIL_OPTIONS,
+      ),
+    ),
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 

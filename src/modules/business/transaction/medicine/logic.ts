@@ -1,6 +1,6 @@
 // Display values of a drug review.
 import { isEmpty, NONE_TEXT, orNone, slashDate, text } from '../shared/logic'
-import type { DrugReviewDetail } from './service'
+import type { DrugReviewDetail } from '../types'
 
 export function drugReviewShown(d: DrugReviewDetail) {
   const timeOrNone = (t: unknown): string => (isEmpty(t) ? NONE_TEXT : slashDate(t))

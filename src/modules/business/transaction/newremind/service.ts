@@ -1,10 +1,8 @@
 // Newly admitted patient notice.
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
 import { makeButtonSubmit, type ButtonSubmit } from '../shared/save'
 
 export interface NewRemindServiceApi {
-  currentScope: Scope | null
   buttonSubmit: ButtonSubmit
 }
 
@@ -15,7 +13,6 @@ declare module '@/framework/module' {
 }
 
 export const NewRemindService: NewRemindServiceApi = {
-  currentScope: null,
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 

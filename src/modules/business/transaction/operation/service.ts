@@ -1,13 +1,14 @@
 // Operation notice: the scheduled surgery of the doctor's patient.
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
-import { queryDetail } from '../shared/query'
-import { makeButtonSubmit, type ButtonSubmit } from '../shared/save'
+import { TOAST } from '@/service-bus/toasts'
+import { callOutcome } from '@/app/operations'
 import type { OperationScheduleRecord } from '@/modules/business/sidemenu/operationplan/types'
+import { DETAIL_OPTIONS, firstRecord } from '../shared/query'
+import { makeButtonSubmit, type ButtonSubmit } from '../shared/save'
 
 export interface OperationServiceApi {
-  currentScope: Scope | null
-  queryData(operId: unknown, cb: (detail: OperationScheduleRecord | null | false) => void): void
+  /** the surgery, or false after the toast (an empty list included) */
+  queryData(operId: string | undefined): Promise<OperationScheduleRecord | null | false>
   buttonSubmit: ButtonSubmit
 }
 
@@ -18,10 +19,7 @@ declare module '@/framework/module' {
 }
 
 export const OperationService: OperationServiceApi = {
-  currentScope: null,
-  queryData(operId, cb) {
-    void queryDetail<OperationScheduleRecord>({ msg: 'GetOperationScheduledetail', params: { operId: operId as string }, emptyListIsEmpty: true }).then(cb)
-  },
+  queryData: (operId) => firstRecord(callOutcome('GetOperationScheduledetail', { operId }, DETAIL_OPTIONS), TOAST.queryEmpty),
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 

@@ -9,9 +9,9 @@ vi.mock('@/service-bus/http', async (orig) => ({
   }),
 }))
 const remind = vi.hoisted(() => vi.fn())
-vi.mock('@/app/recordPublic', () => ({ RecordPublicService: { remind } }))
+vi.mock('@/framework/message', async (orig) => ({ ...(await orig<typeof import('@/framework/message')>()), remind }))
 
-import { saveTransactionAsync } from './save'
+import { saveTransaction } from './save'
 import type { TransactionItem } from '../types'
 
 describe('SaveTransaction', () => {
@@ -24,18 +24,20 @@ describe('SaveTransaction', () => {
   it.each([
     ['refused', { ok: true, reply: { success: 0 } }, '提交失败'],
     ['saved without data', { ok: true, reply: { success: 1 } }, '提交失败'],
+    ['saved with a list for the record', { ok: true, reply: { success: 1, data: [{ PROCESS_DATE: 'x' }] } }, '提交失败'],
+    ['saved with a number for the record', { ok: true, reply: { success: 1, data: 7 } }, '提交失败'],
     ['transport failure', { ok: false, error: 'NETWORK_ERROR' }, '服务器出错，请联系信息科'],
   ])('%s: the item is left exactly as it was', async (_n, r, toast) => {
     reply.value = r
     const before = structuredClone(item)
-    expect(await saveTransactionAsync(item, 'reject', ['reject'], { PROCESS_RESULT: '理由' })).toBe(false)
+    expect(await saveTransaction(item, 'reject', ['reject'], { PROCESS_RESULT: '理由' })).toBe(false)
     expect(item).toEqual(before)
     expect(remind).toHaveBeenCalledWith(toast)
   })
 
   it('posts the whole item with the action fields and writes them on success', async () => {
     reply.value = { ok: true, reply: { success: 1, data: { PROCESS_DATE: '2027-01-01 09:00:00' } } }
-    const saved = await saveTransactionAsync(item, 'confirm', ['confirm'])
+    const saved = await saveTransaction(item, 'confirm', ['confirm'])
     const sent = (reply as unknown as { sent: Record<string, unknown> }).sent
     expect(JSON.parse(String(sent.objs))).toEqual({ ...item, PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1 })
     expect(sent.InnerNet).toBe(true)
@@ -45,7 +47,7 @@ describe('SaveTransaction', () => {
 
   it('an action the service does not perform posts the item as it is', async () => {
     reply.value = { ok: true, reply: { success: 1, data: {} } }
-    await saveTransactionAsync(item, 'agree', ['follow', 'know'])
+    await saveTransaction(item, 'agree', ['follow', 'know'])
     expect(JSON.parse(String((reply as unknown as { sent: Record<string, unknown> }).sent.objs)).PROCESS_STATE).toBeNull()
   })
 })

@@ -1,10 +1,8 @@
 // The one save of every to-do action: the action's fields go on a copy of the item, the copy
 // is posted as "SaveTransaction", and only a saved answer writes them into the item itself.
-import { RecordPublicService } from '@/app/recordPublic'
-import { isGoodReply, request } from '@/service-bus/http'
-import type { SaveCallback, TransAction, TransactionItem } from '../types'
-
-export const SERVER_ERROR = '服务器出错，请联系信息科'
+import { call } from '@/app/operations'
+import { TOAST } from '@/service-bus/toasts'
+import type { TransAction, TransactionItem } from '../types'
 
 /** The fields each action sets. */
 export const ACTION_FIELDS: Record<TransAction, Partial<TransactionItem>> = {
@@ -35,50 +33,27 @@ export function postedRecord(item: TransactionItem, fields: Partial<TransactionI
 /**
  * Posts the item with the action's fields. `extra` carries what the doctor entered with the
  * action (a rejection reason). On success the fields are written into the item and the saved
- * record is handed on; on any failure the item is left exactly as it was.
+ * record is handed on; on any failure the item is left exactly as it was (after the toast).
  */
 export async function saveTransaction(
   item: TransactionItem,
   action: string,
   performs: readonly TransAction[],
-  callback: SaveCallback,
   extra: Partial<TransactionItem> = {},
-): Promise<void> {
+): Promise<TransactionItem | false> {
   const fields = { ...fieldsFor(action, performs), ...extra }
   const posted = postedRecord(item, fields)
-  const res = await request<TransactionItem>({
-    url: 'VividOzivodControl/Transaction?',
-    type: 'POST',
-    params: { msg: 'SaveTransaction', objs: JSON.stringify(posted), InnerNet: true },
-  })
-  if (!res.ok) {
-    RecordPublicService.remind(SERVER_ERROR)
-    callback(false)
-    return
-  }
-  if (!isGoodReply(res.reply) || typeof res.reply.data !== 'object' || Array.isArray(res.reply.data)) {
-    RecordPublicService.remind('提交失败')
-    callback(false)
-    return
-  }
+  const saved = await call('SaveTransaction', { objs: JSON.stringify(posted) }, { texts: { refused: TOAST.submitFailed } })
+  if (saved === false) return false
   Object.assign(item, fields)
   // the server's saved record over what was posted: fields it leaves out keep their posted value
-  callback({ ...posted, ...res.reply.data })
+  return { ...posted, ...saved }
 }
 
-/** Promise form for screens that wait on the answer. */
-export function saveTransactionAsync(
-  item: TransactionItem,
-  action: string,
-  performs: readonly TransAction[],
-  extra?: Partial<TransactionItem>,
-): Promise<TransactionItem | false> {
-  return new Promise((resolve) => void saveTransaction(item, action, performs, resolve, extra))
-}
-
-export type ButtonSubmit = (item: TransactionItem, action: string, callback: SaveCallback, extra?: Partial<TransactionItem>) => void
+/** A service's save of a to-do action: the saved item, or false after its toast. */
+export type ButtonSubmit = (item: TransactionItem, action: string, extra?: Partial<TransactionItem>) => Promise<TransactionItem | false>
 
 /** The save operation of a detail service that performs the given actions. */
 export function makeButtonSubmit(performs: readonly TransAction[]): ButtonSubmit {
-  return (item, action, callback, extra) => void saveTransaction(item, action, performs, callback, extra)
+  return (item, action, extra) => saveTransaction(item, action, performs, extra)
 }

@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { listenerRegister } from '@/framework/listener'
 import { backView } from '@/framework/nav/history'
-import { useScope, type Scope } from '@/framework/scope'
+import { useScope } from '@/framework/scope'
 import { PhysicalKeysService } from '@/app/physicalKeys'
 import { TransactionService } from '../transMain/service'
 import type { TransAction, TransactionItem } from '../types'
@@ -35,10 +35,9 @@ export function clinicHandOver(service: { currentPat: object | null }): HandOver
 export function useDetail(
   stateName: string,
   opts: {
-    service: { currentScope: Scope | null }
     /** asked first on every entry; null leaves the to-do tab's hand-over */
     handOver?: () => HandOver | null
-    onEnter: (record: TransactionItem, label: string, handedOver: boolean) => void
+    onEnter: (record: TransactionItem, label: string, handedOver: boolean) => void | Promise<void>
   },
 ) {
   const scope = useScope()
@@ -51,7 +50,6 @@ export function useDetail(
     when: 'AFTER_ENTER',
     direction: 'both',
     action: () => {
-      opts.service.currentScope = scope
       const given = opts.handOver?.() ?? null
       record.value = given ? given.record : handedItem()
       label.value = given ? given.label : (TransactionService.curButton ?? '')
@@ -60,21 +58,16 @@ export function useDetail(
   })
 
   /** Footer action: saved → back to the list, which then reloads; failed → stay (the toast is shown). */
-  function save(submit: ButtonSubmit, action: TransAction, extra?: Partial<TransactionItem>): Promise<boolean> {
-    if (busy.value) return Promise.resolve(false)
+  async function save(submit: ButtonSubmit, action: TransAction, extra?: Partial<TransactionItem>): Promise<boolean> {
+    if (busy.value) return false
     busy.value = true
-    return new Promise((resolve) => {
-      submit(
-        record.value,
-        action,
-        (saved) => {
-          busy.value = false
-          if (saved) void PhysicalKeysService.goBack()
-          resolve(!!saved)
-        },
-        extra,
-      )
-    })
+    try {
+      const saved = await submit(record.value, action, extra)
+      if (saved) void PhysicalKeysService.goBack()
+      return !!saved
+    } finally {
+      busy.value = false
+    }
   }
 
   return { scope, record, label, busy, save }

@@ -14,9 +14,9 @@ function setup(replies: (TransactionListAnswer | false)[]) {
   const remind = vi.fn()
   const pages: [TransactionItem | undefined, (p: TransactionItem[] | false) => void][] = []
   const service: TabDeps['service'] = {
-    QueryData: vi.fn((_l: boolean, cb: (a: TransactionListAnswer | false) => void) => cb(replies.shift() ?? false)),
-    loadFollowQuery: vi.fn((last, cb) => void pages.push([last, cb])),
-    loadDoneQuery: vi.fn((last, cb) => void pages.push([last, cb])),
+    QueryData: vi.fn(async (_l: boolean) => replies.shift() ?? false),
+    loadFollowQuery: vi.fn((last) => new Promise<TransactionItem[] | false>((resolve) => void pages.push([last, resolve]))),
+    loadDoneQuery: vi.fn((last) => new Promise<TransactionItem[] | false>((resolve) => void pages.push([last, resolve]))),
     parseOneFollow: (i) => i,
     parseOneProcessed: (i) => i,
   }
@@ -28,19 +28,19 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('to-do tab lists', () => {
-  it('a failed silent reload keeps the rows and counts and says so', () => {
+  it('a failed silent reload keeps the rows and counts and says so', async () => {
     const { state, ctl, remind } = setup([answer([1, 2, 3], [4]), false])
-    ctl.initData(true)
-    ctl.reQueryData(false)
+    await ctl.initData(true)
+    await ctl.reQueryData(false)
     expect(state.transList.map((i) => i.SOLE_ID)).toEqual(['S1', 'S2', 'S3'])
     expect(state.pendingNumber).toBe(3)
     expect(remind).toHaveBeenCalledWith('刷新失败')
   })
 
-  it('a failed pull-to-refresh keeps the rows and ends with "刷新失败"', () => {
+  it('a failed pull-to-refresh keeps the rows and ends with "刷新失败"', async () => {
     const { state, ctl } = setup([answer([1, 2], []), false])
-    ctl.initData(true)
-    ctl.doReFresh()
+    await ctl.initData(true)
+    await ctl.doReFresh()
     expect(state.refreshMsg).toBe('刷新失败')
     expect(state.transList).toHaveLength(2)
     vi.advanceTimersByTime(150)
@@ -48,51 +48,53 @@ describe('to-do tab lists', () => {
     expect(state.refreshMsg).toBe('')
   })
 
-  it('refreshes every five minutes until stopped', () => {
+  it('refreshes every five minutes until stopped', async () => {
     const { ctl, service } = setup([answer([1], []), answer([1], []), answer([1], [])])
-    ctl.initData(true)
+    await ctl.initData(true)
     ctl.timingData()
     vi.advanceTimersByTime(REFRESH_EVERY - 1)
     expect(service.QueryData).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1)
-    expect(service.QueryData).toHaveBeenLastCalledWith(false, expect.any(Function))
+    expect(service.QueryData).toHaveBeenLastCalledWith(false)
     ctl.stopTiming()
     vi.advanceTimersByTime(REFRESH_EVERY * 3)
     expect(service.QueryData).toHaveBeenCalledTimes(2)
   })
 
-  it('pages on from the last kept item, whatever category is shown', () => {
+  it('pages on from the last kept item, whatever category is shown', async () => {
     const follow = Array.from({ length: 20 }, (_, i) => i + 10)
     const { state, ctl, pages } = setup([answer([], follow)])
-    ctl.initData(true)
+    await ctl.initData(true)
     ctl.btnClick('2')
     state.changeArray.value = '危急值事务'
     ctl.rightReFresh()
     expect(state.transList.at(-1)?.SOLE_ID).toBe('S29')
     state.transList.splice(5)
-    ctl.loadMore('待跟进')
+    const loading = ctl.loadMore('待跟进')
     expect(pages[0]![0]?.SOLE_ID).toBe('S29')
     pages[0]![1]([item(31, { SELECT_MARKER: '危急值事务' }), item(32)])
+    await loading
     expect(state.loadFlagFollow).toBe(false)
     expect(state.dataLitRecord?.FollowList).toHaveLength(22)
     expect(state.followNumber).toBe(11)
     expect(state.listLoading).toBe(false)
   })
 
-  it('a failed page stops the infinite scroll without touching the lists', () => {
+  it('a failed page stops the infinite scroll without touching the lists', async () => {
     const { state, ctl, pages } = setup([answer([], [], Array.from({ length: 20 }, (_, i) => i))])
-    ctl.initData(true)
+    await ctl.initData(true)
     ctl.btnClick('0')
-    ctl.loadMore('已处理')
+    const loading = ctl.loadMore('已处理')
     pages[0]![1](false)
+    await loading
     expect(state.listLoading).toBe(false)
     expect(state.listError).toBe(true)
     expect(state.transList).toHaveLength(20)
   })
 
-  it('moves an item after follow and know', () => {
+  it('moves an item after follow and know', async () => {
     const { state, ctl } = setup([answer([1, 2], [3])])
-    ctl.initData(true)
+    await ctl.initData(true)
     ctl.httpAfter({ ...item(1), PROCESS_STATE: '需跟进' }, 'follow')
     expect(state.dataLitRecord?.FollowList.map((i) => i.SOLE_ID)).toEqual(['S1', 'S3'])
     expect([state.pendingNumber, state.followNumber]).toEqual([1, 2])
@@ -102,9 +104,9 @@ describe('to-do tab lists', () => {
     expect(state.pendingNumber).toBe(0)
   })
 
-  it('shows each processing record once on the handled tab, but a category change shows repeats', () => {
+  it('shows each processing record once on the handled tab, but a category change shows repeats', async () => {
     const { state, ctl } = setup([answer([], [], [5, 5, 6])])
-    ctl.initData(true)
+    await ctl.initData(true)
     ctl.btnClick('0')
     expect(state.transList).toHaveLength(2)
     state.changeArray.value = '提醒事务'

@@ -1,5 +1,6 @@
 // State and operations of the to-do tab, apart from its page so they can be driven in tests.
 import { reactive } from 'vue'
+import { TOAST } from '@/service-bus/toasts'
 import type { TransactionItem, TransactionListAnswer } from '../types'
 import { filterByCategory, filterByKeyword, uniqueByRecId } from './logic'
 import type { TransactionServiceApi } from './service'
@@ -94,46 +95,44 @@ export function createTabController(state: TabState, deps: TabDeps) {
   }
 
   /** Full load; without the loading indicator it is a pull-to-refresh. */
-  function initData(showLoading: boolean): void {
+  async function initData(showLoading: boolean): Promise<void> {
     state.searchKeyword.value = ''
     if (showLoading) {
       state.transList = []
       state.pendingNumber = 0
       state.followNumber = 0
     }
-    service.QueryData(showLoading, (answer) => {
-      if (answer) {
-        state.dataLitRecord = answer
-        const list = kept(state.btnNow)
-        state.transList = state.btnNow === '已处理' ? uniqueByRecId(list) : [...list]
-        state.pendingNumber = answer.Abnormallist.length
-        state.followNumber = answer.FollowList.length
-        setFlags(answer)
-        state.listError = false
-      } else if (showLoading) {
-        state.transList = []
-        remind('查询失败！')
-      } else {
-        // A failed pull keeps what was shown (categories were just cleared).
-        state.transList = [...kept(state.btnNow)]
-      }
-      if (!showLoading) endRefresh(!!answer)
-    })
+    const answer = await service.QueryData(showLoading)
+    if (answer) {
+      state.dataLitRecord = answer
+      const list = kept(state.btnNow)
+      state.transList = state.btnNow === '已处理' ? uniqueByRecId(list) : [...list]
+      state.pendingNumber = answer.Abnormallist.length
+      state.followNumber = answer.FollowList.length
+      setFlags(answer)
+      state.listError = false
+    } else if (showLoading) {
+      state.transList = []
+      remind(TOAST.queryFailedWide)
+    } else {
+      // A failed pull keeps what was shown (categories were just cleared).
+      state.transList = [...kept(state.btnNow)]
+    }
+    if (!showLoading) endRefresh(!!answer)
   }
 
   /** Silent reload: keeps tab, category and the rows when the answer fails. */
-  function reQueryData(showLoading: boolean): void {
-    service.QueryData(showLoading, (answer) => {
-      if (!answer) {
-        remind('刷新失败')
-        return
-      }
-      state.dataLitRecord = answer
-      state.transList = rowsByCategory()
-      for (const tab of ['待处理', '待跟进'] as const) setCount(tab, tab === state.btnNow ? state.transList.length : countNum(tab))
-      setFlags(answer)
-      state.listError = false
-    })
+  async function reQueryData(showLoading: boolean): Promise<void> {
+    const answer = await service.QueryData(showLoading)
+    if (!answer) {
+      remind('刷新失败')
+      return
+    }
+    state.dataLitRecord = answer
+    state.transList = rowsByCategory()
+    for (const tab of ['待处理', '待跟进'] as const) setCount(tab, tab === state.btnNow ? state.transList.length : countNum(tab))
+    setFlags(answer)
+    state.listError = false
   }
 
   function searchData(): void {
@@ -159,46 +158,42 @@ export function createTabController(state: TabState, deps: TabDeps) {
     deps.scrollTop?.(false)
   }
 
-  function doReFresh(): void {
-    if (state.Refreshing) return
+  function doReFresh(): Promise<void> {
+    if (state.Refreshing) return Promise.resolve()
     state.refreshMsg = ''
     state.Refreshing = true
-    initData(false)
+    const loading = initData(false)
     state.changeArray.value = ''
     state.changeArrayObj = { 已处理: '', 待处理: '', 待跟进: '' }
+    return loading
   }
 
   /** Next page of the follow-up or handled list, after the last item kept (not the last shown). */
-  function loadMore(tab: '待跟进' | '已处理'): void {
+  async function loadMore(tab: '待跟进' | '已处理'): Promise<void> {
     const key = LIST_OF[tab]
     const list = kept(tab)
-    const query = tab === '待跟进' ? service.loadFollowQuery : service.loadDoneQuery
+    const last = list[list.length - 1]
     state.listLoading = true
-    query(
-      list[list.length - 1],
-      (page) => {
-        state.listLoading = false
-        if (page === false) {
-          state.listError = true
-          return
-        }
-        if (page.length < PAGE_SIZE) {
-          if (tab === '待跟进') state.loadFlagFollow = false
-          else state.loadFlagDone = false
-        }
-        if (state.dataLitRecord) state.dataLitRecord[key] = [...state.dataLitRecord[key], ...page]
-        if (state.btnNow === tab) state.transList = rowsByCategory()
-        if (tab === '待跟进' && state.btnNow === tab) state.followNumber = state.transList.length
-      },
-      false,
-    )
+    const page = await (tab === '待跟进' ? service.loadFollowQuery(last, false) : service.loadDoneQuery(last, false))
+    state.listLoading = false
+    if (page === false) {
+      state.listError = true
+      return
+    }
+    if (page.length < PAGE_SIZE) {
+      if (tab === '待跟进') state.loadFlagFollow = false
+      else state.loadFlagDone = false
+    }
+    if (state.dataLitRecord) state.dataLitRecord[key] = [...state.dataLitRecord[key], ...page]
+    if (state.btnNow === tab) state.transList = rowsByCategory()
+    if (tab === '待跟进' && state.btnNow === tab) state.followNumber = state.transList.length
   }
 
   /** Moves a saved item into its new list after a quick action. */
   function httpAfter(saved: TransactionItem, action: string): void {
     const rec = state.dataLitRecord
     if (!rec || (action !== 'know' && action !== 'follow')) {
-      reQueryData(true)
+      void reQueryData(true)
       return
     }
     const drop = (key: ListKey): void => {
@@ -223,7 +218,7 @@ export function createTabController(state: TabState, deps: TabDeps) {
 
   function timingData(): void {
     stopTiming()
-    timer = setInterval(() => reQueryData(false), REFRESH_EVERY)
+    timer = setInterval(() => void reQueryData(false), REFRESH_EVERY)
   }
   function stopTiming(): void {
     if (timer) clearInterval(timer)

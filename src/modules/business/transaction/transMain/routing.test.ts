@@ -18,12 +18,12 @@ describe('quick actions go to the service of the item screen', () => {
     ['newremind', 'NewRemindService', 'buttonSubmit'],
     [null, 'TransactionService', 'saveSubmit'],
   ] as const)('%s → %s.%s', (route, service, op) => {
-    const svc = inject(service as never) as Record<string, (...a: unknown[]) => void>
-    const spy = vi.spyOn(svc, op).mockImplementation(() => {})
+    const svc = inject(service as never) as Record<string, (...a: unknown[]) => Promise<false>>
+    const spy = vi.spyOn(svc, op).mockResolvedValue(false)
     const item = { ROUTE_NAME: route }
-    const cb = () => {}
-    submitterFor(item)!(item, 'follow', cb)
-    expect(spy.mock.calls[0]?.slice(0, 3)).toEqual([item, 'follow', cb])
+    const extra = { PROCESS_RESULT: '理由' }
+    void submitterFor(item)!(item, 'follow', extra)
+    expect(spy.mock.calls[0]?.slice(0, 3)).toEqual([item, 'follow', extra])
   })
 
   it('names no service for an unknown screen or one that is not loaded', () => {

@@ -1,38 +1,47 @@
 // Which service performs a row's quick action, by the item's detail screen.
 import { injectByName } from '@/framework/module'
-import type { SaveCallback, TransactionItem } from '../types'
-import '../checkout_crisis/service'
-import '../checkout_report/service'
-import '../checkup_report/service'
-import '../operation/service'
-import '../abnormal/service'
-import '../highrisk/service'
-import '../wardround/service'
-import '../medicine/service'
-import '../newremind/service'
-import './service'
+import { AbnormalService } from '../abnormal/service'
+import { CheckoutCrisService } from '../checkout_crisis/service'
+import { CheckoutReportService } from '../checkout_report/service'
+import { CheckupReportService } from '../checkup_report/service'
+import { HighriskService } from '../highrisk/service'
+import { MedicineService } from '../medicine/service'
+import { NewRemindService } from '../newremind/service'
+import { OperationService } from '../operation/service'
+import type { ButtonSubmit } from '../shared/save'
+import { WardRoundService } from '../wardround/service'
+import { TransactionService } from './service'
 
-type Submit = (item: TransactionItem, action: string, cb: SaveCallback, extra?: Partial<TransactionItem>) => void
+/** The consultation screen's service registers itself with its own chunk: found by name once it is there. */
+const CONSULTATION_SERVICE = 'ConsultationApplicationService'
 
-export const ACTION_SERVICES: Record<string, [service: string, operation: string]> = {
-  checkoutcrisis: ['CheckoutCrisService', 'submit'],
-  checkoutreport: ['CheckoutReportService', 'buttonSubmit'],
-  checkupreport: ['CheckupReportService', 'buttonSubmit'],
-  operation: ['OperationService', 'buttonSubmit'],
-  abnormal: ['AbnormalService', 'buttonSubmit'],
-  highrisk: ['HighriskService', 'buttonSubmit'],
-  wardround: ['WardRoundService', 'buttonSubmit'],
-  conapply: ['ConsultationApplicationService', 'buttonSubmit'],
-  medicine: ['MedicineService', 'buttonSubmit'],
-  newremind: ['NewRemindService', 'buttonSubmit'],
+function hasButtonSubmit(svc: unknown): svc is { buttonSubmit: ButtonSubmit } {
+  return typeof svc === 'object' && svc !== null && 'buttonSubmit' in svc && typeof svc.buttonSubmit === 'function'
+}
+
+/**
+ * The save of each detail screen's service by the item's ROUTE_NAME. Read on every action, so
+ * the service's operation as it is then is the one called.
+ */
+const ROUTE_SUBMIT: Record<string, () => ButtonSubmit | null> = {
+  checkoutcrisis: () => CheckoutCrisService.submit,
+  checkoutreport: () => CheckoutReportService.buttonSubmit,
+  checkupreport: () => CheckupReportService.buttonSubmit,
+  operation: () => OperationService.buttonSubmit,
+  abnormal: () => AbnormalService.buttonSubmit,
+  highrisk: () => HighriskService.buttonSubmit,
+  wardround: () => WardRoundService.buttonSubmit,
+  medicine: () => MedicineService.buttonSubmit,
+  newremind: () => NewRemindService.buttonSubmit,
+  conapply: () => {
+    const svc = injectByName(CONSULTATION_SERVICE)
+    return hasButtonSubmit(svc) ? (item, action, extra) => svc.buttonSubmit(item, action, extra) : null
+  },
 }
 
 /** The save operation for an item's quick action, or null when no loaded service performs it. */
-export function submitterFor(item: TransactionItem): Submit | null {
+export function submitterFor(item: { ROUTE_NAME?: string | null }): ButtonSubmit | null {
   const route = item.ROUTE_NAME
-  const [service, op] = route === null || route === undefined || route === '' ? ['TransactionService', 'saveSubmit'] : (ACTION_SERVICES[route] ?? ['', ''])
-  if (!service) return null
-  const svc = injectByName(service) as Record<string, unknown> | null
-  const fn = svc?.[op]
-  return typeof fn === 'function' ? (fn.bind(svc) as Submit) : null
+  if (route === null || route === undefined || route === '') return TransactionService.saveSubmit
+  return Object.hasOwn(ROUTE_SUBMIT, route) ? (ROUTE_SUBMIT[route]?.() ?? null) : null
 }

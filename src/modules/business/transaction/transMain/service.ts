@@ -2,29 +2,28 @@
 // item, the two simple actions of items without a detail screen, and the hand-over of the
 // tapped item to the detail screens.
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
-import { requestPendingCount, type PendingCountCallback } from '@/app/pushInfo'
 import { RecordPublicService } from '@/app/recordPublic'
-import { isGoodReply, isSuccess, request } from '@/service-bus/http'
-import { SERVER_ERROR, saveTransaction } from '../shared/save'
-import type { SaveCallback, TransactionItem, TransactionListAnswer } from '../types'
+import { call, callOutcome } from '@/app/operations'
+import type { ReplyTexts } from '@/service-bus/operation'
+import { saveTransaction, type ButtonSubmit } from '../shared/save'
+import type { TransactionItem, TransactionListAnswer } from '../types'
 import { buildShowConfig, text, type ListKind } from './logic'
 
 export interface TransactionServiceApi {
+  /** the tapped item, read by the detail screens */
   parentData: TransactionItem | TransactionItem[]
+  /** the list the tapped item came from */
   curButton: string | null
-  currentScope: Scope | null
-  QueryData(showLoading: boolean, cb: (answer: TransactionListAnswer | false) => void): void
-  loadFollowQuery(last: TransactionItem | undefined, cb: (page: TransactionItem[] | false) => void, showLoading?: boolean): void
-  loadDoneQuery(last: TransactionItem | undefined, cb: (page: TransactionItem[] | false) => void, showLoading?: boolean): void
-  saveSubmit(item: TransactionItem, action: string, cb: SaveCallback): void
-  parseTransactionData(answer: unknown): TransactionListAnswer
+  /** the three lists with their display records, or false (the tab says what failed) */
+  QueryData(showLoading: boolean): Promise<TransactionListAnswer | false>
+  /** the next page after the last kept item, or false after the toast */
+  loadFollowQuery(last: TransactionItem | undefined, showLoading?: boolean): Promise<TransactionItem[] | false>
+  loadDoneQuery(last: TransactionItem | undefined, showLoading?: boolean): Promise<TransactionItem[] | false>
+  saveSubmit: ButtonSubmit
   parseOneFollow(item: TransactionItem, suffix?: '' | 'Gray'): TransactionItem
   parseOneProcessed(item: TransactionItem, suffix?: '' | 'Gray'): TransactionItem
-  parseMoreFollowData(items: unknown): TransactionItem[]
-  parseMoreDoneData(items: unknown): TransactionItem[]
-  /** pending to-do count for the shell's push */
-  getTransactionWain(cb: PendingCountCallback): void
+  /** pending to-do count for the shell's push and the side menu, false on any failure (without a toast) */
+  getTransactionWain(): Promise<number | false>
 }
 
 declare module '@/framework/module' {
@@ -33,75 +32,54 @@ declare module '@/framework/module' {
   }
 }
 
-/** The items of a list that may be missing or malformed. */
-function items(v: unknown): TransactionItem[] {
-  return Array.isArray(v) ? v.filter((i): i is TransactionItem => !!i && typeof i === 'object' && !Array.isArray(i)) : []
-}
+const SILENT: ReplyTexts = { transport: null, refused: null, empty: null }
 
 function parse(item: TransactionItem, kind: ListKind): TransactionItem {
   item.showConfig = buildShowConfig(item, kind, RecordPublicService.getButtonConfig())
   return item
 }
 
-export function parseTransactionData(answer: unknown): TransactionListAnswer {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>
-  const out: TransactionListAnswer = {
-    ...a,
-    Abnormallist: items(a.Abnormallist).map((i) => parse(i, 'pending')),
-    FollowList: items(a.FollowList).map((i) => parse(i, 'follow')),
-    ProcessedList: items(a.ProcessedList).map((i) => parse(i, 'done')),
+/** The lists of an answer with their display records; a missing list is an empty one. */
+export function parseTransactionData(answer: Partial<TransactionListAnswer>): TransactionListAnswer {
+  return {
+    ...answer,
+    Abnormallist: (answer.Abnormallist ?? []).map((i) => parse(i, 'pending')),
+    FollowList: (answer.FollowList ?? []).map((i) => parse(i, 'follow')),
+    ProcessedList: (answer.ProcessedList ?? []).map((i) => parse(i, 'done')),
   }
-  return out
 }
 
-async function page(msg: string, url: string, time: unknown, last: TransactionItem | undefined, showLoading: boolean): Promise<unknown[] | false> {
-  const res = await request<unknown>({
-    url,
-    type: 'POST',
-    showLoading,
-    params: { msg, id: last?.REC_ID === undefined ? undefined : text(last.REC_ID), time: time === undefined || time === null ? undefined : text(time) },
-  })
-  if (!res.ok) {
-    RecordPublicService.remind(SERVER_ERROR)
-    return false
+/** Paging fields after an item: its record id and list time, left out when it has none. */
+function after(last: TransactionItem | undefined, time: unknown): { id?: string; time?: string } {
+  return {
+    id: last?.REC_ID === undefined ? undefined : text(last.REC_ID),
+    time: time === undefined || time === null ? undefined : text(time),
   }
-  if (!isSuccess(res.reply)) {
-    RecordPublicService.remind('查询失败!')
-    return false
-  }
-  return Array.isArray(res.reply.data) ? res.reply.data : []
 }
 
 export const TransactionService: TransactionServiceApi = {
   parentData: [],
   curButton: null,
-  currentScope: null,
 
-  QueryData(showLoading, cb) {
-    void request<unknown>({ url: 'VividOzivodControl/Transaction?', type: 'POST', showLoading, params: { msg: 'GetTransactionList' } }).then((res) => {
-      if (res.ok && isGoodReply(res.reply) && typeof res.reply.data === 'object') cb(parseTransactionData(res.reply.data))
-      else cb(false)
-    })
+  async QueryData(showLoading) {
+    const o = await callOutcome('GetTransactionList', {}, { showLoading, texts: SILENT })
+    return o.ok ? parseTransactionData(o.data) : false
   },
-  loadFollowQuery(last, cb, showLoading = true) {
-    void page('GetTransactionFollow', 'VividOzivodControl/Transaction', last?.PROCESS_DATE, last, showLoading).then((p) =>
-      cb(p === false ? false : TransactionService.parseMoreFollowData(p)),
-    )
+  async loadFollowQuery(last, showLoading = true) {
+    const page = await call('GetTransactionFollow', after(last, last?.PROCESS_DATE), { showLoading })
+    return page === false ? false : (page ?? []).map((i) => parse(i, 'follow'))
   },
-  loadDoneQuery(last, cb, showLoading = true) {
-    void page('GetTransactionProcessed', 'VividOzivodControl/Transaction?', last?.DATE_TIME, last, showLoading).then((p) =>
-      cb(p === false ? false : TransactionService.parseMoreDoneData(p)),
-    )
+  async loadDoneQuery(last, showLoading = true) {
+    const page = await call('GetTransactionProcessed', after(last, last?.DATE_TIME), { showLoading })
+    return page === false ? false : (page ?? []).map((i) => parse(i, 'done'))
   },
-  saveSubmit(item, action, cb) {
-    void saveTransaction(item, action, ['follow', 'know'], cb)
-  },
-  parseTransactionData,
+  saveSubmit: (item, action, extra) => saveTransaction(item, action, ['follow', 'know'], extra),
   parseOneFollow: (item) => parse(item, 'follow'),
   parseOneProcessed: (item) => parse(item, 'done'),
-  parseMoreFollowData: (list) => items(list).map((i) => parse(i, 'follow')),
-  parseMoreDoneData: (list) => items(list).map((i) => parse(i, 'done')),
-  getTransactionWain: requestPendingCount,
+  async getTransactionWain() {
+    const o = await callOutcome('GetTransactionWain', {}, { showLoading: false, texts: SILENT })
+    return o.ok ? Number(o.data) : false
+  },
 }
 
 defineService('ovra.trovane.transaction.service', 'TransactionService', () => TransactionService)

@@ -1,10 +1,8 @@
 // Ward-round notice; its items are handled from the to-do tab.
 import { defineService } from '@/framework/module'
-import type { Scope } from '@/framework/scope'
 import { makeButtonSubmit, type ButtonSubmit } from '../shared/save'
 
 export interface WardRoundServiceApi {
-  currentScope: Scope | null
   buttonSubmit: ButtonSubmit
 }
 
@@ -15,7 +13,6 @@ declare module '@/framework/module' {
 }
 
 export const WardRoundService: WardRoundServiceApi = {
-  currentScope: null,
   buttonSubmit: makeButtonSubmit(['know']),
 }
 
