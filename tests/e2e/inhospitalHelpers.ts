@@ -1,5 +1,5 @@
 // Shared set-up of the in-patient browser tests: a signed-in doctor and intercepted replies.
-import type { Locator, Page, Request } from '@playwright/test'
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { openApp } from './openApp'
@@ -88,4 +88,17 @@ export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: 
     },
     { x: box.x + box.width - 30, y: box.y + box.height / 2, steps, stepPx },
   )
+}
+
+/** Signed in as by `signedIn`, then one patient opened on one of the patient tabs. */
+export async function openPatientTab(page: Page, patient: Record<string, unknown>, tab: string): Promise<Locator> {
+  await signedIn(page)
+  await page.evaluate(
+    ({ pat, tab }) =>
+      (window as any).__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
+    { pat: patient, tab },
+  )
+  const shown = view(page, tab)
+  await expect(shown).toBeVisible()
+  return shown
 }
