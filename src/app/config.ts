@@ -7,7 +7,10 @@ export type { ServerUrlRegistry } from '@/framework/deployment'
 const raw: Record<string, string> = typeof __DEPLOYMENT__ === 'undefined' ? {} : __DEPLOYMENT__
 
 function list(text: string | undefined): string[] {
-  return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 }
 
 /** The app's record; the part the lower layers read is handed to them at start (bootstrap.ts). */

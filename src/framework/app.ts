@@ -49,10 +49,23 @@ export class OvraApp {
   private exceptionFlag = false
   router: Router | null = null
 
-  home(list: string[]): this { this.homeUrl = [...list]; return this }
-  homePartners(map: Record<string, string[]>): this { this.homePartnerList = map; this.homePartnersMapping = null; return this }
-  hasSplashscreen(v: boolean): this { this.hasSplashscreenVal = v; return this }
-  listeners(cfg: AppHooks): this { this.listenersCfg = cfg; return this }
+  home(list: string[]): this {
+    this.homeUrl = [...list]
+    return this
+  }
+  homePartners(map: Record<string, string[]>): this {
+    this.homePartnerList = map
+    this.homePartnersMapping = null
+    return this
+  }
+  hasSplashscreen(v: boolean): this {
+    this.hasSplashscreenVal = v
+    return this
+  }
+  listeners(cfg: AppHooks): this {
+    this.listenersCfg = cfg
+    return this
+  }
   globalExceptionHandler(factory: () => (err: unknown, cause: string) => void, enabled: boolean): this {
     this.exceptionHandler = factory()
     this.exceptionFlag = enabled

@@ -69,13 +69,7 @@ export function directionAllows(reg: ListenerDirection | undefined, nav: string)
 }
 
 /** Dispatches one view event to the handler of its state, following the direction rule. */
-export function execListener(
-  registry: OvraListenerRegister,
-  state: string,
-  when: ListenerWhen,
-  direction: string,
-  event: ListenerEvent,
-): boolean {
+export function execListener(registry: OvraListenerRegister, state: string, when: ListenerWhen, direction: string, event: ListenerEvent): boolean {
   const reg = registry.queryHandler(state, when)
   if (!reg) return false
   if (ENTRY_KINDS.includes(when) && !directionAllows(reg.direction, direction)) return false

@@ -15,8 +15,16 @@ export const OvraLogger = {
     const fn = sev === 'ERROR' ? console.error : sev === 'WARN' ? console.warn : sev === 'INFO' ? console.info : console.debug
     fn(...content)
   },
-  debug(...c: unknown[]): void { this.write('DEBUG', c) },
-  info(...c: unknown[]): void { this.write('INFO', c) },
-  warn(...c: unknown[]): void { this.write('WARN', c) },
-  error(...c: unknown[]): void { this.write('ERROR', c) },
+  debug(...c: unknown[]): void {
+    this.write('DEBUG', c)
+  },
+  info(...c: unknown[]): void {
+    this.write('INFO', c)
+  },
+  warn(...c: unknown[]): void {
+    this.write('WARN', c)
+  },
+  error(...c: unknown[]): void {
+    this.write('ERROR', c)
+  },
 }

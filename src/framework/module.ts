@@ -38,7 +38,10 @@ function isRegistered(name: string): boolean {
 }
 
 export class UnknownInjectionError extends Error {
-  constructor(readonly injected: string, readonly component: string) {
+  constructor(
+    readonly injected: string,
+    readonly component: string,
+  ) {
     super(`Unknown injected name "${injected}" in component "${component}"`)
   }
 }
@@ -217,10 +220,5 @@ export class OvraModule {
 
 /** Typed shorthand for a one-service module group; the body imports what it uses. */
 export function defineService<N extends ServiceName>(group: string, name: N, body: () => ServiceMap[N]): void {
-  new OvraModule()
-    .group(group)
-    .type('service')
-    .name(name)
-    .action(body)
-    .build()
+  new OvraModule().group(group).type('service').name(name).action(body).build()
 }

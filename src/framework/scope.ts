@@ -33,7 +33,8 @@ export class Scope {
   }
   /** Notifies this scope and its parents. */
   $emit(name: string, ...args: unknown[]): void {
-    for (let s: Scope | null = this; s; s = s.$parent) s.handlers.get(name)?.forEach((fn) => fn(...args))
+    this.handlers.get(name)?.forEach((fn) => fn(...args))
+    this.$parent?.$emit(name, ...args)
   }
   /** Notifies this scope and every descendant. */
   $broadcast(name: string, ...args: unknown[]): void {

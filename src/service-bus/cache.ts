@@ -199,9 +199,7 @@ const storageAccessor: StorageCacheAccessor = {
   },
   printInfo() {
     const used = Number(this.freeSpace())
-    OvraLogger.info(
-      `OvraCacheService.getStorageCache：已使用空间 ${used.toFixed(2)} KB, 总计 5M，使用比例 ${((used / 5120) * 100).toFixed(2)} %`,
-    )
+    OvraLogger.info(`OvraCacheService.getStorageCache：已使用空间 ${used.toFixed(2)} KB, 总计 5M，使用比例 ${((used / 5120) * 100).toFixed(2)} %`)
   },
   freeSpace() {
     const keys = driver.keys()

@@ -104,14 +104,16 @@ export function installBackKey(cfg: BackKeyConfig): () => void {
   setExternalBackHandler(() => handleBackKey(cfg))
   let kbTimer: ReturnType<typeof setTimeout> | null = null
   // Only the shell's keyboard plug-in reports the close that the guard waits for.
-  const offKb = !hasKeyboardPlugin() ? () => {} : onKeyboard(
-    () => {},
-    () => {
-      keyboardFlag = false
-      if (kbTimer) clearTimeout(kbTimer)
-      kbTimer = setTimeout(() => (keyboardFlag = true), 500)
-    },
-  )
+  const offKb = !hasKeyboardPlugin()
+    ? () => {}
+    : onKeyboard(
+        () => {},
+        () => {
+          keyboardFlag = false
+          if (kbTimer) clearTimeout(kbTimer)
+          kbTimer = setTimeout(() => (keyboardFlag = true), 500)
+        },
+      )
   return () => {
     offBack()
     offKb()

@@ -101,12 +101,7 @@ export function applyMove(toState: string, move: PendingMove | null): void {
 }
 
 /** Forward move to a state. Resolves true when the move happened. */
-export async function goForward(
-  stateName: string,
-  params: Record<string, unknown>,
-  direction: string,
-  onConfirm?: () => void,
-): Promise<boolean> {
+export async function goForward(stateName: string, params: Record<string, unknown>, direction: string, onConfirm?: () => void): Promise<boolean> {
   if (!router) return false
   if (!router.hasRoute(stateName)) {
     console.error(`Could not resolve state "${stateName}"`)

@@ -40,12 +40,7 @@ function wrap(stateName: string, url: string, page: Component): Component {
 }
 
 /** Builds the route records of all tables in their order; unknown addresses go to the home state. */
-export function buildRoutes(
-  tables: readonly RouterTable[],
-  resolvePage: PageResolver,
-  holdingPage: () => Promise<PageModule>,
-  home: string,
-): RouteRecordRaw[] {
+export function buildRoutes(tables: readonly RouterTable[], resolvePage: PageResolver, holdingPage: () => Promise<PageModule>, home: string): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = []
   for (const table of tables) {
     for (const [name, cfg] of Object.entries(table)) {

@@ -18,6 +18,12 @@ export function callSupport(raw: unknown): void {
   if (isIOS()) {
     const digits = safeTel(raw).replace(/\D/g, '')
     const dialer = shellPlugins.callNumber()
-    if (digits && dialer?.callNumber) dialer.callNumber(() => {}, () => {}, Number(digits), true)
+    if (digits && dialer?.callNumber)
+      dialer.callNumber(
+        () => {},
+        () => {},
+        Number(digits),
+        true,
+      )
   }
 }

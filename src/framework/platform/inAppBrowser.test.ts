@@ -72,7 +72,10 @@ describe('openInAppBrowser', () => {
 
   it('opens a new tab in a plain browser, an in-page frame when the tab is blocked', () => {
     const tab = { opener: {} as unknown }
-    const open = vi.spyOn(window, 'open').mockReturnValueOnce(tab as Window).mockReturnValueOnce(null)
+    const open = vi
+      .spyOn(window, 'open')
+      .mockReturnValueOnce(tab as Window)
+      .mockReturnValueOnce(null)
     const frame = vi.spyOn(OvraViewService, 'openModalFromUrl').mockResolvedValue(null)
     expect(openInAppBrowser('https://pacs.test/a')).toBe(true)
     expect(open).toHaveBeenLastCalledWith('https://pacs.test/a', '_blank')

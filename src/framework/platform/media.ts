@@ -53,12 +53,7 @@ export function uploadFileName(fileUri: string): string {
   return `${after}.${ext}`
 }
 
-export function uploadFile(
-  fileUri: string,
-  serverUrl: string,
-  mimeType: string,
-  fields: Record<string, string>,
-): Promise<unknown> {
+export function uploadFile(fileUri: string, serverUrl: string, mimeType: string, fields: Record<string, string>): Promise<unknown> {
   const FileTransfer = shellPlugins.fileTransfer()
   if (FileTransfer) {
     return new Promise((resolve, reject) => {

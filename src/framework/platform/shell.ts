@@ -54,10 +54,7 @@ function isVersionReceiver(v: unknown): v is VersionReceiver {
   return typeof v === 'object' && v !== null && 'version' in v && typeof v.version === 'function'
 }
 
-export function setVersionForNative(
-  name: string,
-  version: { verName: string; verCode: string; productionName: string; copyRight: string },
-): void {
+export function setVersionForNative(name: string, version: { verName: string; verCode: string; productionName: string; copyRight: string }): void {
   try {
     const target = shellReceiver(name)
     if (isVersionReceiver(target)) target.version(version.verName, version.verCode, version.productionName, version.copyRight)
