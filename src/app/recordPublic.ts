@@ -10,6 +10,7 @@ import type { Scope } from '@/framework/scope'
 import { OvraViewService, type ModalOptions } from '@/framework/view'
 import type { ModalEntry } from '@/framework/scope'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
+import { onUnauthorized } from '@/service-bus/operation'
 import { PhysicalKeysService, type GoConfig, type StateRegistry } from './physicalKeys'
 import { PublicConfigService } from './publicConfig'
 import { stateConfigOf } from './routes/tables'
@@ -29,6 +30,14 @@ const M = CACHE_CONSTANTS.MEMORY_CACHE
 const S = CACHE_CONSTANTS.STORAGE_CACHE
 const mem = CacheServiceBus.getMemoryCache()
 const store = CacheServiceBus.getStorageCache()
+
+/** The signed-in user's records, wherever their accessor keeps them. */
+const USER_RECORD_KEYS: readonly string[] = [
+  M.CURRENT_USER, M.CURRENT_USER_RECORD, M.CURRENT_DEPTLIST, M.ALL_DEPTLIST, M.CURRENT_DEPT_INFO, M.DEFAULE_MINESET,
+  M.SIDEMENU, M.BUTTON_CONFIG, M.BottomMenu, M.RightMenu, M.ORTHERMENU, M.CONSULTATION_SCHEDULE_INFO,
+  M.CONSULTATION_PROCESS, M.EWM,
+]
+let endingSession = false
 
 // Setters take null: a sign-in without a record stores null in its place.
 function memPair<T>(key: string): [(v: T | null) => void, () => T | null] {
@@ -146,6 +155,24 @@ export const RecordPublicService = {
     return OvraMessageService.message({ title, content, okText })
   },
 
+  /** The server refused the token: forget the session without asking and sign in again. */
+  async endSession(): Promise<void> {
+    if (endingSession) return
+    endingSession = true
+    try {
+      for (const key of USER_RECORD_KEYS) {
+        mem.remove(key)
+        store.remove(key)
+      }
+      store.removeRaw(S.USER_NAME)
+      lookup('PushService')?.stop()
+      lookup('InHospitalService')?.resetKeptState()
+      if (currentView()?.stateName !== 'login') await this.go('login')
+    } finally {
+      endingSession = false
+    }
+  },
+
   async loginOut(): Promise<void> {
     const ok = await OvraMessageService.confirm({ title: '提示', content: '您是否确认注销？', cancelBtnText: '取消', okBtnText: '确定' })
     if (!ok) return
@@ -214,3 +241,5 @@ export const RecordPublicService = {
 }
 
 export type RecordPublicServiceApi = typeof RecordPublicService
+
+onUnauthorized(() => void RecordPublicService.endSession())

@@ -119,17 +119,18 @@ describe('requests', () => {
     ['empty', (x: FakeXhr) => x.reply(200, ''), 'RESPONSE_SYNTAX_ERROR'],
     ['server error', (x: FakeXhr) => x.reply(500, 'oops'), 'NETWORK_ERROR'],
     ['time-out', (x: FakeXhr) => x.ontimeout?.(), 'NETWORK_ERROR'],
+    ['token refused', (x: FakeXhr) => x.reply(401, ''), 'UNAUTHORIZED'],
   ])('a %s answer ends in %s', async (_n, answer, kind) => {
     FakeXhr.answer = answer
     const r = await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
     expect(r).toEqual({ ok: false, error: kind })
   })
 
-  it('sends nothing offline but still reports NETWORK_ERROR', async () => {
+  it('sends nothing offline but still reports it, as offline rather than a server failure', async () => {
     setBrowserOnlineProbe(() => false)
     FakeXhr.last = null
     const r = await request({ url: 'controller/q', params: { msg: 'Q' } })
-    expect(r).toEqual({ ok: false, error: 'NETWORK_ERROR' })
+    expect(r).toEqual({ ok: false, error: 'OFFLINE' })
     expect(FakeXhr.last).toBeNull()
   })
 

@@ -9,7 +9,8 @@ import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
 import { sampleFiles, shiftSampleDates } from './sampleData'
 
-export type BusErrorKind = 'NETWORK_ERROR' | 'RESPONSE_SYNTAX_ERROR'
+/** OFFLINE: nothing was sent; UNAUTHORIZED: the server refused the login token (401). */
+export type BusErrorKind = 'NETWORK_ERROR' | 'RESPONSE_SYNTAX_ERROR' | 'OFFLINE' | 'UNAUTHORIZED'
 
 export interface ResponseEnvelope<T = unknown> {
   success: boolean | number | string
@@ -131,12 +132,12 @@ function send(options: MessagerSendOptions): void {
   const lower = (): void => {
     if (raised) OvraMessageService.hideLoading()
   }
-  const fail = (): void => {
+  const fail = (kind: BusErrorKind = 'NETWORK_ERROR'): void => {
     if (settled) return
     settled = true
     lower()
-    if (raised) setTimeout(() => options.onError?.('NETWORK_ERROR'), 500)
-    else options.onError?.('NETWORK_ERROR')
+    if (raised) setTimeout(() => options.onError?.(kind), 500)
+    else options.onError?.(kind)
   }
   const req: MessagerRequest = { method, url: full, body: method === 'POST' ? body : null, timeout }
   options.onBefore?.(req)
@@ -153,7 +154,7 @@ function send(options: MessagerSendOptions): void {
     if (settled) return
     // file:// answers come back with status 0
     const ok = (xhr.status >= 200 && xhr.status < 300) || (xhr.status === 0 && !remote && xhr.responseText !== '')
-    if (!ok) return fail()
+    if (!ok) return fail(xhr.status === 401 && remote ? 'UNAUTHORIZED' : 'NETWORK_ERROR')
     settled = true
     const text = xhr.responseText
     if (options.autoHideLoading !== false) lower()
@@ -169,9 +170,9 @@ function send(options: MessagerSendOptions): void {
     }
     options.onSuccess?.(parsed)
   }
-  xhr.onerror = fail
-  xhr.ontimeout = fail
-  xhr.onabort = fail
+  xhr.onerror = () => fail()
+  xhr.ontimeout = () => fail()
+  xhr.onabort = () => fail()
   xhr.send(method === 'POST' ? body : null)
 }
 
@@ -180,7 +181,7 @@ export const OvraMessagerService = { send }
 function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   if (!OvraNetworkService.isNetConnected()) {
     // Nothing is sent, but the caller hears of it so nothing vanishes without a word.
-    setTimeout(() => options.onError?.('NETWORK_ERROR'), 0)
+    setTimeout(() => options.onError?.('OFFLINE'), 0)
     return
   }
   let showLoading = options.showLoading

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
 import * as http from './http'
-import { createCall, judgeRows, op } from './operation'
+import { createCall, judgeRows, onUnauthorized, op } from './operation'
 import { TOAST } from './toasts'
 
 afterEach(() => vi.restoreAllMocks())
@@ -96,5 +96,28 @@ describe('typed call', () => {
   it('takes a save without data as done when the operation allows it', async () => {
     answer({ ok: true, reply: { success: 1, message: 'ok' } })
     expect(await callOutcome('SaveIt', { id: '1' })).toMatchObject({ ok: true, data: undefined })
+  })
+})
+
+describe('failures the doctor must tell apart', () => {
+  it.each<[string, http.BusErrorKind, string, boolean]>([
+    ['offline', 'OFFLINE', TOAST.offline, false],
+    ['a refused token', 'UNAUTHORIZED', TOAST.sessionExpired, true],
+    ['a server failure', 'NETWORK_ERROR', TOAST.serverError, false],
+  ])('%s gets its own toast', async (_n, error, toast, ends) => {
+    answer({ ok: false, error })
+    const ended = vi.fn()
+    onUnauthorized(ended)
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    expect(await call('GetRows', { dept: 'D1' }, { texts: { transport: '登录失败' } })).toBe(false)
+    expect(shown).toHaveBeenCalledWith({ content: error === 'NETWORK_ERROR' ? '登录失败' : toast, duration: 2000 })
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0)
+  })
+
+  it('keeps a silent call silent offline', async () => {
+    answer({ ok: false, error: 'OFFLINE' })
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    expect(await call('GetRows', { dept: 'D1' }, { texts: { transport: null } })).toBe(false)
+    expect(shown).not.toHaveBeenCalled()
   })
 })

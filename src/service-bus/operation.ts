@@ -124,6 +124,13 @@ function show(text: string | null | undefined, fallback: string): void {
   if (t) remind(t)
 }
 
+let unauthorizedHandler: () => void = () => {}
+
+/** What the app does when the server refuses the login token (set once by the app). */
+export function onUnauthorized(handler: () => void): void {
+  unauthorizedHandler = handler
+}
+
 export type OperationTable = Record<string, OperationSpec<never, unknown>>
 
 /**
@@ -150,7 +157,12 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       responseType: options.responseType,
     })
     if (!r.ok) {
-      show(texts.transport, TOAST.serverError)
+      if (r.error === 'UNAUTHORIZED') {
+        // The token is no good: every screen would fail the same way, so the session ends here.
+        show(texts.transport === null ? null : undefined, TOAST.sessionExpired)
+        unauthorizedHandler()
+      } else if (r.error === 'OFFLINE') show(texts.transport === null ? null : undefined, TOAST.offline)
+      else show(texts.transport, TOAST.serverError)
       return { ok: false, reason: 'transport', error: r.error }
     }
     const reply: ResponseEnvelope | null | undefined = spec.plain ? { success: 1, data: r.reply } : r.reply

@@ -12,6 +12,10 @@ export const TOAST = {
   queryEmpty: '查询数据为空!',
   checkEmpty: '检查数据为空!',
   netCheck: '请检查网络连接或联系信息科',
+  /** nothing was sent: the phone has no network */
+  offline: '网络不可用，请检查网络设置',
+  /** the server refused the login token (401) */
+  sessionExpired: '登录已失效，请重新登录',
   // the to-do tab and its detail screens
   /** a to-do action was refused or saved nothing */
   submitFailed: '提交失败',
