@@ -76,6 +76,12 @@ describe('document requests', () => {
     expect(sent.mock.calls[1]![0].params).toMatchObject({ visitId: 3 })
   })
 
+  it('take a document that is not one record as no document', async () => {
+    answer({ ok: true, reply: { success: 1, data: [{ FILE_CONTENT: '<p>x</p>' }] } })
+    expect(await svc.GetBingLiHTML(patient, '出院记录', '')).toBe(false)
+    expect(shown).toHaveBeenCalledWith({ content: '查询失败!', duration: 2000 })
+  })
+
   it('toast a transport failure of a document', async () => {
     answer({ ok: false, error: 'RESPONSE_SYNTAX_ERROR' })
     expect(await svc.getHistory('病程记录')).toBe(false)
