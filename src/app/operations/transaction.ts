@@ -85,7 +85,18 @@ export const transactionOperations = {
   GetExamDetailReport: op<{ examNo?: string }, ExamReportRecord[]>(TRANSACTION, {
     fixed: INNER,
     rows: {
-      text: ['EXAM_CLASS', 'EXAM_SUB_CLASS', 'EXAM_PARA', 'DESCRIPTION', 'IMPRESSION', 'RESULT_STATUS', 'REPORTER', 'REPORT_DATE_TIME', 'REQ_PHYSICIAN', 'REQ_DATE_TIME'],
+      text: [
+        'EXAM_CLASS',
+        'EXAM_SUB_CLASS',
+        'EXAM_PARA',
+        'DESCRIPTION',
+        'IMPRESSION',
+        'RESULT_STATUS',
+        'REPORTER',
+        'REPORT_DATE_TIME',
+        'REQ_PHYSICIAN',
+        'REQ_DATE_TIME',
+      ],
     },
   }),
   GetTourDetail: op<{ tourId?: string }, WardAnomalyDetail[]>(TRANSACTION, {

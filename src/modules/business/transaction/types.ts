@@ -4,19 +4,7 @@ export type SelectMarker = '危急值事务' | '流程事务' | '提醒事务'
 export type ListLabel = '待处理' | '待跟进' | '已处理'
 
 /** The swipe and footer actions; each names the fields it sets before "SaveTransaction". */
-export type TransAction =
-  | 'follow'
-  | 'know'
-  | 'done'
-  | 'confirm'
-  | 'nodenger'
-  | 'stop'
-  | 'exec'
-  | 'agree'
-  | 'reject'
-  | 'accept'
-  | 'turndown'
-  | 'pass'
+export type TransAction = 'follow' | 'know' | 'done' | 'confirm' | 'nodenger' | 'stop' | 'exec' | 'agree' | 'reject' | 'accept' | 'turndown' | 'pass'
 
 export interface OptionButton {
   /** look: single or left/right half of a pair, label colour */

@@ -21,9 +21,7 @@ export function drawTrend(el: HTMLElement, input: TrendChartInput): echarts.ECha
   const { series: s } = input
   const chart = echarts.getInstanceByDom(el) ?? echarts.init(el)
   const markLine = (value: number | null, color: string) =>
-    value === null
-      ? []
-      : [{ yAxis: value, lineStyle: { type: 'dashed' as const, color, width: 1 }, label: { position: 'start' as const, color } }]
+    value === null ? [] : [{ yAxis: value, lineStyle: { type: 'dashed' as const, color, width: 1 }, label: { position: 'start' as const, color } }]
   chart.setOption(
     {
       animation: input.animation,

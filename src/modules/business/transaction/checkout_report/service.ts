@@ -27,8 +27,7 @@ export const CheckoutReportService: CheckoutReportServiceApi = {
   currentPat: null,
   currentreport: null,
   queryData: (testNo) => call('GetLabDetailReport', { testNo }, { texts: { empty: '检验数据为空!' } }),
-  LineData: (patientId, itemCode) =>
-    call('GetLabTrendChart', { patientId, itemCode }, { texts: { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed } }),
+  LineData: (patientId, itemCode) => call('GetLabTrendChart', { patientId, itemCode }, { texts: { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed } }),
   buttonSubmit: makeButtonSubmit(['follow', 'know']),
 }
 

@@ -75,7 +75,10 @@ describe('lab report', () => {
     expect(parseDataToNull({ SUBJECT: '肝功能', SPECIMEN: '血清' })).toMatchObject({ SUBJECT_SPECIMEN: '肝功能(血清)', VERIFIED_BY: '无' })
   })
   it('the window opens at the newest reading of the seventh most recent day', () => {
-    const days = Array.from({ length: 10 }, (_, i) => [`2027-01-${String(i + 1).padStart(2, '0')} 08:00:00`, `2027-01-${String(i + 1).padStart(2, '0')} 20:00:00`]).flat()
+    const days = Array.from({ length: 10 }, (_, i) => [
+      `2027-01-${String(i + 1).padStart(2, '0')} 08:00:00`,
+      `2027-01-${String(i + 1).padStart(2, '0')} 20:00:00`,
+    ]).flat()
     expect(days[trendWindowStart(days)]).toBe('2027-01-04 20:00:00')
     const three = ['2027-01-01 08:00:00', '2027-01-01 09:00:00', '2027-01-02 08:00:00', '2027-01-03 08:00:00']
     expect(trendWindowStart(three)).toBe(1)

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TransactionItem, TransactionListAnswer } from '../types'
 import { createTabController, createTabState, REFRESH_EVERY, type TabDeps } from './controller'
 
-const item = (n: number, f: Partial<TransactionItem> = {}): TransactionItem => ({ SOLE_ID: `S${n}`, REC_ID: n, SHOW_NAME: `事项${n}`, SELECT_MARKER: '提醒事务', ...f })
+const item = (n: number, f: Partial<TransactionItem> = {}): TransactionItem => ({
+  SOLE_ID: `S${n}`,
+  REC_ID: n,
+  SHOW_NAME: `事项${n}`,
+  SELECT_MARKER: '提醒事务',
+  ...f,
+})
 const answer = (a: number[], f: number[], p: number[] = []): TransactionListAnswer => ({
   Abnormallist: a.map((n) => item(n)),
   FollowList: f.map((n) => item(n, { SELECT_MARKER: n % 2 ? '危急值事务' : '提醒事务' })),
@@ -81,7 +87,13 @@ describe('to-do tab lists', () => {
   })
 
   it('a failed page stops the infinite scroll without touching the lists', async () => {
-    const { state, ctl, pages } = setup([answer([], [], Array.from({ length: 20 }, (_, i) => i))])
+    const { state, ctl, pages } = setup([
+      answer(
+        [],
+        [],
+        Array.from({ length: 20 }, (_, i) => i),
+      ),
+    ])
     await ctl.initData(true)
     ctl.btnClick('0')
     const loading = ctl.loadMore('已处理')

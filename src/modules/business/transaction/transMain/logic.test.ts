@@ -69,18 +69,61 @@ describe('operation time text', () => {
 })
 
 describe('line texts for a table of item kinds', () => {
-  const crisis = I({ SELECT_MARKER: '危急值事务', TYPE_NAME: '疑似检验危急值', REFERENCE_RANGE: '3.5-5.5', BED_NO: 12, PATIENT_NAME: '王五', DIAGNOSIS: '肺炎', DEPT_NAME: '内科' })
+  const crisis = I({
+    SELECT_MARKER: '危急值事务',
+    TYPE_NAME: '疑似检验危急值',
+    REFERENCE_RANGE: '3.5-5.5',
+    BED_NO: 12,
+    PATIENT_NAME: '王五',
+    DIAGNOSIS: '肺炎',
+    DEPT_NAME: '内科',
+  })
   it.each([
     ['critical value', crisis, '3.5-5.5', '12床 王五', '肺炎', '疑似检验危急值'],
-    ['consultation', I({ SELECT_MARKER: '流程事务', TYPE_NAME: '会诊申请', USER_NAME: '李医生', BED_NO: '3', PATIENT_NAME: '赵', STATUS: '危' }), '李医生', '3床 赵', '危', '会诊申请'],
+    [
+      'consultation',
+      I({ SELECT_MARKER: '流程事务', TYPE_NAME: '会诊申请', USER_NAME: '李医生', BED_NO: '3', PATIENT_NAME: '赵', STATUS: '危' }),
+      '李医生',
+      '3床 赵',
+      '危',
+      '会诊申请',
+    ],
     ['drug review', I({ SELECT_MARKER: '流程事务', TYPE_NAME: '药物审核', USER_NAME: '李', DIAGNOSIS: '高血压' }), '李', '', '高血压', '药物审核'],
-    ['ward anomaly', I({ SELECT_MARKER: '流程事务', TYPE_NAME: '巡视异常', RESULTS: '渗漏', TO_DEPT_NAME: '外科-二病区', DIAGNOSIS: 'x' }), '渗漏', '', 'x', '外科/二病区'],
-    ['lab report confirmed', I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '检验报告', RESULTS: '确认报告', ABNORMAL_FIGURE: 3, DIAGNOSIS: 'd' }), '3异常项', '', 'd', '检验报告'],
+    [
+      'ward anomaly',
+      I({ SELECT_MARKER: '流程事务', TYPE_NAME: '巡视异常', RESULTS: '渗漏', TO_DEPT_NAME: '外科-二病区', DIAGNOSIS: 'x' }),
+      '渗漏',
+      '',
+      'x',
+      '外科/二病区',
+    ],
+    [
+      'lab report confirmed',
+      I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '检验报告', RESULTS: '确认报告', ABNORMAL_FIGURE: 3, DIAGNOSIS: 'd' }),
+      '3异常项',
+      '',
+      'd',
+      '检验报告',
+    ],
     ['lab report clean', I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '检验报告', RESULTS: '确认报告' }), '无异常项', '', '', '检验报告'],
     ['exam report', I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '检查报告', RESULTS: '确认报告' }), '确认报告', '', '', '检查报告'],
     ['high risk', I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '高危风险预警', RESULTS: '高危', DIAGNOSIS: '跌倒' }), '高危', '', '跌倒', '高危风险预警'],
-    ['new patient', I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '首次入院', SHOW_NAME: '患者新入', BED_NO: 8, PATIENT_NAME: '钱', DEPT_NAME: '儿科' }), '8床 钱', '儿科', '', '首次入院'],
-    ['operation', I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '手术通知', OPERATION_TIME: '2014-11-21 08:00:00', DEPT_NAME: '骨科' }), '11-21 上午08:00', '', '骨科', '手术通知'],
+    [
+      'new patient',
+      I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '首次入院', SHOW_NAME: '患者新入', BED_NO: 8, PATIENT_NAME: '钱', DEPT_NAME: '儿科' }),
+      '8床 钱',
+      '儿科',
+      '',
+      '首次入院',
+    ],
+    [
+      'operation',
+      I({ SELECT_MARKER: '提醒事务', TYPE_NAME: '手术通知', OPERATION_TIME: '2014-11-21 08:00:00', DEPT_NAME: '骨科' }),
+      '11-21 上午08:00',
+      '',
+      '骨科',
+      '手术通知',
+    ],
   ])('%s', (_name, item, right1, left2, right2, line3) => {
     expect(getLine1Part3(item).value ?? '').toBe(right1)
     const l2 = getLine2Part(item)

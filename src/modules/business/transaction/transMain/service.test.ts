@@ -14,7 +14,15 @@ vi.mock('@/app/recordPublic', () => ({ RecordPublicService: { getButtonConfig: (
 
 import { TransactionService } from './service'
 
-const good = (n: number) => ({ SOLE_ID: `S${n}`, REC_ID: n, SELECT_MARKER: '提醒事务', TYPE_NAME: '手术通知', SHOW_NAME: '手术', BED_NO: 12, PATIENT_NAME: '张三' })
+const good = (n: number) => ({
+  SOLE_ID: `S${n}`,
+  REC_ID: n,
+  SELECT_MARKER: '提醒事务',
+  TYPE_NAME: '手术通知',
+  SHOW_NAME: '手术',
+  BED_NO: 12,
+  PATIENT_NAME: '张三',
+})
 const answer = (data: unknown) => ({ ok: true, reply: { success: 1, data } })
 
 beforeEach(() => {
