@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { remind } from '@/framework/message'
-import { callOutcome } from '@/app/operations'
+import { call, callOutcome } from '@/app/operations'
 import type { ResponseEnvelope } from '@/service-bus/http'
 import { TOAST } from '@/service-bus/toasts'
 import { menuKinds, type NursingKind, type NursingRecordPage } from './logic'
@@ -59,8 +59,8 @@ function createNursingService(): NursingServiceApi {
     },
 
     async getImage(patient: NursingPatientKeys | null) {
-      const o = await callOutcome('GetPageSize', keys(patient), { showLoading: false, texts: { refused: TOAST.nursingRecordFailed, empty: null } })
-      return o.ok ? o.data.map((p) => ({ text: p.text ?? '', url: p.url ?? '' })) : false
+      const pages = await call('GetPageSize', keys(patient), { showLoading: false, texts: { refused: TOAST.nursingRecordFailed, empty: null } })
+      return pages === false ? false : pages.map((p) => ({ text: p.text ?? '', url: p.url ?? '' }))
     },
 
     async getTWDImage(pageNumber: number | null, patient: NursingPatientKeys | null) {
