@@ -19,9 +19,28 @@ const INNER = { InnerNet: true } as const
 
 /** What the in-patient rows and the patient tabs' titles show. */
 const PATIENT_TEXT = ['PATIENT_NAME', 'SEX', 'AGE', 'BED_NO', 'DIAGNOSIS', 'STATUS', 'ALLERGY', 'IN_HOSPITAL_DATAS', 'IN_OPERATING_DATES'] as const
-const ORDER_TEXT = ['OrderCode', 'RepeatIndicatorDisplay', 'OrderClassDisplay', 'Administration', 'Frequency', 'OrderStatusDisplay', 'StartText', 'EndText'] as const
+const ORDER_TEXT = [
+  'OrderCode',
+  'RepeatIndicatorDisplay',
+  'OrderClassDisplay',
+  'Administration',
+  'Frequency',
+  'OrderStatusDisplay',
+  'StartText',
+  'EndText',
+] as const
 const LAB_TEXT = ['SUBJECT', 'SPECIMEN', 'DEPT_NAME', 'EXAM_RESULT_STATUS_NAME', 'RESULT_STATUS', 'ORDERING_PROVIDER', 'VERIFIED_BY'] as const
-const EXAM_TEXT = ['EXAM_CLASS', 'EXAM_SUB_CLASS', 'EXAM_GROUP', 'RESULT_STATUS', 'REQ_PHYSICIAN', 'REPORTER', 'DESCRIPTION', 'EXAM_PARA', 'IMPRESSION'] as const
+const EXAM_TEXT = [
+  'EXAM_CLASS',
+  'EXAM_SUB_CLASS',
+  'EXAM_GROUP',
+  'RESULT_STATUS',
+  'REQ_PHYSICIAN',
+  'REPORTER',
+  'DESCRIPTION',
+  'EXAM_PARA',
+  'IMPRESSION',
+] as const
 const RESULT_TEXT = ['REPORT_ITEM_NAME', 'RESULT', 'ABNORMAL_INDICATOR', 'REFERENCE_RANGE', 'UNITS'] as const
 
 export const inHospitalOperations = {

@@ -41,7 +41,13 @@ describe('query addresses', () => {
     [[['deptCode', 'a&b=c']], 'p?deptCode=a%26b%3Dc'],
     [[['k y', '中 文']], 'p?k%20y=%E4%B8%AD%20%E6%96%87'],
     [[['codes', ['1', 'x,y', 'a&b']]], 'p?codes=1,x%2Cy,a%26b'],
-    [[['lastTime', '2024-05-01 10:00:00'], ['skip', null]], 'p?lastTime=2024-05-01%2010%3A00%3A00'],
+    [
+      [
+        ['lastTime', '2024-05-01 10:00:00'],
+        ['skip', null],
+      ],
+      'p?lastTime=2024-05-01%2010%3A00%3A00',
+    ],
   ] as const)('encodes every key and value: %j', (pairs, url) => {
     expect(queryUrl('p', pairs)).toBe(url)
   })
@@ -104,10 +110,7 @@ describe('in-patient rows', () => {
   })
 
   it('searches departments by input code for Latin text, else by name', () => {
-    const d = [
-      { DEPT_NAME: '心内科', INPUT_CODE: 'XNK' },
-      { DEPT_NAME: '神经内科' },
-    ]
+    const d = [{ DEPT_NAME: '心内科', INPUT_CODE: 'XNK' }, { DEPT_NAME: '神经内科' }]
     expect(filterDepartments(d, 'xn').map((x) => x.DEPT_NAME)).toEqual(['心内科'])
     expect(filterDepartments(d, '内科')).toHaveLength(2)
     expect(filterDepartments(d, '')).toHaveLength(2)

@@ -74,7 +74,10 @@ export function toggleOption(group: FilterGroup, option: FilterGroup): void {
     return
   }
   option.checked = option.checked !== true
-  group.checked = options.filter((o) => o.checked === true).map((o) => o.text).join(', ')
+  group.checked = options
+    .filter((o) => o.checked === true)
+    .map((o) => o.text)
+    .join(', ')
 }
 
 export function clearFilters(groups: readonly FilterGroup[] | null | undefined): void {

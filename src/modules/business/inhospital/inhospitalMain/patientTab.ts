@@ -50,8 +50,7 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
   const title = ref('')
   const leftTextInPat = ref<string | null>(null)
 
-  const keyOf = (): PatientCacheKey | null =>
-    typeof opts.cacheKey === 'function' ? opts.cacheKey(state) : (opts.cacheKey ?? null)
+  const keyOf = (): PatientCacheKey | null => (typeof opts.cacheKey === 'function' ? opts.cacheKey(state) : (opts.cacheKey ?? null))
 
   registry.regist({
     focus: state,

@@ -30,13 +30,7 @@ const idIs = (e: MenuEntry, id: number): boolean => String(e.MENU_ID) === String
  * Applies a mode to the entries (sets `showFlag`) and gives the entries to open at once.
  * `lookupTab` is the tab chosen on the lab and exam lookup ("检查" or "检验").
  */
-export function applyMenuMode(
-  entries: RightTabEntry[],
-  mode: TabArrType,
-  curName: string,
-  patient: PatientRecord | null,
-  lookupTab: string,
-): RightTabEntry[] {
+export function applyMenuMode(entries: RightTabEntry[], mode: TabArrType, curName: string, patient: PatientRecord | null, lookupTab: string): RightTabEntry[] {
   const open: RightTabEntry[] = []
   for (const e of entries) {
     if (mode === 'some') {

@@ -12,7 +12,17 @@ const answer = (r: http.BusResult<unknown>) => vi.spyOn(http, 'request').mockRes
 const toasts = () => vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
 
 const first: PatientRecord = { PATIENT_ID: 'P1', VISIT_ID: 1, PATIENT_NAME: '王建国', SEX: '男', AGE: '67岁', BED_NO: 1, DIAGNOSIS: '冠心病', IS_MY_PAT: 1 }
-const last: PatientRecord = { PATIENT_ID: 'P3', VISIT_ID: 2, PATIENT_NAME: '赵敏', SEX: '女', AGE: 45, BED_NO: '12', DIAGNOSIS: '肺炎', STATUS: '重', IN_HOSPITAL_DATAS: 3 }
+const last: PatientRecord = {
+  PATIENT_ID: 'P3',
+  VISIT_ID: 2,
+  PATIENT_NAME: '赵敏',
+  SEX: '女',
+  AGE: 45,
+  BED_NO: '12',
+  DIAGNOSIS: '肺炎',
+  STATUS: '重',
+  IN_HOSPITAL_DATAS: 3,
+}
 const TEXT_FIELDS = ['PATIENT_NAME', 'SEX', 'AGE', 'BED_NO', 'DIAGNOSIS', 'STATUS', 'ALLERGY', 'IN_HOSPITAL_DATAS', 'IN_OPERATING_DATES']
 
 /** Everything a row and the patient tabs' title show. */

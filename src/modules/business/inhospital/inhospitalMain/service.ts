@@ -81,7 +81,10 @@ export const InHospitalService: InHospitalServiceApi = reactive({
 
   getShaixuanLists(code: string) {
     // The list's dictionary code goes in the address.
-    const url = queryUrl(INHOSPITAL_PATH, [['msg', 'GetDict'], ['dictCode', code]])
+    const url = queryUrl(INHOSPITAL_PATH, [
+      ['msg', 'GetDict'],
+      ['dictCode', code],
+    ])
     return call('GetDict', {}, { url, texts: { empty: TOAST.checkEmpty } })
   },
 })

@@ -3,7 +3,14 @@ import { buildTree, flipDoctor, searchTree, shareList, toggleDept } from './shar
 
 const depts = () =>
   buildTree([
-    { DeptCode: '0301', DeptName: '心血管内科', User: [{ USER_ID: 'D1', USER_NAME: '周启明' }, { USER_ID: 'D2', USER_NAME: '沈若兰' }] },
+    {
+      DeptCode: '0301',
+      DeptName: '心血管内科',
+      User: [
+        { USER_ID: 'D1', USER_NAME: '周启明' },
+        { USER_ID: 'D2', USER_NAME: '沈若兰' },
+      ],
+    },
     { DeptCode: '0401', DeptName: '呼吸内科', User: [{ USER_ID: 'D3', USER_NAME: '韩雨晴' }] },
   ])
 
@@ -16,7 +23,14 @@ describe('share tree', () => {
     n += flipDoctor(m, m[0]!, m[0]!.User[0]!)
     expect(n).toBe(3)
     expect(shareList(m)).toEqual([
-      { DEPT_CODE: '0301', DEPT_NAME: '心血管内科', List: [{ DOCT_NAME: '周启明', DOCT_CODE: 'D1' }, { DOCT_NAME: '沈若兰', DOCT_CODE: 'D2' }] },
+      {
+        DEPT_CODE: '0301',
+        DEPT_NAME: '心血管内科',
+        List: [
+          { DOCT_NAME: '周启明', DOCT_CODE: 'D1' },
+          { DOCT_NAME: '沈若兰', DOCT_CODE: 'D2' },
+        ],
+      },
       { DEPT_CODE: '0401', DEPT_NAME: '呼吸内科', List: [{ DOCT_NAME: '韩雨晴', DOCT_CODE: 'D3' }] },
     ])
   })

@@ -56,7 +56,17 @@ describe('row conversion', () => {
 })
 
 const dictionary = (): FilterGroup[] => [
-  { text: '状态', remark: 'status', IS_MULTI: '1', checked: false, children: [{ ITEM_CODE: '1', text: '已报告' }, { ITEM_CODE: '2', text: '未报告' }, { ITEM_CODE: '3&x', text: '其他' }] },
+  {
+    text: '状态',
+    remark: 'status',
+    IS_MULTI: '1',
+    checked: false,
+    children: [
+      { ITEM_CODE: '1', text: '已报告' },
+      { ITEM_CODE: '2', text: '未报告' },
+      { ITEM_CODE: '3&x', text: '其他' },
+    ],
+  },
 ]
 
 describe('filter query address', () => {
@@ -88,7 +98,13 @@ describe('filter query address', () => {
   })
 
   it('leaves out a cursor field the rows do not carry', () => {
-    const { url, filtered } = listQuery({ operation: 'GetExamReportList', patientId: 'P1', visitId: '1', skipFlag: '', cursor: { lastID: undefined, lastTime: '2026/12/01 10:00:00' } })
+    const { url, filtered } = listQuery({
+      operation: 'GetExamReportList',
+      patientId: 'P1',
+      visitId: '1',
+      skipFlag: '',
+      cursor: { lastID: undefined, lastTime: '2026/12/01 10:00:00' },
+    })
     expect(filtered).toBe(false)
     expect(url).not.toContain('lastID')
     expect(url).toContain('lastTime=2026%2F12%2F01%2010%3A00%3A00')

@@ -78,11 +78,8 @@ export const isLabOpenable = (row: LabTestRecord): boolean => row.EXAM_RESULT_ST
 export const isCritical = (row: LabTestRecord): boolean => num(row.CRITICAL_FLAG) > 0
 export const isEpidemic = (row: LabTestRecord): boolean => num(row.EPIDIMIC) > 0
 
-export const isExamOpenable = (row: ExamReportRecord): boolean =>
-  row.RESULT_STATUS === CONFIRMED || row.RESULT_STATUS === PRELIMINARY
+export const isExamOpenable = (row: ExamReportRecord): boolean => row.RESULT_STATUS === CONFIRMED || row.RESULT_STATUS === PRELIMINARY
 export const examRowTone = (row: ExamReportRecord): RowTone => (isExamOpenable(row) ? 'normal' : 'pending')
-
-export const IN_HOSPITAL_PATH = INHOSPITAL_PATH
 
 const textOf = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : String(v))
 
@@ -109,7 +106,7 @@ export function listQuery(input: ListQueryInput): { url: string; filtered: boole
   const chosen = filterPairs(input.groups ?? [])
   pairs.push(...chosen)
   // Lab, examination and history lists join their codes by ", ".
-  return { url: queryUrl(IN_HOSPITAL_PATH, pairs, ', '), filtered: chosen.length > 0 }
+  return { url: queryUrl(INHOSPITAL_PATH, pairs, ', '), filtered: chosen.length > 0 }
 }
 
 /** The image-study box: 54 px per row plus its header; higher when there are few studies. */
@@ -119,7 +116,7 @@ export function imageBoxLayout(count: number): { height: number; topPercent: num
 
 /** The remembered query of a list that was restored or just entered: the bare entry text. */
 export function queryAddressText(operation: string, patientId: unknown, visitId: unknown): string {
-  return queryUrl(IN_HOSPITAL_PATH, [
+  return queryUrl(INHOSPITAL_PATH, [
     ['msg', operation],
     ['patientId', textOf(patientId) ?? ''],
     ['visitId', textOf(visitId) ?? ''],

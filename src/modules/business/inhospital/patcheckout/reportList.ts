@@ -60,7 +60,9 @@ export interface ReportListService<Row> extends ListHandOver {
 export const emptyHandOver = (): ListHandOver => ({ skipFlag: '', visitId: '', fromRouter: '', fromRouterFor: null })
 
 /** The part of a list's spec its service answers. */
-export function serviceSpec<Row extends object>(svc: ReportListService<Row>): Pick<ReportListSpec<Row>, 'handOver' | 'firstPage' | 'filterPage' | 'dictionary'> {
+export function serviceSpec<Row extends object>(
+  svc: ReportListService<Row>,
+): Pick<ReportListSpec<Row>, 'handOver' | 'firstPage' | 'filterPage' | 'dictionary'> {
   return {
     handOver: () => svc,
     firstPage: (patientId, visitId, skipFlag, showLoading) => svc.QueryData(patientId, visitId, skipFlag, showLoading),
@@ -150,9 +152,11 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
       state.shaixuanList = groups
     })
     const extra = spec.extra
-      ? spec.extra.load(pat, showLoading, () => dgen === dictGen).then((ok) => {
-          if (dgen === dictGen) extraGood = ok
-        })
+      ? spec.extra
+          .load(pat, showLoading, () => dgen === dictGen)
+          .then((ok) => {
+            if (dgen === dictGen) extraGood = ok
+          })
       : Promise.resolve()
     await Promise.all([list, dict, extra])
   }

@@ -1,23 +1,20 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import {
-  ageText,
-  chartTitles,
-  headerTime,
-  indicatorArrow,
-  initialWindow,
-  resultTone,
-  tooltipText,
-  trendChartOptions,
-  trendPoints,
-  valueRange,
-} from './logic'
+import { ageText, chartTitles, headerTime, indicatorArrow, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
 
 describe('report rows', () => {
   it.each([
-    ['H', '↑'], ['h', '↑'], ['ch', '↑'], ['↑', '↑'],
-    ['L', '↓'], ['l', '↓'], ['cl', '↓'], ['↓', '↓'],
-    ['N', ''], [null, ''], ['', ''],
+    ['H', '↑'],
+    ['h', '↑'],
+    ['ch', '↑'],
+    ['↑', '↑'],
+    ['L', '↓'],
+    ['l', '↓'],
+    ['cl', '↓'],
+    ['↓', '↓'],
+    ['N', ''],
+    [null, ''],
+    ['', ''],
   ])('indicator %s -> %s', (ind, arrow) => {
     expect(indicatorArrow(ind)).toBe(arrow)
   })
@@ -42,7 +39,11 @@ describe('report rows', () => {
   })
 
   it.each([
-    [45, '45岁'], ['45岁', '45岁'], ['3月', '3月'], ['12天', '12天'], [null, ''],
+    [45, '45岁'],
+    ['45岁', '45岁'],
+    ['3月', '3月'],
+    ['12天', '12天'],
+    [null, ''],
   ])('age %s -> %s', (age, text) => {
     expect(ageText(age)).toBe(text)
   })

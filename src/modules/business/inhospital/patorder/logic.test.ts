@@ -71,7 +71,18 @@ describe('stopping', () => {
 
 describe('order queries and cards', () => {
   const shown = [{ OrderCode: 'A1', StartDateTime: '2027-01-01 08:00:00' }]
-  const groups = [{ text: '类别', remark: 'orderClass', IS_MULTI: '1', checked: '药品, 检查', children: [{ text: '药品', ITEM_CODE: 'A', checked: true }, { text: '检查', ITEM_CODE: 'D', checked: true }] }]
+  const groups = [
+    {
+      text: '类别',
+      remark: 'orderClass',
+      IS_MULTI: '1',
+      checked: '药品, 检查',
+      children: [
+        { text: '药品', ITEM_CODE: 'A', checked: true },
+        { text: '检查', ITEM_CODE: 'D', checked: true },
+      ],
+    },
+  ]
   it('builds the filtered day query with the cursor and the filter codes, all encoded', () => {
     expect(dayFilterUrl('P 1', 2, new Date(2027, 0, 1, 1, 0), shown, groups)).toBe(
       'VividOzivodControl/InHospital?msg=GetDoctorOrdersList&patientId=P%201&visitId=2&timePoint=2027-01-01&limitNum=20&lastTime=2027-01-01%2008%3A00%3A00&lastID=A1&orderClass=A,D',

@@ -44,7 +44,13 @@ describe('order rows judged on the way in', () => {
   ])('%s is dropped and the others stay', async (_n, bad) => {
     const list = await ordersOf([order('A'), bad, order('C')])
     expect(list.map((o) => o.OrderCode)).toEqual(['A', 'C'])
-    expect(orderCardText(list[1]!)).toMatchObject({ kind: '长', orderClass: '西药', usage: '口服 qd', items: [{ text: '药品C', dose: '10mg' }], start: { mark: '始', rest: '2027/01-01 08:00' } })
+    expect(orderCardText(list[1]!)).toMatchObject({
+      kind: '长',
+      orderClass: '西药',
+      usage: '口服 qd',
+      items: [{ text: '药品C', dose: '10mg' }],
+      start: { mark: '始', rest: '2027/01-01 08:00' },
+    })
   })
 
   const shapes: [string, unknown][] = [
@@ -76,7 +82,10 @@ describe('order rows judged on the way in', () => {
   it('judges a filtered or further page the same way, silently', async () => {
     const sent = answer({ ok: true, reply: { success: 1, data: { OrdersList: [null, order('A', { OrderClassDisplay: { x: 1 } })] } } })
     const page = await PatOrderService.queryAddress('VividOzivodControl/InHospital?msg=GetDoctorOrdersList&patientId=P1', false)
-    expect(sent.mock.calls[0]![0]).toMatchObject({ url: 'VividOzivodControl/InHospital?msg=GetDoctorOrdersList&patientId=P1&InnerNet=true', showLoading: false })
+    expect(sent.mock.calls[0]![0]).toMatchObject({
+      url: 'VividOzivodControl/InHospital?msg=GetDoctorOrdersList&patientId=P1&InnerNet=true',
+      showLoading: false,
+    })
     expect(page.ok && page.answer.OrdersList.map((o) => orderCardText(o).orderClass)).toEqual([''])
     const shownToasts = toasts()
     answer({ ok: false, error: 'NETWORK_ERROR' })

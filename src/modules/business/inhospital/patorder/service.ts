@@ -82,7 +82,11 @@ export function createOrderService(listMsg: OrderListOperation, transport: strin
     },
 
     async stopOrder(order: OrderRecord, stopTime: string) {
-      const o = await callOutcome('UpdateDoctorOrders', { objs: JSON.stringify(order), stoptime: stopTime }, { texts: { transport, refused: null, empty: null } })
+      const o = await callOutcome(
+        'UpdateDoctorOrders',
+        { objs: JSON.stringify(order), stoptime: stopTime },
+        { texts: { transport, refused: null, empty: null } },
+      )
       if (!o.ok && o.reason === 'transport') return { ok: false, reason: 'transport' }
       if (!o.ok && o.reason === 'refused') return { ok: false, reason: 'refused', message: o.message }
       if (o.ok && isRecord(o.data)) return { ok: true, order: o.data }

@@ -89,7 +89,22 @@ export function useOrderFilter(opts: OrderFilterOptions) {
     opts.onFiltered(page.answer)
   }
 
-  return { filters, filterOn, viewShown, filterOpen, shaixuan, changeArray, loadGroups, unfiltered, reset, restore, saved, openFilter, resetFilters, applyFilter }
+  return {
+    filters,
+    filterOn,
+    viewShown,
+    filterOpen,
+    shaixuan,
+    changeArray,
+    loadGroups,
+    unfiltered,
+    reset,
+    restore,
+    saved,
+    openFilter,
+    resetFilters,
+    applyFilter,
+  }
 }
 
 export type OrderFilter = ReturnType<typeof useOrderFilter>
