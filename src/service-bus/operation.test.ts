@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
+import * as history from '@/framework/nav/history'
 import * as http from './http'
-import { createCall, judgeRows, onUnauthorized, op } from './operation'
+import { createCall, judgeRows, onUnauthorized, op, takeDroppedReply } from './operation'
 import { TOAST } from './toasts'
 
 afterEach(() => vi.restoreAllMocks())
@@ -119,5 +120,54 @@ describe('failures the doctor must tell apart', () => {
     const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
     expect(await call('GetRows', { dept: 'D1' }, { texts: { transport: null } })).toBe(false)
     expect(shown).not.toHaveBeenCalled()
+  })
+})
+
+describe('a reply whose screen was left', () => {
+  function onView(id: number) {
+    return vi.spyOn(history, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
+  }
+
+  it('shows nothing, hands nothing on, and marks the view to load again', async () => {
+    const view = onView(7)
+    let answerNow: (r: http.BusResult<unknown>) => void = () => {}
+    vi.spyOn(http, 'request').mockReturnValue(new Promise((res) => (answerNow = res)))
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const pending = callOutcome('SaveIt', { id: '1' })
+    view.mockReturnValue({ id: 8, stateName: 's8', params: {} })
+    answerNow({ ok: false, error: 'NETWORK_ERROR' })
+    expect(await pending).toEqual({ ok: false, reason: 'left' })
+    expect(shown).not.toHaveBeenCalled()
+    expect(takeDroppedReply(7)).toBe(true)
+    expect(takeDroppedReply(7)).toBe(false)
+  })
+
+  it('still ends the session on a refused token', async () => {
+    const view = onView(3)
+    const ended = vi.fn()
+    onUnauthorized(ended)
+    vi.spyOn(http, 'request').mockImplementation(async () => {
+      view.mockReturnValue({ id: 4, stateName: 's4', params: {} })
+      return { ok: false, error: 'UNAUTHORIZED' }
+    })
+    await call('GetRows', { dept: 'D1' })
+    expect(ended).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('one decision at a time', () => {
+  it('a second identical save while the first runs sends nothing; reads and other saves go', async () => {
+    const answers: ((r: http.BusResult<unknown>) => void)[] = []
+    const sent = vi.spyOn(http, 'request').mockImplementation(() => new Promise((res) => answers.push(res)))
+    const first = callOutcome('SaveIt', { id: '1' })
+    expect(await callOutcome('SaveIt', { id: '1' })).toEqual({ ok: false, reason: 'busy' })
+    void callOutcome('SaveIt', { id: '2' })
+    void callOutcome('GetRows', { dept: 'D1' })
+    void callOutcome('GetRows', { dept: 'D1' })
+    expect(sent).toHaveBeenCalledTimes(4)
+    for (const a of answers) a({ ok: true, reply: { success: 1 } })
+    await first
+    sent.mockResolvedValue({ ok: true, reply: { success: 1 } })
+    expect(await callOutcome('SaveIt', { id: '1' })).toMatchObject({ ok: true })
   })
 })

@@ -1,7 +1,8 @@
 // Requests typed by operation name. A table maps each operation ("msg") to its address,
 // its form fields and the type of its reply's data; `call` takes the name and the fields
 // and infers both. The reply convention and the row check live here, once.
-import type { FormFields } from '@/framework/encode'
+import { encodeForm, type FormFields } from '@/framework/encode'
+import { currentView } from '@/framework/nav/history'
 import { remind } from '@/framework/message'
 import { request, isSuccess, type BusErrorKind, type HttpRequestOptions, type ResponseEnvelope } from './http'
 import { TOAST } from './toasts'
@@ -28,6 +29,10 @@ export interface OperationSpec<F, D> {
   readonly msgField?: 'msg' | 'Msg'
   /** not a server operation (a plain JSON file, an outside service): no name is sent and the whole reply is the data */
   readonly plain?: boolean
+  /** the reply belongs to the app, not to the screen showing when it was sent (menus, counts, uploads) */
+  readonly appWide?: boolean
+  /** records a decision: a second identical call while one runs sends nothing (default: names that save, change or send) */
+  readonly write?: boolean
   /** phantom: the form fields and the data type, for inference only */
   readonly _types?: (fields: F) => D
 }
@@ -59,12 +64,23 @@ export interface CallOptions extends Pick<HttpRequestOptions, 'showLoading' | 't
   texts?: ReplyTexts
   /** a full address in place of the table's path (query addresses, "second:", "json#") */
   url?: string
+  /** see `OperationSpec.appWide` */
+  appWide?: boolean
 }
 
 export type Outcome<D> =
   | { ok: true; data: D; reply: ResponseEnvelope<D> }
   | { ok: false; reason: 'transport'; error: BusErrorKind }
   | { ok: false; reason: 'refused' | 'empty'; message: string; reply: ResponseEnvelope }
+  /** the screen that sent it was left before the reply came: nothing shown, nothing changed */
+  | { ok: false; reason: 'left' }
+  /** the same decision is already on its way (a double tap): nothing sent */
+  | { ok: false; reason: 'busy' }
+
+/** The server answered (accepted, refused or empty): the envelope is there to read. */
+export function isAnswered<D>(o: Outcome<D>): o is Extract<Outcome<D>, { reply: unknown }> {
+  return 'reply' in o
+}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -124,6 +140,23 @@ function show(text: string | null | undefined, fallback: string): void {
   if (t) remind(t)
 }
 
+const WRITE_NAME = /^(save|update|delete|del|modify|send|add|insert|submit|upload|remove|cancel|stop|set|bind|share)/i
+
+function isWrite(name: string, spec: OperationSpec<Fields, unknown>): boolean {
+  return spec.write ?? WRITE_NAME.test(spec.msg ?? name)
+}
+
+const running = new Set<string>()
+const dropped = new Set<number>()
+
+/**
+ * True once for a view whose reply was dropped because the doctor had left it: returning to it
+ * must load again rather than show what it kept.
+ */
+export function takeDroppedReply(viewId: number): boolean {
+  return dropped.delete(viewId)
+}
+
 let unauthorizedHandler: () => void = () => {}
 
 /** What the app does when the server refuses the login token (set once by the app). */
@@ -146,6 +179,12 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
     const texts = options.texts ?? {}
     const named: FormFields = spec.plain ? {} : { [spec.msgField ?? 'msg']: spec.msg ?? name }
     const params: FormFields = { ...named, ...(spec.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
+    const key = isWrite(name, spec) ? `${name}\n${options.url ?? spec.path}\n${encodeForm(params)}` : null
+    if (key !== null) {
+      if (running.has(key)) return { ok: false, reason: 'busy' }
+      running.add(key)
+    }
+    const owner = spec.appWide || options.appWide ? null : (currentView()?.id ?? null)
     const r = await request<unknown>({
       url: options.url ?? spec.path,
       type: spec.type ?? 'POST',
@@ -155,13 +194,21 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       withoutToken: options.withoutToken,
       paramsWiper: options.paramsWiper,
       responseType: options.responseType,
+    }).finally(() => {
+      if (key !== null) running.delete(key)
     })
+    if (!r.ok && r.error === 'UNAUTHORIZED') {
+      // The token is no good: every screen would fail the same way, so the session ends here.
+      show(texts.transport === null ? null : undefined, TOAST.sessionExpired)
+      unauthorizedHandler()
+      return { ok: false, reason: 'transport', error: r.error }
+    }
+    if (owner !== null && currentView()?.id !== owner) {
+      dropped.add(owner)
+      return { ok: false, reason: 'left' }
+    }
     if (!r.ok) {
-      if (r.error === 'UNAUTHORIZED') {
-        // The token is no good: every screen would fail the same way, so the session ends here.
-        show(texts.transport === null ? null : undefined, TOAST.sessionExpired)
-        unauthorizedHandler()
-      } else if (r.error === 'OFFLINE') show(texts.transport === null ? null : undefined, TOAST.offline)
+      if (r.error === 'OFFLINE') show(texts.transport === null ? null : undefined, TOAST.offline)
       else show(texts.transport, TOAST.serverError)
       return { ok: false, reason: 'transport', error: r.error }
     }

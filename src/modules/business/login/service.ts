@@ -10,7 +10,7 @@ import { OvraMessageService, remind } from '@/framework/message'
 import { openTel } from '@/framework/platform/dialer'
 import type { Scope } from '@/framework/scope'
 import type { ResponseEnvelope } from '@/service-bus/http'
-import type { ReplyTexts } from '@/service-bus/operation'
+import { isAnswered, type ReplyTexts } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import { classifyRefusal, splitMenu } from './logic'
 import { BottomTabsService } from './views/service'
@@ -115,7 +115,7 @@ export function createLoginService(): LoginServiceApi {
       )
       let data: unknown
       if (o.ok) data = o.data
-      else if (o.reason === 'transport') return false
+      else if (!isAnswered(o)) return false
       else data = o.reply.data
       // Any reply hands its record on; only an accepted one is cached.
       const record = isRecord(data) ? data : null
@@ -126,7 +126,7 @@ export function createLoginService(): LoginServiceApi {
     async getNoticeInfo() {
       const o = await callOutcome('getLaestNotice', {}, { showLoading: false, texts: { transport: TOAST.hospitalInfoFailed, ...OWN_TOASTS } })
       if (o.ok) return o.data
-      if (o.reason === 'transport') return undefined
+      if (!isAnswered(o)) return undefined
       // A refused reply still hands on the notices it carries.
       return Array.isArray(o.reply.data) ? o.reply.data.filter(isNotice) : null
     },
@@ -169,7 +169,7 @@ export function createLoginService(): LoginServiceApi {
         { showLoading: false, texts: { refused: null } },
       )
       if (o.ok) return true
-      if (o.reason === 'transport') return false
+      if (!isAnswered(o)) return false
       const message = String(o.reply.message ?? '')
       if (message.includes('信息科')) void callInfoDept(message)
       else remind('系统异常，请联系信息科')
@@ -183,7 +183,7 @@ export function createLoginService(): LoginServiceApi {
         { texts: { transport: TOAST.netCheck, ...OWN_TOASTS } },
       )
       if (o.ok) return o.data
-      if (o.reason !== 'transport') remind(String(o.reply.message ?? TOAST.verifyFailed))
+      if (isAnswered(o)) remind(String(o.reply.message ?? TOAST.verifyFailed))
       return false
     },
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { remind } from '@/framework/message'
 import { call, callOutcome } from '@/app/operations'
+import { isAnswered } from '@/service-bus/operation'
 import type { ResponseEnvelope } from '@/service-bus/http'
 import { TOAST } from '@/service-bus/toasts'
 import { menuKinds, type NursingKind, type NursingRecordPage } from './logic'
@@ -53,7 +54,7 @@ function createNursingService(): NursingServiceApi {
       // the menu is read whatever success says
       const o = await callOutcome('GetMenuList', undefined, { showLoading: false, texts: { refused: null } })
       svc.fileData = []
-      if (!o.ok && o.reason === 'transport') return false
+      if (!isAnswered(o)) return false
       svc.fileData = menuKinds(o.reply.resultCode)
       return true
     },
