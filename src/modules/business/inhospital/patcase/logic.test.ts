@@ -47,10 +47,7 @@ describe('prepareDocument', () => {
 
 describe('markTopic', () => {
   it('wraps the first occurrence found in the text, leaving markup intact', () => {
-    const doc = new DOMParser().parseFromString(
-      '<body><p title="首次病程记录">目录</p><p>前言 <b>首次病程记录</b> 正文 首次病程记录</p></body>',
-      'text/html',
-    )
+    const doc = new DOMParser().parseFromString('<body><p title="首次病程记录">目录</p><p>前言 <b>首次病程记录</b> 正文 首次病程记录</p></body>', 'text/html')
     const mark = markTopic(doc, '首次病程记录')
     expect(mark?.parentElement?.tagName).toBe('B')
     expect(doc.querySelectorAll('#_target')).toHaveLength(1)

@@ -34,7 +34,10 @@ describe('case-document list', () => {
     const sent = answer({ ok: true, reply: { success: 1, data: [{ FILE_NAME: 'A' }] } })
     expect(await svc.GetBingLiData(patient, { showLoading: false })).toEqual([{ FILE_NAME: 'A' }])
     expect(svc.dataCanCache).toBe(true)
-    expect(sent.mock.calls[0]![0]).toMatchObject({ showLoading: false, params: { msg: 'GetMrList', patientId: 'P1', visitId: 3, inp_no: 'Z100', InnerNet: true } })
+    expect(sent.mock.calls[0]![0]).toMatchObject({
+      showLoading: false,
+      params: { msg: 'GetMrList', patientId: 'P1', visitId: 3, inp_no: 'Z100', InnerNet: true },
+    })
   })
 })
 

@@ -57,7 +57,12 @@ export const PatCaseService: PatCaseServiceApi = reactive({
   },
 })
 
-async function caseList(name: 'GetMrList' | 'GetMrListByPatIdAndVisitId', patient: CasePatientKeys, visitId: string | number | undefined, showLoading?: boolean): Promise<CaseDocumentEntry[] | false> {
+async function caseList(
+  name: 'GetMrList' | 'GetMrListByPatIdAndVisitId',
+  patient: CasePatientKeys,
+  visitId: string | number | undefined,
+  showLoading?: boolean,
+): Promise<CaseDocumentEntry[] | false> {
   const list = await call(name, { patientId: patient.PATIENT_ID, visitId, inp_no: patient.INP_NO }, { showLoading, texts: LIST_TEXTS })
   PatCaseService.dataCanCache = list !== false
   return list

@@ -16,7 +16,10 @@ describe('history and report rules', () => {
   })
 
   it.each([
-    [null, '无'], [undefined, '无'], ['', '无'], ['咳嗽三天', '咳嗽三天'],
+    [null, '无'],
+    [undefined, '无'],
+    ['', '无'],
+    ['咳嗽三天', '咳嗽三天'],
   ])('visit line %s -> %s', (v, shown) => {
     expect(orNone(v)).toBe(shown)
   })

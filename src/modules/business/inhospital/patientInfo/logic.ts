@@ -30,8 +30,23 @@ export interface DemoRow {
 export const DEMO_ROWS: DemoRow[] = [
   { leftLabel: '性别 & 年龄', left: '男 62岁', rightLabel: '账户余额', kind: 'one', right: [{ text: '￥-320.00', color: COLOURS.critical }] },
   { leftLabel: '住院号', left: 'Z0012345', rightLabel: '入科时间', kind: 'plain', right: [{ text: '2026/12/20 10:12' }] },
-  { leftLabel: '当前诊断', left: '冠心病', rightLabel: '病情 & 护理', kind: 'one-other', right: [{ text: '重', color: COLOURS.serious }, { text: '一级护理' }] },
-  { leftLabel: '主治医生', left: '林书远', rightLabel: '过敏药物', kind: 'many', right: [{ text: '青霉素', color: COLOURS.serious }, { text: '磺胺', color: COLOURS.serious }] },
+  {
+    leftLabel: '当前诊断',
+    left: '冠心病',
+    rightLabel: '病情 & 护理',
+    kind: 'one-other',
+    right: [{ text: '重', color: COLOURS.serious }, { text: '一级护理' }],
+  },
+  {
+    leftLabel: '主治医生',
+    left: '林书远',
+    rightLabel: '过敏药物',
+    kind: 'many',
+    right: [
+      { text: '青霉素', color: COLOURS.serious },
+      { text: '磺胺', color: COLOURS.serious },
+    ],
+  },
   { leftLabel: '手术', left: '冠脉支架植入术', rightLabel: '手术时间', kind: 'plain', right: [{ text: '2026/12/22 09:30' }] },
 ]
 

@@ -59,7 +59,13 @@ describe('good answers', () => {
       reply: { success: 1, data: [{ REPORT_SUBJECT: '药敏试验', multitulerdetilelist: [null, item, { ...item, RESULT: { v: 1 } }] }, null] },
     })
     expect(await PatientMultitolerReportService.QueryData('P1', 2, 'T9')).toEqual([
-      { REPORT_SUBJECT: '药敏试验', multitulerdetilelist: [{ ...item, UNITS: '' }, { ...item, RESULT: '', UNITS: '' }] },
+      {
+        REPORT_SUBJECT: '药敏试验',
+        multitulerdetilelist: [
+          { ...item, UNITS: '' },
+          { ...item, RESULT: '', UNITS: '' },
+        ],
+      },
     ])
   })
 

@@ -2,6 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { ageText, popupPlacement, profileRows, sharingRow } from './logic'
 import { bloodPressureOption, bpPoints, changeText, singleOption, singlePoints, zoomWindow } from './trendOptions'
 
+/** The parts of a built chart option these tests read. */
+interface DrawnOption {
+  animation: boolean
+  xAxis: { min: number }
+  yAxis: { min: number; max: number }
+  series: { data: unknown[]; markLine: { data: { yAxis: number }[] } }[]
+  tooltip: { formatter: (params: { value: [number, number] }[]) => string }
+}
+const drawn = (option: Record<string, unknown> | null): DrawnOption => option as unknown as DrawnOption
+
 const labels = (rows: ReturnType<typeof profileRows>) => rows.map((r) => [r.leftLabel, r.rightLabel ?? null])
 
 describe('overview rows', () => {
@@ -62,21 +72,25 @@ describe('trend charts', () => {
   ])('change from %j to %j reads %s', (a, b, text) => expect(changeText(a, b)).toBe(text))
 
   it('sets the axes and reference lines of a single sign', () => {
-    const opt = singleOption('TW', { XData: ['2027-01-01 08:00:00', '2027-01-02 08:00:00'], YData: ['36.5', '39.1'] }, false) as Record<string, any>
+    const opt = drawn(singleOption('TW', { XData: ['2027-01-01 08:00:00', '2027-01-02 08:00:00'], YData: ['36.5', '39.1'] }, false))
     expect(opt.animation).toBe(false)
     expect(opt.yAxis.min).toBe(36)
     expect(opt.yAxis.max).toBe(39.1)
     expect(opt.xAxis.min).toBe(new Date(2027, 0, 1).getTime())
-    expect(opt.series[0].markLine.data.map((d: { yAxis: number }) => d.yAxis)).toEqual([36, 38])
+    expect(opt.series[0]!.markLine.data.map((d) => d.yAxis)).toEqual([36, 38])
     const tip = opt.tooltip.formatter([{ value: [new Date(2027, 0, 2, 8).getTime(), 39.1] }])
     expect(tip).toBe('01/02 08:00<br/>体温: 39.1(↑2.6)')
   })
 
   it('splits blood pressure and starts it at midnight with no change against the blank point', () => {
     const data = { XData: ['2027-01-01 08:00:00', '2027-01-01 14:00:00', '2027-01-01 20:00:00'], YData: ['120/80', '130', '125/85'] }
-    expect(bpPoints(data).map((p) => [p.sys, p.dia])).toEqual([[120, 80], [130, null], [125, 85]])
-    const opt = bloodPressureOption(data, false) as Record<string, any>
-    expect(opt.series[0].data[0]).toEqual([new Date(2027, 0, 1).getTime(), null])
+    expect(bpPoints(data).map((p) => [p.sys, p.dia])).toEqual([
+      [120, 80],
+      [130, null],
+      [125, 85],
+    ])
+    const opt = drawn(bloodPressureOption(data, false))
+    expect(opt.series[0]!.data[0]).toEqual([new Date(2027, 0, 1).getTime(), null])
     const at = (h: number) => opt.tooltip.formatter([{ value: [new Date(2027, 0, 1, h).getTime(), 0] }])
     expect(at(8)).toBe('01/01 08:00<br/>收缩压: 120<br/>舒张压: 80')
     expect(at(20)).toBe('01/01 20:00<br/>收缩压: 125(↓5)<br/>舒张压: 85')

@@ -79,7 +79,12 @@ export function profileRows(p: PatientRecord): ProfileRow[] {
     const rows: ProfileRow[] = [
       { leftLabel: '性别 & 年龄 & 民族', left: sexAgeNation(p), rightLabel: '账户余额', right: [{ text: moneyText(p.BALANCE, p.CHARGE_TYPE), tone: 'red' }] },
       { leftLabel: '住院号', left: plain(p.INP_NO), rightLabel: '出生日期', right: [{ text: dateText(p.DATE_OF_BIRTH, true) }] },
-      { leftLabel: '科室病区', left: [{ text: `${p.DEPT_NAME ?? ''}(${String(p.BED_NO)}床)` }], rightLabel: '入科时间', right: [{ text: dateText(p.DEPTED_TIME) }] },
+      {
+        leftLabel: '科室病区',
+        left: [{ text: `${p.DEPT_NAME ?? ''}(${String(p.BED_NO)}床)` }],
+        rightLabel: '入科时间',
+        right: [{ text: dateText(p.DEPTED_TIME) }],
+      },
       { leftLabel: '当前诊断', left: plain(p.DIAGNOSIS), rightLabel: '病情 & 护理等级', right: condition },
       { leftLabel: '主治医生', left: plain(p.DOCTOR_NAME), rightLabel: '过敏药物', right: [allergyPart(p.ALLERGY)] },
       { leftLabel: '手术', left: op, rightLabel: '手术时间', right: opTime },

@@ -75,7 +75,17 @@ export function zoomWindow(first: number, last: number): { startValue: number; e
 }
 
 function gradient(color: string): Record<string, unknown> {
-  return { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color }, { offset: 1, color: '#ffffff' }] }
+  return {
+    type: 'linear',
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color },
+      { offset: 1, color: '#ffffff' },
+    ],
+  }
 }
 
 function refLines(values: number[], visible: boolean[] = values.map(() => true)): Record<string, unknown> {
