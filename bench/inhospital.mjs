@@ -7,10 +7,30 @@ function patients() {
   const out = []
   for (let i = 0; i < ROWS; i++) {
     out.push({
-      PATIENT_ID: `P${i}`, VISIT_ID: 1, INP_NO: `Z${100000 + i}`, PATIENT_NAME: `患者${i}`, SEX: i % 2 ? '女' : '男', AGE: String(20 + (i % 70)),
-      DEPT_CODE: '0301', DEPT_NAME: '心血管内科', BED_NO: i + 1, DIAGNOSIS: '冠状动脉粥样硬化性心脏病', STATUS: ['一般', '重', '危'][i % 3],
-      NURSE_LEVEL: i % 4, IS_MY_PAT: 1, FOCUS_ON: i % 5 ? -1 : 7, COLLECT_CASE: -1, SHARE_ON: -1, BALANCE: 1000 - i, ALLERGY: i % 7 ? null : '青霉素',
-      IN_HOSPITAL_DATAS: i % 20, IN_OPERATING_DATES: i % 3, TW: '36.8', MB: '80', HX: '18', XYA: '120/80',
+      PATIENT_ID: `P${i}`,
+      VISIT_ID: 1,
+      INP_NO: `Z${100000 + i}`,
+      PATIENT_NAME: `患者${i}`,
+      SEX: i % 2 ? '女' : '男',
+      AGE: String(20 + (i % 70)),
+      DEPT_CODE: '0301',
+      DEPT_NAME: '心血管内科',
+      BED_NO: i + 1,
+      DIAGNOSIS: '冠状动脉粥样硬化性心脏病',
+      STATUS: ['一般', '重', '危'][i % 3],
+      NURSE_LEVEL: i % 4,
+      IS_MY_PAT: 1,
+      FOCUS_ON: i % 5 ? -1 : 7,
+      COLLECT_CASE: -1,
+      SHARE_ON: -1,
+      BALANCE: 1000 - i,
+      ALLERGY: i % 7 ? null : '青霉素',
+      IN_HOSPITAL_DATAS: i % 20,
+      IN_OPERATING_DATES: i % 3,
+      TW: '36.8',
+      MB: '80',
+      HX: '18',
+      XYA: '120/80',
     })
   }
   return out

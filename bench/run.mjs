@@ -43,7 +43,13 @@ async function buildAll() {
 }
 
 async function serve(dir, port) {
-  return preview({ root: ROOT, configFile: false, build: { outDir: join(ROOT, dir) }, preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' })
+  return preview({
+    root: ROOT,
+    configFile: false,
+    build: { outDir: join(ROOT, dir) },
+    preview: { port, host: '127.0.0.1', strictPort: true },
+    logLevel: 'warn',
+  })
 }
 
 function largestChunk(dir) {
@@ -79,7 +85,10 @@ async function coldLoad(browser, url, selector) {
   const visible = await page.evaluate(() => window.__shownAt)
   // What was asked for before the first screen showed.
   const bytesBefore = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((r) => r.startTime < window.__shownAt && /\.(js|css)(\?|$)/.test(r.name)).map((r) => r.name),
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < window.__shownAt && /\.(js|css)(\?|$)/.test(r.name))
+      .map((r) => r.name),
   )
   await page.locator(selector).first().tap({ timeout: 60_000 })
   await page.waitForFunction(() => window.__tapAt > 0)
@@ -102,7 +111,12 @@ async function moveTimes(browser, url) {
         new Promise((res) => {
           const o = window.__ovra
           const t0 = performance.now()
-          o.listenerRegister.regist({ focus: target, when: 'BEFORE_ENTER', direction: 'both', action: () => requestAnimationFrame(() => res(performance.now() - t0)) })
+          o.listenerRegister.regist({
+            focus: target,
+            when: 'BEFORE_ENTER',
+            direction: 'both',
+            action: () => requestAnimationFrame(() => res(performance.now() - t0)),
+          })
           const hub = o.inject('RecordPublicService')
           if (kind === 'go') hub.go(target)
           else hub.goBack()
@@ -129,7 +143,10 @@ const app = await serve(`${OUT}/app`, PORTS.app)
 const blank = await serve(`${OUT}/blank`, PORTS.blank)
 const hooks = await serve(`${OUT}/hooks`, PORTS.hooks)
 const at = (port) => `http://127.0.0.1:${port}/`
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'],
+})
 try {
   const appRuns = []
   const blankRuns = []

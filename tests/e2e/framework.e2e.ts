@@ -99,11 +99,18 @@ test.describe('navigation view', () => {
     await open(page)
     await go(page, A)
     await transitionsEnded(page)
-    await page.evaluate(([a, b]) => {
-      ;(window as any).entered = 0
-      window.__ovra.listenerRegister.regist({ focus: a, when: 'BEFORE_LEAVE', action: (ev: { to: string; stopAction: () => void }) => ev.to === b && ev.stopAction() })
-      window.__ovra.listenerRegister.regist({ focus: b, when: 'BEFORE_ENTER', direction: 'both', action: () => (window as any).entered++ })
-    }, [A, B])
+    await page.evaluate(
+      ([a, b]) => {
+        ;(window as any).entered = 0
+        window.__ovra.listenerRegister.regist({
+          focus: a,
+          when: 'BEFORE_LEAVE',
+          action: (ev: { to: string; stopAction: () => void }) => ev.to === b && ev.stopAction(),
+        })
+        window.__ovra.listenerRegister.regist({ focus: b, when: 'BEFORE_ENTER', direction: 'both', action: () => (window as any).entered++ })
+      },
+      [A, B],
+    )
     // the move's promise settles only once the router has given up on it: nothing follows
     expect(await page.evaluate((b) => window.__ovra.inject('RecordPublicService').go(b), B)).toBe(false)
     expect(await page.evaluate(() => window.__ovra.navState.transitioning)).toBe(false)
@@ -203,7 +210,12 @@ test.describe('requests', () => {
     await page.route('http://hospital.test/**', () => {})
     const started = Date.now()
     const kind = await page.evaluate(
-      () => new Promise((res) => window.__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Mine', params: { msg: 'Q' }, onError: res, onSuccess: () => res('success') })),
+      () =>
+        new Promise((res) =>
+          window.__ovra
+            .inject('HttpServiceBus')
+            .connect({ url: 'VividOzivodControl/Mine', params: { msg: 'Q' }, onError: res, onSuccess: () => res('success') }),
+        ),
     )
     expect(kind).toBe('NETWORK_ERROR')
     expect(Date.now() - started).toBeGreaterThanOrEqual(4000)

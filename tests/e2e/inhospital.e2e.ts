@@ -62,7 +62,14 @@ test('a second patient shows nothing of the first one', async ({ page }) => {
 
 test('filter codes reach the list query, each encoded, joined by ","', async ({ page }) => {
   const dict = [
-    { text: '护理', remark: 'nurseLevel', IS_MULTI: null, ITEM_CODE: 'NL', checked: false, children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }] },
+    {
+      text: '护理',
+      remark: 'nurseLevel',
+      IS_MULTI: null,
+      ITEM_CODE: 'NL',
+      checked: false,
+      children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }],
+    },
     {
       text: '病情',
       remark: 'status',
@@ -109,13 +116,16 @@ test('a refused follow leaves the row as it was; a good one marks it', async ({ 
   const row = view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: '王建国' })
   const swipe = async () => {
     const box = (await row.boundingBox())!
-    await page.evaluate(({ x, y }) => {
-      const el = document.elementFromPoint(x, y)!
-      const t = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
-      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-      for (let i = 1; i <= 10; i++) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
-      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
-    }, { x: box.x + box.width - 40, y: box.y + box.height / 2 })
+    await page.evaluate(
+      ({ x, y }) => {
+        const el = document.elementFromPoint(x, y)!
+        const t = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
+        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+        for (let i = 1; i <= 10; i++) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
+        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
+      },
+      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+    )
   }
   await swipe()
   await row.getByRole('button', { name: '关注', exact: true }).click()

@@ -4,8 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { openApp } from './openApp'
 
-export const fixture = <T = unknown>(name: string): T =>
-  JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/inhospital', name), 'utf8')) as T
+export const fixture = <T = unknown>(name: string): T => JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/inhospital', name), 'utf8')) as T
 
 export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
 
@@ -64,7 +63,14 @@ export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts
       hub.setOrtherMenu([])
       hub.setButtonConfig({ 停医嘱: { ITEM_NAME: '停医嘱', IS_USE: stop } })
       hub.setAllDeptList([
-        { DeptCode: '0301', DeptName: '心血管内科', User: [{ USER_ID: 'D1', USER_NAME: '周启明', JOB: '主任医师', DeptCode: '0301' }, { USER_ID: 'D2', USER_NAME: '沈若兰', DeptCode: '0301' }] },
+        {
+          DeptCode: '0301',
+          DeptName: '心血管内科',
+          User: [
+            { USER_ID: 'D1', USER_NAME: '周启明', JOB: '主任医师', DeptCode: '0301' },
+            { USER_ID: 'D2', USER_NAME: '沈若兰', DeptCode: '0301' },
+          ],
+        },
         { DeptCode: '0401', DeptName: '呼吸内科', User: [{ USER_ID: 'D3', USER_NAME: '韩雨晴', DeptCode: '0401' }] },
       ])
     },

@@ -30,7 +30,6 @@ async function openOrders(page: Page, state: 'patorder_Right_TAB' | 'patorderall
   return view(page, state)
 }
 
-
 test('the day strip loads the tapped day, sent as that very day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2027-01-05T07:30:00+08:00'))
   const log = await serve(page, {
@@ -120,7 +119,18 @@ test('all orders page by twenty until a short page', async ({ page }) => {
 
 test('the funnel filters all orders by the dictionary and marks the bar', async ({ page }) => {
   const log = await serve(page, {
-    GetDict: () => ok([{ text: '医嘱类别', remark: 'orderClass', IS_MULTI: null, children: [{ ITEM_CODE: 'XY', text: '西药' }, { ITEM_CODE: 'JY', text: '检验' }] }]),
+    GetDict: () =>
+      ok([
+        {
+          text: '医嘱类别',
+          remark: 'orderClass',
+          IS_MULTI: null,
+          children: [
+            { ITEM_CODE: 'XY', text: '西药' },
+            { ITEM_CODE: 'JY', text: '检验' },
+          ],
+        },
+      ]),
     GetPatientList: () => ok(patients),
     GetDoctorOrdersListAll: (f) => ok({ OrdersList: f.orderClass ? [order(7)] : [order(1), order(2)] }),
   })

@@ -3,7 +3,6 @@ import { fixture, ok, serve, signedIn, view, swipeLeft } from './inhospitalHelpe
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
-
 test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked again', async ({ page }) => {
   const log = await serve(page, {
     GetDict: () => ok([]),

@@ -48,7 +48,11 @@ const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state=
 test.describe('sign-in', () => {
   for (const c of [
     { name: 'the default entry opens', menu: [entry('inhospital_MAIN_TAB'), entry('transaction_MAIN_TAB', '1')], lands: 'transaction_MAIN_TAB' },
-    { name: 'a default naming no screen falls back to the first that opens', menu: [entry('nowhere', '1'), entry('inhospital_MAIN_TAB', '1')], lands: 'inhospital_MAIN_TAB' },
+    {
+      name: 'a default naming no screen falls back to the first that opens',
+      menu: [entry('nowhere', '1'), entry('inhospital_MAIN_TAB', '1')],
+      lands: 'inhospital_MAIN_TAB',
+    },
   ]) {
     test(`${c.name}; later requests carry the token`, async ({ page }) => {
       const server = await openLogin(page, { GetLogin: withMenu(c.menu) })
@@ -58,11 +62,20 @@ test.describe('sign-in', () => {
       await signIn(page, '1001', 'abc12345')
       await expect(view(page, c.lands)).toBeVisible()
       const form = server.forms('GetLogin')[0]!
-      expect(Object.fromEntries(form)).toMatchObject({ LoginName: '1001', PassWord: 'abc12345', MAC: '0004', InnerNet: 'true', loginPlatform: 'app', channelId: '' })
+      expect(Object.fromEntries(form)).toMatchObject({
+        LoginName: '1001',
+        PassWord: 'abc12345',
+        MAC: '0004',
+        InnerNet: 'true',
+        loginPlatform: 'app',
+        channelId: '',
+      })
       // the tab bar lists the bottom entries and marks the current one
       const tab = page.locator(`#tabbar [data-href="${c.lands}"] i.tab-icon`)
       await expect(tab).toHaveClass(/-active color-green|icon-transaction/)
-      await page.evaluate(() => (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }))
+      await page.evaluate(() =>
+        (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
+      )
       await expect.poll(() => server.forms('Probe')[0]?.get('Authorization')).toBe('tok-42')
       const pushRunning = () => page.evaluate(() => (window as any).__ovra.inject('PushService').isRunning())
       expect(await pushRunning()).toBe(true)
@@ -78,7 +91,9 @@ test.describe('sign-in', () => {
     await signIn(page, '1001', 'abc12345')
     await expect(toast(page)).toHaveText('登录失败！')
     await expect(view(page, 'login')).toBeVisible()
-    await page.evaluate(() => (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }))
+    await page.evaluate(() =>
+      (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
+    )
     await expect.poll(() => server.forms('Probe').length).toBe(1)
     expect(server.forms('Probe')[0]!.has('Authorization')).toBe(false)
     expect(await page.evaluate(() => (window as any).__ovra.inject('PushService').isRunning())).toBe(false)
@@ -109,7 +124,10 @@ test.describe('sign-in', () => {
   })
 
   test('with the captcha on, a wrong code is refused and the drawn code passes in the other case', async ({ page }) => {
-    const server = await openLogin(page, { GetHospitalInfo: withHospital({ verifyCodeFlag: 'true' }), GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]) })
+    const server = await openLogin(page, {
+      GetHospitalInfo: withHospital({ verifyCodeFlag: 'true' }),
+      GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]),
+    })
     const canvas = page.locator('#v_container canvas')
     await expect(canvas).toHaveAttribute('data-code', /^[0-9A-Za-z]{4}$/)
     await page.getByPlaceholder('请输入验证码').fill('!!!!')
@@ -126,8 +144,10 @@ test.describe('sign-in', () => {
 })
 
 test.describe('after sign-in', () => {
-  test('the in-patient tab resets the list to the doctor\'s own department and marks itself', async ({ page }) => {
-    await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1', '2'), { ...entry('inhospital_MAIN_TAB'), ENABLE_RESOURCE_URL: 'inhospital' }]) })
+  test("the in-patient tab resets the list to the doctor's own department and marks itself", async ({ page }) => {
+    await openLogin(page, {
+      GetLogin: withMenu([entry('transaction_MAIN_TAB', '1', '2'), { ...entry('inhospital_MAIN_TAB'), ENABLE_RESOURCE_URL: 'inhospital' }]),
+    })
     await signIn(page, '1001', 'abc12345')
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
     await page.evaluate(() => ((window as any).__ovra.inject('InHospitalService').btnNow = '全部'))
@@ -226,7 +246,13 @@ test.describe('account modal', () => {
     await modal.getByPlaceholder('请输入验证码').fill('123456')
     await modal.getByRole('button', { name: '确定' }).tap()
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
-    expect(Object.fromEntries(server.forms('VerifyCodeLogin')[1]!)).toMatchObject({ LoginName: '1001', MAC: '0004', verifyCode: '123456', loginPlatform: 'app', InnerNet: 'true' })
+    expect(Object.fromEntries(server.forms('VerifyCodeLogin')[1]!)).toMatchObject({
+      LoginName: '1001',
+      MAC: '0004',
+      verifyCode: '123456',
+      loginPlatform: 'app',
+      InnerNet: 'true',
+    })
     expect(server.forms('GetLogin')[0]!.has('InnerNet')).toBe(false)
   })
 
@@ -266,7 +292,13 @@ test.describe('account modal', () => {
 test.describe('hospital address and exit', () => {
   test('five title taps open the address screen; search, choose and confirm', async ({ page }) => {
     await page.route('http://directory.test:6601/hospitalUrl.json', (r) =>
-      r.fulfill({ json: [{ HosNme: '市第一人民医院', HosIP: ['http://a.test/'] }, { HosNme: '省妇幼', HosIP: ['http://b.test/'] }, { HosNme: '人民医院东院', HosIP: ['http://c.test/'] }] }),
+      r.fulfill({
+        json: [
+          { HosNme: '市第一人民医院', HosIP: ['http://a.test/'] },
+          { HosNme: '省妇幼', HosIP: ['http://b.test/'] },
+          { HosNme: '人民医院东院', HosIP: ['http://c.test/'] },
+        ],
+      }),
     )
     await openLogin(page, {})
     await page.getByPlaceholder('请输入工号/手机号').fill('1001')

@@ -7,7 +7,6 @@ import { watchClicksAndMoves } from './settled'
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
 
-
 // the app's test hooks, and the mark a document's script would leave if it ran
 type AppWindow = { __ovra: { inject: (n: string) => any }; __hacked?: string }
 
@@ -18,7 +17,10 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
   page.on('pageerror', (e) => errors.push(String(e)))
   await openApp(page)
   await page.evaluate(
-    ([pat, tab]) => (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
+    ([pat, tab]) =>
+      (window as unknown as AppWindow).__ovra
+        .inject('PatientRightTabCacheDataService')
+        .openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
     [patient, firstTab] as const,
   )
   await expect(page.locator(`.ovra-view[data-state="${firstTab}"]`)).toBeVisible()
@@ -82,7 +84,10 @@ test("a kept tab never shows the previous patient's rows, even when the new load
   await page.evaluate(() =>
     (window as unknown as AppWindow).__ovra
       .inject('PatientRightTabCacheDataService')
-      .openPatient({ PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 }, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' }),
+      .openPatient(
+        { PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 },
+        { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' },
+      ),
   )
   await expect(page.locator('.ovra-view[data-state="patmedical_Right_TAB"]')).toBeVisible()
   await go(page, 'patcase_Right_TAB')

@@ -62,7 +62,14 @@ test('lab list to report: filters reach the query joined by ", ", the report and
   await panel.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => ops(sent, 'GetLabTestList').length).toBe(2)
   const filtered = ops(sent, 'GetLabTestList')[1]!
-  expect(filtered.fields).toMatchObject({ 'item Class': 'XY', reportStatus: '1, 3&4', lastID: 'L2027010100005', lastTime: '2027/01/01 07:10:00', skipFlag: '', limitNum: '20' })
+  expect(filtered.fields).toMatchObject({
+    'item Class': 'XY',
+    reportStatus: '1, 3&4',
+    lastID: 'L2027010100005',
+    lastTime: '2027/01/01 07:10:00',
+    skipFlag: '',
+    limitNum: '20',
+  })
   expect(filtered.url).toContain('item%20Class=XY')
   await expect(lab.locator('.hb-red-dot')).toBeVisible()
 
@@ -121,7 +128,12 @@ test('a failed first page is not kept: the toasts carry their marks and the next
 test("a past stay's lab tab lists that stay; the current-stay list and the next patient never query it", async ({ page }) => {
   const sent = await serve(page, {
     GetMrListByPatIdAndVisitId: [{ success: 1, data: [] }],
-    GetLabTestList: [(f: Record<string, string>) => (f.visitId === '2' ? { success: 1, data: [{ TEST_NO: 'OLD1', SUBJECT: '旧住院血常规', EXAM_RESULT_STATUS_NAME: '确认报告', NUMBERS: 0 }] } : fixture('GetLabTestList'))],
+    GetLabTestList: [
+      (f: Record<string, string>) =>
+        f.visitId === '2'
+          ? { success: 1, data: [{ TEST_NO: 'OLD1', SUBJECT: '旧住院血常规', EXAM_RESULT_STATUS_NAME: '确认报告', NUMBERS: 0 }] }
+          : fixture('GetLabTestList'),
+    ],
   })
   await openPatient(page, 'patHistoryInHis_Right_TAB')
   const stays = view(page, 'patHistoryInHis_Right_TAB')
@@ -149,7 +161,10 @@ test("a past stay's lab tab lists that stay; the current-stay list and the next 
   await page.evaluate(async () => {
     const store = (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService')
     await store.leavePatientTabs()
-    return store.openPatient({ PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 }, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patcheckout_Right_TAB' })
+    return store.openPatient(
+      { PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 },
+      { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patcheckout_Right_TAB' },
+    )
   })
   await expect(view(page, 'patcheckout_Right_TAB').locator('.hb-title')).toHaveText('李四')
   await expect.poll(() => ops(sent, 'GetLabTestList').at(-1)!.fields.patientId).toBe('P0002')
@@ -217,7 +232,10 @@ test("a report opened from the check-up tab leaves the lab list's return marker 
   await page.evaluate(async () => {
     const store = (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService')
     await store.leavePatientTabs()
-    return store.openPatient({ PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: 7, REMARK: '1' }, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' })
+    return store.openPatient(
+      { PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: 7, REMARK: '1' },
+      { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' },
+    )
   })
   await view(page, 'patmedical_Right_TAB').locator('.patmedical-right').first().click()
   await expect(view(page, 'patcheckreport_Right_TAB')).toBeVisible()

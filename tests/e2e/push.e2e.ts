@@ -22,7 +22,18 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
     const path = url.pathname.replace('/signalr', '')
     const transport = url.searchParams.get('transport')
     if (path === '/negotiate')
-      return json({ Url: '/signalr', ConnectionToken: 't1', ConnectionId: 'c1', KeepAliveTimeout: null, DisconnectTimeout: 30, ConnectionTimeout: 110, TryWebSockets: false, ProtocolVersion: '1.5', TransportConnectTimeout: 5, LongPollDelay: 0 })
+      return json({
+        Url: '/signalr',
+        ConnectionToken: 't1',
+        ConnectionId: 'c1',
+        KeepAliveTimeout: null,
+        DisconnectTimeout: 30,
+        ConnectionTimeout: 110,
+        TryWebSockets: false,
+        ProtocolVersion: '1.5',
+        TransportConnectTimeout: 5,
+        LongPollDelay: 0,
+      })
     if (transport !== 'longPolling') return route.abort()
     if (path === '/connect') return json({ C: 'm1', S: 1, M: [] })
     if (path === '/start') return json({ Response: 'started' })
@@ -66,7 +77,12 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
 
   await expect.poll(() => poll !== null).toBe(true)
   const kick = { C: 'm2', M: [{ H: 'ChatHub', M: 'broadcastMessage', A: ['42', '您的账号已经在其他设备登录 OTHER-DEVICE'] }] }
-  await poll!.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': 'http://127.0.0.1:' + new URL(page.url()).port, 'Access-Control-Allow-Credentials': 'true' }, body: JSON.stringify(kick) })
+  await poll!.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: { 'Access-Control-Allow-Origin': 'http://127.0.0.1:' + new URL(page.url()).port, 'Access-Control-Allow-Credentials': 'true' },
+    body: JSON.stringify(kick),
+  })
 
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   await expect(page.getByText('您的账号已在其他设备登录')).toBeVisible()

@@ -121,20 +121,29 @@ test('a refused save keeps the item untouched; a rejection with a reason is then
   await openTab(page, { 药物审核: '1' })
   // quick follow-up refused: the item stays in the pending list with the message
   await swipeOpen(page, 'S0003')
-  await page.locator('.trans-cell', { has: row(page, 'S0003') }).locator('[data-action="follow"]').click()
+  await page
+    .locator('.trans-cell', { has: row(page, 'S0003') })
+    .locator('[data-action="follow"]')
+    .click()
   await expect(toast(page)).toHaveText('提交失败')
   await expect(row(page, 'S0003')).toBeVisible()
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
 
   // move it to the follow-up list, then reject it there with a reason
   refuse = false
-  await page.locator('.trans-cell', { has: row(page, 'S0003') }).locator('[data-action="follow"]').click()
+  await page
+    .locator('.trans-cell', { has: row(page, 'S0003') })
+    .locator('[data-action="follow"]')
+    .click()
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(9)')
   await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(4)')
   await page.locator('[data-tab="待跟进"]').click()
   await expect(row(page, 'S0003')).toBeVisible()
   await swipeOpen(page, 'S0003')
-  await page.locator('.trans-cell', { has: row(page, 'S0003') }).locator('[data-action="reject"]').click()
+  await page
+    .locator('.trans-cell', { has: row(page, 'S0003') })
+    .locator('[data-action="reject"]')
+    .click()
   const modal = page.locator('.reject-panel')
   await expect(modal.getByText('拒绝申请')).toBeVisible()
   refuse = true
@@ -157,7 +166,14 @@ test('a refused save keeps the item untouched; a rejection with a reason is then
 test('rows show icon, three lines and time for each kind of item; server text stays text', async ({ page }) => {
   const list = fixture('GetTransactionList')
   list.data.Abnormallist[1].PATIENT_NAME = '<img src=x onerror="window.__pwned=1">李四'
-  list.data.Abnormallist.push({ SOLE_ID: 'S0999', SELECT_MARKER: '提醒事务', TYPE_NAME: '检验报告', SHOW_NAME: '尿常规', ROUTE_NAME: 'drugreview', DATE_TIME: '2027-01-01 05:05:00' })
+  list.data.Abnormallist.push({
+    SOLE_ID: 'S0999',
+    SELECT_MARKER: '提醒事务',
+    TYPE_NAME: '检验报告',
+    SHOW_NAME: '尿常规',
+    ROUTE_NAME: 'drugreview',
+    DATE_TIME: '2027-01-01 05:05:00',
+  })
   await serve(page, { GetTransactionList: list })
   await openTab(page)
   const cases: [string, RegExp, string, string, string][] = [
@@ -312,10 +328,12 @@ test('medication review: a preset reason replaces the typed one and travels with
   await expect(toast(page)).toHaveText('提交失败')
   await expect(modal).toBeVisible()
   // the refused save left the item in the list as it was
-  expect(await page.evaluate(() => {
-    const p = (window as any).__ovra.inject('TransactionService').parentData
-    return [p.PROCESS_STATE, p.PROCESS_RESULT, p.END_TAG]
-  })).toEqual([null, null, null])
+  expect(
+    await page.evaluate(() => {
+      const p = (window as any).__ovra.inject('TransactionService').parentData
+      return [p.PROCESS_STATE, p.PROCESS_RESULT, p.END_TAG]
+    }),
+  ).toEqual([null, null, null])
   refuse = false
   await modal.getByText('完成').click()
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
