@@ -43,6 +43,11 @@ describe('row check on the road', () => {
     expect(judgeRows({ list: [null, { NAME: 5 }], total: 2 }, { at: ['list'], text: ['NAME'] })).toEqual({ list: [{ NAME: '5' }], total: 2 })
     expect(judgeRows({ a: { b: [1, { x: 1 }] } }, { at: ['a.b'] })).toEqual({ a: { b: [{ x: 1 }] } })
     expect(judgeRows({ list: 'oops' }, { at: ['list'] })).toEqual({ list: [] })
+    expect(judgeRows({ NAME: { x: 1 }, AGE: 5 }, { at: [], fields: ['NAME', 'AGE'] })).toEqual({ NAME: '', AGE: '5' })
+    expect(judgeRows([{ children: [null, { T: 1 }, 'x'] }, { children: 'no' }], { nested: { children: { text: ['T'] } } })).toEqual([
+      { children: [{ T: '1' }] },
+      { children: [] },
+    ])
   })
 
   it('takes a list that is not a list as no data, with the toast', async () => {

@@ -13,6 +13,10 @@ export interface RowRule {
   at?: readonly string[]
   /** fields shown as text: numbers become strings, objects and null become "" */
   text?: readonly string[]
+  /** lists inside each row (by key), judged the same way with their own text fields */
+  nested?: Readonly<Record<string, { text?: readonly string[] }>>
+  /** text fields of the data record itself, when the reply is one record */
+  fields?: readonly string[]
 }
 
 export interface OperationSpec<F, D> {
@@ -40,10 +44,7 @@ export interface OperationSpec<F, D> {
 type Fields = Record<string, unknown>
 
 /** One operation of the table: `op<Fields, Data>(path, extra)`. */
-export function op<F extends Fields | void = void, D = unknown>(
-  path: string,
-  extra: Omit<OperationSpec<F, D>, 'path' | '_types'> = {},
-): OperationSpec<F, D> {
+export function op<F extends Fields | void = void, D = unknown>(path: string, extra: Omit<OperationSpec<F, D>, 'path' | '_types'> = {}): OperationSpec<F, D> {
   return { path, ...extra }
 }
 
@@ -92,18 +93,25 @@ function textOf(v: unknown): unknown {
   return v
 }
 
+function asText(row: Record<string, unknown>, text: readonly string[]): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...row }
+  for (const k of text) if (k in copy && typeof copy[k] !== 'string' && copy[k] !== undefined) copy[k] = textOf(copy[k])
+  return copy
+}
+
 /** Keeps the records of a list and makes their text fields text; anything else is dropped. */
-export function judgeList(list: unknown, text: readonly string[] = []): Record<string, unknown>[] {
+export function judgeList(list: unknown, text: readonly string[] = [], nested: RowRule['nested'] = {}): Record<string, unknown>[] {
   if (!Array.isArray(list)) return []
+  const inner = Object.entries(nested)
   const out: Record<string, unknown>[] = []
   for (const row of list) {
     if (!isRecord(row)) continue
-    if (text.length === 0) {
+    if (text.length === 0 && inner.length === 0) {
       out.push(row)
       continue
     }
-    const copy: Record<string, unknown> = { ...row }
-    for (const k of text) if (k in copy && typeof copy[k] !== 'string' && copy[k] !== undefined) copy[k] = textOf(copy[k])
+    const copy = asText(row, text)
+    for (const [key, rule] of inner) if (key in copy) copy[key] = judgeList(copy[key], rule.text)
     out.push(copy)
   }
   return out
@@ -111,9 +119,9 @@ export function judgeList(list: unknown, text: readonly string[] = []): Record<s
 
 /** Applies a row rule to a reply's data; undefined when a list sits where none was sent. */
 export function judgeRows(data: unknown, rule: RowRule): unknown {
-  if (!rule.at) return Array.isArray(data) ? judgeList(data, rule.text) : undefined
+  if (!rule.at) return Array.isArray(data) ? judgeList(data, rule.text, rule.nested) : undefined
   if (!isRecord(data)) return undefined
-  const out: Record<string, unknown> = { ...data }
+  const out: Record<string, unknown> = asText(data, rule.fields ?? [])
   for (const path of rule.at) {
     const keys = path.split('.')
     let holder: Record<string, unknown> = out
@@ -126,7 +134,7 @@ export function judgeRows(data: unknown, rule: RowRule): unknown {
       holder = holder[keys[i]!] = { ...next }
     }
     const last = keys[keys.length - 1]!
-    if (last in holder) holder[last] = judgeList(holder[last], rule.text)
+    if (last in holder) holder[last] = judgeList(holder[last], rule.text, rule.nested)
   }
   return out
 }

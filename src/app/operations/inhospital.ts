@@ -43,12 +43,29 @@ const EXAM_TEXT = [
 ] as const
 const RESULT_TEXT = ['REPORT_ITEM_NAME', 'RESULT', 'ABNORMAL_INDICATOR', 'REFERENCE_RANGE', 'UNITS'] as const
 
+/** What the patient's own record shows as text, wherever it is read (the store, the overview). */
+export const RECORD_TEXT = [
+  ...PATIENT_TEXT,
+  'INP_NO',
+  'DEPT_NAME',
+  'DOCTOR_NAME',
+  'NURSE_LEVEL',
+  'NURSING_CLASS_NAME',
+  'CHARGE_TYPE',
+  'NATION',
+  'OPERATION',
+] as const
+
 export const inHospitalOperations = {
   GetPatientList: op<ByAddress, PatientRecord[]>(IN_HOSPITAL, { fixed: INNER, rows: { text: PATIENT_TEXT } }),
   /** the opened patient's record, by the store (the overview asks its own "GetPatientInfo") */
-  GetPatientInfoById: op<{ patientid: Id; visitId: Id; inOut: 'IN' }, PatientRecord>(IN_HOSPITAL, { msg: 'GetPatientInfo', fixed: INNER }),
+  GetPatientInfoById: op<{ patientid: Id; visitId: Id; inOut: 'IN' }, PatientRecord>(IN_HOSPITAL, {
+    msg: 'GetPatientInfo',
+    fixed: INNER,
+    rows: { at: [], fields: RECORD_TEXT },
+  }),
   /** a filter dictionary; the in-patient list sends its code in the address */
-  GetDict: op<{ dictCode: string } | ByAddress, FilterGroup[]>(IN_HOSPITAL, { rows: { text: ['text'] } }),
+  GetDict: op<{ dictCode: string } | ByAddress, FilterGroup[]>(IN_HOSPITAL, { rows: { text: ['text'], nested: { children: { text: ['text'] } } } }),
   /** the answer's message is the new record id */
   SaveFocusOn: op<{ objs: string }, void>(IN_HOSPITAL, { dataOptional: true }),
   SaveCollectCase: op<{ objs: string }, void>(IN_HOSPITAL, { dataOptional: true }),

@@ -10,7 +10,7 @@ import type { PhysicalExamInfo } from '@/modules/business/inhospital/patmedical/
 import type { MultiTolerReportGroup } from '@/modules/business/inhospital/patmultitoler/logic'
 import type { SignCode, TrendChartData } from '@/modules/business/inhospital/patprofile/types'
 import type { TransactionItem } from '@/modules/business/transaction/types'
-import { IN_HOSPITAL } from './inhospital'
+import { IN_HOSPITAL, RECORD_TEXT } from './inhospital'
 
 const NURSING = 'VividOzivodControl/Nursing'
 const INNER = { InnerNet: true } as const
@@ -32,7 +32,11 @@ export const recordOperations = {
   // overview
   GetPatientInfo: op<PatientKeys & { inpNo?: string }, PatientRecord>(IN_HOSPITAL, {
     fixed: { inOut: 'IN', ...INNER },
-    rows: { at: ['SHARE_LIST'], text: ['DOCT_NAME', 'DEPT_NAME', 'SHARE_TIME'] },
+    rows: {
+      at: ['SHARE_LIST'],
+      text: ['DOCT_NAME', 'DEPT_NAME', 'SHARE_TIME'],
+      fields: RECORD_TEXT,
+    },
   }),
   GetTrendChart: op<PatientKeys & { inpNo?: string; itemCode: SignCode }, TrendChartData>(IN_HOSPITAL, { fixed: INNER, rows: ONE_RECORD }),
 
@@ -63,7 +67,10 @@ export const recordOperations = {
   }),
   GetPatMultiTolerInfoList: op<PatientKeys, LabTestRecord[]>(IN_HOSPITAL, { fixed: INNER, rows: { text: LAB_ROW_TEXT } }),
   /** the groups' item lists are judged by the report's service: a rule reaches no list inside a row */
-  GetPatMultiTolerReport: op<PatientKeys & { testNo?: string }, MultiTolerReportGroup[]>(IN_HOSPITAL, { fixed: INNER, rows: { text: ['REPORT_SUBJECT'] } }),
+  GetPatMultiTolerReport: op<PatientKeys & { testNo?: string }, MultiTolerReportGroup[]>(IN_HOSPITAL, {
+    fixed: INNER,
+    rows: { text: ['REPORT_SUBJECT'], nested: { multitulerdetilelist: { text: ['REPORT_ITEM_NAME', 'RESULT', 'REFERENCE_RANGE', 'UNITS'] } } },
+  }),
 
   // the patient information mock-up's sample to-do list
   SampleTransactionList: op<void, TransactionItem[]>('second:resource/data/transaction/GetTransactionList.json', {
