@@ -1,0 +1,186 @@
+// Sample-data mode: which shipped file answers a request, and the dates of a sample reply
+// moved so that the data's own "today" falls on the day the app runs.
+import type { FormFields } from '@/framework/encode'
+
+/** The day the sample replies were written around. */
+export const SAMPLE_ANCHOR_DAY = '2027-01-01'
+
+const FOLDER = 'resource/data/'
+const DAY_MS = 86_400_000
+
+/** One part of a reply's key: the first field present of `fields`. */
+interface KeyPart {
+  fields: readonly string[]
+  /** a day: read as "YYYY-MM-DD" and moved back to the data's own calendar */
+  day?: true
+  /** the field holds JSON text; the key is this field of it */
+  json?: string
+}
+
+const part = (...fields: string[]): KeyPart => ({ fields })
+const PATIENT = part('patientId', 'patientid', 'PATIENT_ID')
+const VISIT = part('visitId', 'VISIT_ID')
+
+/** The fields that tell one sample reply of an operation from another, most telling last. */
+const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
+  GetPatientInfo: [PATIENT],
+  GetTrendChart: [PATIENT, part('itemCode')],
+  GetDoctorOrdersList: [PATIENT, { fields: ['timePoint'], day: true }],
+  GetDoctorOrdersListAll: [PATIENT],
+  UpdateDoctorOrders: [{ fields: ['objs'], json: 'OrderCode' }],
+  GetDict: [part('dictCode')],
+  GetConsultationDict: [part('dictType')],
+  GetLabTestList: [PATIENT, VISIT],
+  GetLabTestDetialList: [part('testNo')],
+  GetLabTrendChart: [PATIENT, part('itemCode')],
+  GetExamReportList: [PATIENT, VISIT],
+  GetImageList: [part('patNo')],
+  GetPacsUrl: [part('accessionNumber')],
+  GetMrList: [PATIENT, VISIT],
+  GetMrListByPatIdAndVisitId: [PATIENT, VISIT],
+  GetMrHtml: [PATIENT, part('fileNo')],
+  GetMrHistoryList: [part('fileName')],
+  GetPageSize: [PATIENT],
+  GetTWDInfo: [PATIENT, part('pageNumber')],
+  GetICURecord: [PATIENT, part('filePath')],
+  GetPhysicalInfo: [PATIENT],
+  GetHospitalInHisDataList: [PATIENT],
+  GetHospitalOutHisDataList: [PATIENT],
+  GetPatMultiTolerInfoList: [PATIENT],
+  GetPatMultiTolerReport: [part('testNo')],
+  GetLabTest: [part('testNo')],
+  GetLabDetailReport: [part('testNo')],
+  GetExamDetailReport: [part('examNo')],
+  GetHighRiskDetail: [part('riskId')],
+  GetDrugReviewdetail: [part('riskId')],
+  GetOperationScheduledetail: [part('operId')],
+  GetTourDetail: [part('tourId')],
+}
+
+// A key names a file, so outside text becomes part of a path only when it is a plain token.
+const SAFE_KEY = /^[A-Za-z0-9_-]{1,64}$/
+
+function queryFields(url: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  const q = url.indexOf('?')
+  if (q < 0) return out
+  for (const pair of url.slice(q + 1).split('#')[0]!.split('&')) {
+    const eq = pair.indexOf('=')
+    if (eq <= 0) continue
+    try {
+      out[decodeURIComponent(pair.slice(0, eq))] = decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '))
+    } catch {
+      // a malformed escape names no key
+    }
+  }
+  return out
+}
+
+function fieldText(fields: FormFields, query: Record<string, string>, name: string): string | null {
+  const v = fields[name]
+  if (v !== undefined && v !== null && typeof v !== 'function' && typeof v !== 'object') return String(v)
+  return query[name] ?? null
+}
+
+function partValue(p: KeyPart, fields: FormFields, query: Record<string, string>, offset: number): string | null {
+  for (const name of p.fields) {
+    const raw = fieldText(fields, query, name)
+    if (raw === null || raw === '') continue
+    if (p.json) {
+      try {
+        const parsed: unknown = JSON.parse(raw)
+        const v = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>)[p.json] : undefined
+        return typeof v === 'string' || typeof v === 'number' ? String(v) : null
+      } catch {
+        return null
+      }
+    }
+    if (p.day) {
+      const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw)
+      return m ? formatDay(dayNumber(Number(m[1]), Number(m[2]), Number(m[3])) - offset) : null
+    }
+    return raw
+  }
+  return null
+}
+
+/**
+ * The sample files that may answer a request, most specific first: the operation's folder with
+ * the request's key (its values joined by "."; shorter keys follow), then the operation's own file.
+ * `today` is the day the app runs; days in a key are moved back to the data's calendar.
+ */
+export function sampleFiles(operation: string, fields: FormFields, url: string, today: Date = new Date()): string[] {
+  const plain = `${FOLDER}${operation}.json`
+  const parts = KEYS[operation]
+  if (!parts) return [plain]
+  const query = queryFields(url)
+  const offset = dayOffset(today)
+  const values: string[] = []
+  for (const p of parts) {
+    const v = partValue(p, fields, query, offset)
+    if (v === null || !SAFE_KEY.test(v)) break
+    values.push(v)
+  }
+  const keyed: string[] = []
+  for (let n = values.length; n > 0; n--) keyed.push(`${FOLDER}${operation}/${values.slice(0, n).join('.')}.json`)
+  return [...keyed, plain]
+}
+
+function dayNumber(y: number, m: number, d: number): number {
+  return Date.UTC(y, m - 1, d) / DAY_MS
+}
+
+const pad = (n: number, w = 2): string => String(n).padStart(w, '0')
+
+function formatDay(day: number, sep = '-'): string {
+  const d = new Date(day * DAY_MS)
+  return `${pad(d.getUTCFullYear(), 4)}${sep}${pad(d.getUTCMonth() + 1)}${sep}${pad(d.getUTCDate())}`
+}
+
+/** Whole days from the data's "today" to the given local day. */
+export function dayOffset(today: Date): number {
+  const [y, m, d] = SAMPLE_ANCHOR_DAY.split('-').map(Number) as [number, number, number]
+  return dayNumber(today.getFullYear(), today.getMonth() + 1, today.getDate()) - dayNumber(y, m, d)
+}
+
+/** A real calendar day of the years a record may carry, or null. */
+function validDay(y: number, m: number, d: number): number | null {
+  if (y < 1900 || y > 2199 || m < 1 || m > 12 || d < 1) return null
+  const day = dayNumber(y, m, d)
+  return new Date(day * DAY_MS).getUTCDate() === d ? day : null
+}
+
+const SEPARATED_DAY = /(?<!\d)(\d{4})([-/])(\d{2})\2(\d{2})(?!\d)/g
+const COMPACT_DAY = /^(\d{4})(\d{2})(\d{2})$/
+
+function shiftText(text: string, offset: number): string {
+  const compact = COMPACT_DAY.exec(text)
+  if (compact) {
+    const day = validDay(Number(compact[1]), Number(compact[2]), Number(compact[3]))
+    return day === null ? text : formatDay(day + offset, '')
+  }
+  return text.replace(SEPARATED_DAY, (whole, y: string, sep: string, m: string, d: string) => {
+    const day = validDay(Number(y), Number(m), Number(d))
+    return day === null ? whole : formatDay(day + offset, sep)
+  })
+}
+
+function shiftValue(value: unknown, offset: number): unknown {
+  if (typeof value === 'string') return shiftText(value, offset)
+  if (Array.isArray(value)) return value.map((v) => shiftValue(v, offset))
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = shiftValue(v, offset)
+    return out
+  }
+  return value
+}
+
+/**
+ * A sample reply with every date in it ("2027-01-01", "2027/01/01 08:00", "2027-01-01 08:00:00",
+ * a whole "20270101", dates inside texts) moved by the days from the data's "today" to `today`.
+ */
+export function shiftSampleDates(reply: unknown, today: Date = new Date()): unknown {
+  const offset = dayOffset(today)
+  return offset === 0 ? reply : shiftValue(reply, offset)
+}
