@@ -2,13 +2,14 @@
 import { OvraApp } from '@/framework/app'
 import { useDeployment } from '@/framework/deployment'
 import { OvraEnv } from '@/framework/env'
-import { inject } from '@/framework/module'
 import { isAndroid } from '@/framework/platform/cordova'
 import { hideAccessoryBar } from '@/framework/platform/keyboard'
 import { OvraUtilsService } from '@/framework/utils'
 import { setPageResolver } from '@/framework/view'
 import { CacheServiceBus, CACHE_CONSTANTS, firstRunClear } from '@/service-bus/cache'
 import { DeploymentConfig } from './config'
+import { OvraExceptionCapture, OvraExceptionSender, OvraRouterService } from './exception'
+import { RecordPublicService } from './recordPublic'
 import { holdingPage, resolvePage } from './pages'
 import { ROUTER_TABLES } from './routes/tables'
 import { registerSharedServices } from './services'
@@ -27,16 +28,16 @@ export function startApp(mountAt: string | Element = '#app'): OvraApp {
   const app = new OvraApp()
     .home(['login'])
     .hasSplashscreen(true)
-    .globalExceptionHandler(() => (err, cause) => inject('OvraExceptionCapture').process(err, cause), DeploymentConfig.OFFLINEFLAG === 'offline')
+    .globalExceptionHandler(() => (err, cause) => OvraExceptionCapture.process(err, cause), DeploymentConfig.OFFLINEFLAG === 'offline')
     .routes(ROUTER_TABLES, resolvePage, holdingPage)
     .listeners({
       onInit: () => {
         OvraEnv.initScopeEnv()
         document.addEventListener('keydown', (e) => OvraUtilsService.onKeyDown(e))
       },
-      onStateChangeSuccess: (state) => inject('OvraRouterService').cachePath(state),
+      onStateChangeSuccess: (state) => OvraRouterService.cachePath(state),
       onFinash: () => {
-        if (DeploymentConfig.OFFLINEFLAG === 'offline') inject('OvraExceptionSender').send(() => inject('RecordPublicService').getCurrentDateTime())
+        if (DeploymentConfig.OFFLINEFLAG === 'offline') OvraExceptionSender.send(() => RecordPublicService.getCurrentDateTime())
         hideAccessoryBar()
         if (isAndroid()) adjustStatusBar()
       },

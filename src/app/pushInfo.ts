@@ -4,6 +4,7 @@ import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import { lookup } from '@/framework/module'
 import { call } from './operations'
 import type { MineSet } from './records'
+import { RecordPublicService } from './recordPublic'
 
 /** The count request itself; the to-do service offers the same operation once it is loaded. */
 export async function requestPendingCount(): Promise<number | false> {
@@ -42,3 +43,5 @@ export function createPushInfoService(getMineSet: () => MineSet | null) {
   }
 }
 export type PushInfoServiceApi = ReturnType<typeof createPushInfoService>
+
+export const PushInfoService: PushInfoServiceApi = createPushInfoService(() => RecordPublicService.getMineSet())

@@ -13,7 +13,7 @@ import { DeploymentConfig, type DeploymentConfigRecord } from './config'
 import { OvraExceptionCapture, OvraExceptionSender, OvraRouterService } from './exception'
 import { PhysicalKeysService, type PhysicalKeysServiceApi } from './physicalKeys'
 import { PublicConfigService, type PublicConfigServiceApi } from './publicConfig'
-import { createPushInfoService, type PushInfoServiceApi } from './pushInfo'
+import { PushInfoService, type PushInfoServiceApi } from './pushInfo'
 import { RecordPublicService, type RecordPublicServiceApi } from './recordPublic'
 import { ROUTER_TABLES } from './routes/tables'
 
@@ -57,7 +57,7 @@ export function registerSharedServices(): void {
   defineService('ovra.trovane.PhysicalKeys.service', 'PhysicalKeysService', () => PhysicalKeysService)
   defineService('ovra.trovane.PublicConfig.service', 'PublicConfigService', () => PublicConfigService)
   defineService('ovra.trovane.RecordPublic.service', 'RecordPublicService', () => RecordPublicService)
-  defineService('ovra.trovane.Push.service', 'PushInfoService', () => createPushInfoService(() => RecordPublicService.getMineSet()))
+  defineService('ovra.trovane.Push.service', 'PushInfoService', () => PushInfoService)
   defineService('ovra.framework.service.router', 'OvraRouterService', () => OvraRouterService)
   defineService('ovra.framework.service.exceptioncapture', 'OvraExceptionCapture', () => OvraExceptionCapture)
   defineService('ovra.framework.service.exceptionsender', 'OvraExceptionSender', () => OvraExceptionSender)

@@ -59,9 +59,10 @@ export const accountOperations = {
   WeatherNow: op<void, string>('', { type: 'GET', plain: true }),
 
   /** pending to-do count for the shell's push */
-  GetTransactionWain: op<void, number>('VividOzivodControl/Transaction?'),
+  GetTransactionWain: op<void, number>('VividOzivodControl/Transaction?', { appWide: true }),
   saveJsExceptionRecord: op<{ dateTime: string; jsExceptionRecord: string }, unknown>('Framework/ExceptionCapture/JsExceptionManageActionC.ashx?', {
     msgField: 'Msg',
+    appWide: true,
     fixed: { reqType: 1, loc: 'c', opVersion: '2.2.43' },
     dataOptional: true,
   }),

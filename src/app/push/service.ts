@@ -8,7 +8,7 @@ import { RecordPublicService as hub } from '../recordPublic'
 import { createPushChannel, type PushChannel } from './channel'
 import { KICK_OUT_TEXT } from './logic'
 
-export interface PushServiceApi extends PushChannel {}
+export type PushServiceApi = PushChannel
 
 declare module '@/framework/module' {
   interface ServiceMap {

@@ -1,7 +1,8 @@
 // Bridge to the native shell: hands over the version record and receives the shell's calls.
-import { inject } from '@/framework/module'
 import { exposeShellBridge, setVersionForNative } from '@/framework/platform/shell'
 import { DeploymentConfig } from '../config'
+import { RecordPublicService } from '../recordPublic'
+import { PushInfoService } from '../pushInfo'
 
 export interface VelmoraBridge {
   Version: { verName: string; verCode: string; productionName: string; copyRight: string }
@@ -16,9 +17,9 @@ export function installVelmora(): VelmoraBridge {
       setVersionForNative(name, Velmora.Version)
     },
     GeneralFunction: {
-      onNotification: () => void inject('RecordPublicService').go('transaction_MAIN_TAB'),
-      onBack: (mark?: unknown) => inject('RecordPublicService').returnKey(mark),
-      onPush: (mark?: unknown) => inject('PushInfoService').onPushInfo(mark),
+      onNotification: () => void RecordPublicService.go('transaction_MAIN_TAB'),
+      onBack: (mark?: unknown) => RecordPublicService.returnKey(mark),
+      onPush: (mark?: unknown) => PushInfoService.onPushInfo(mark),
     },
   })
   exposeShellBridge(Velmora)

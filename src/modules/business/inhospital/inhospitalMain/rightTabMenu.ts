@@ -6,10 +6,10 @@
  *   selectTabFun(entry)   go to the entry's state without animation
  */
 import { reactive } from 'vue'
-import { inject } from '@/framework/module'
 import { currentView } from '@/framework/nav/history'
 import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { MenuEntry } from '@/app/records'
+import { ExaminfoService } from '@/modules/business/sidemenu/examinfo/service'
 import type { PatientRecord, RightTabHandle, TabArrType } from './patientStore'
 import { patientStore } from './patientStore'
 
@@ -63,7 +63,7 @@ function createMenu(): RightTabMenu {
       menu.tabArr = (hub.getRightMenu() ?? []) as RightTabEntry[]
       menu.curName = currentView()?.stateName ?? ''
       const store = patientStore()
-      const lookup = inject('ExaminfoService').btnNow
+      const lookup = ExaminfoService.btnNow
       const open = applyMenuMode(menu.tabArr, store.tabArrType, menu.curName, store.clickPat, lookup)
       for (const e of open) menu.selectTabFun(e, e.MENU_ID)
       menu.tabArrShow = true
