@@ -18,7 +18,7 @@ test('the static build starts from a file:// address with hash addresses', async
   await page.goto(pathToFileURL(join(process.cwd(), APP_BUILD_DIR, 'index.html')).href)
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   expect(page.url()).toMatch(/index\.html#\/login$/)
-  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('settings'))
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
   expect(page.url()).toMatch(/#\/settings$/)
   expect(errors).toEqual([])

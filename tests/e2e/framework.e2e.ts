@@ -7,20 +7,6 @@ const A = 'myclinic_MAIN_TAB'
 const B = 'prescribing'
 const C = 'informed'
 
-type Hooks = {
-  inject: (n: string) => any
-  viewEventLog: { state: string; when: string; direction: string }[]
-  listenerRegister: any
-  view: any
-  callForData: (o: unknown, t?: unknown) => Promise<unknown>
-  navState: { transitioning: boolean }
-}
-declare global {
-  interface Window {
-    __ovra: Hooks
-  }
-}
-
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -100,23 +86,25 @@ test.describe('navigation view', () => {
     await go(page, A)
     await transitionsEnded(page)
     await page.evaluate(
-      ([a, b]) => {
-        ;(window as any).entered = 0
+      ({ a, b }) => {
+        window.entered = 0
         window.__ovra.listenerRegister.regist({
           focus: a,
           when: 'BEFORE_LEAVE',
-          action: (ev: { to: string; stopAction: () => void }) => ev.to === b && ev.stopAction(),
+          action: (ev) => {
+            if (ev.to === b) ev.stopAction?.()
+          },
         })
-        window.__ovra.listenerRegister.regist({ focus: b, when: 'BEFORE_ENTER', direction: 'both', action: () => (window as any).entered++ })
+        window.__ovra.listenerRegister.regist({ focus: b, when: 'BEFORE_ENTER', direction: 'both', action: () => (window.entered = (window.entered ?? 0) + 1) })
       },
-      [A, B],
+      { a: A, b: B },
     )
     // the move's promise settles only once the router has given up on it: nothing follows
     expect(await page.evaluate((b) => window.__ovra.inject('RecordPublicService').go(b), B)).toBe(false)
     expect(await page.evaluate(() => window.__ovra.navState.transitioning)).toBe(false)
     await expect(page.locator(`.ovra-view[data-state="${B}"]`)).toHaveCount(0)
     await expect(page.locator(`.ovra-view[data-state="${A}"]`)).toBeVisible()
-    expect(await page.evaluate(() => [(window as any).entered, window.__ovra.inject('PhysicalKeysService').currentState])).toEqual([0, A])
+    expect(await page.evaluate(() => [window.entered, window.__ovra.inject('PhysicalKeysService').currentState])).toEqual([0, A])
   })
 })
 
@@ -126,7 +114,7 @@ test.describe('back key', () => {
     await go(page, A)
     await go(page, B)
     await page.evaluate(() => {
-      const scope = (window.__ovra as any).rootScope
+      const scope = window.__ovra.rootScope
       const blank = () => Promise.resolve({ default: { name: 'BlankModal', render: () => null } })
       return window.__ovra.view.openModalFromUrl({ url: blank, scope })
     })
@@ -145,13 +133,13 @@ test.describe('back key', () => {
     await go(page, A)
     await go(page, C)
     await page.evaluate((s) => {
-      ;(window as any).backPresses = 0
+      window.backPresses = 0
       window.__ovra.listenerRegister.regist({
         focus: s,
         when: 'HARDWARE_BACK',
-        action: (ev: { stopAction: () => void }) => {
-          ;(window as any).backPresses++
-          ev.stopAction()
+        action: (ev) => {
+          window.backPresses = (window.backPresses ?? 0) + 1
+          ev.stopAction?.()
         },
       })
     }, C)
@@ -160,7 +148,7 @@ test.describe('back key', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
     expect(await watch.moves()).toBe(0)
     await expect(page.locator(`.ovra-view[data-state="${C}"]`)).toBeVisible()
-    expect(await page.evaluate(() => (window as any).backPresses)).toBe(1)
+    expect(await page.evaluate(() => window.backPresses)).toBe(1)
   })
 
   test('on the home state the first press warns, the second within 2 s exits', async ({ page }) => {
@@ -199,7 +187,7 @@ test.describe('requests', () => {
       const data = await page.evaluate(() => window.__ovra.callForData({ url: 'VividOzivodControl/Mine', type: 'POST', params: { msg: 'GetMineSet' } }))
       expect(data).toBe(false)
       await expect(page.locator('#ovra_framework_broadcast')).toHaveText(toast)
-      expect(await page.evaluate(() => (window.__ovra as any).message.isShowLoading)).toBe(0)
+      expect(await page.evaluate(() => window.__ovra.message.isShowLoading)).toBe(0)
       await go(page, A)
       expect(errors).toEqual([])
     })
@@ -219,7 +207,7 @@ test.describe('requests', () => {
     )
     expect(kind).toBe('NETWORK_ERROR')
     expect(Date.now() - started).toBeGreaterThanOrEqual(4000)
-    expect(await page.evaluate(() => (window.__ovra as any).message.isShowLoading)).toBe(0)
+    expect(await page.evaluate(() => window.__ovra.message.isShowLoading)).toBe(0)
   })
 
   test('offline sends nothing and reports NETWORK_ERROR', async ({ page, context }) => {

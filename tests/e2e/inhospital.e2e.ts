@@ -37,7 +37,7 @@ test('one patient: list, overview, another tab, back to the list with its rows',
   expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(1)
   // the overview was cached: returning to it asked nothing
   expect(log.filter((r) => r.msg === 'GetPatientInfo')).toHaveLength(1)
-  const q = await page.evaluate(() => (window as any).__ovra.inject('PhysicalKeysService').stateQueue)
+  const q = await page.evaluate(() => window.__ovra.inject('PhysicalKeysService').stateQueue)
   expect(q[q.length - 1]).toBe('inhospital_MAIN_TAB')
 })
 

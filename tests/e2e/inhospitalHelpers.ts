@@ -36,21 +36,22 @@ export async function serve(page: Page, replies: Record<string, Replier>): Promi
   return log
 }
 
-export const RIGHT_MENU = [
+const RIGHT_MENU_ROWS: [id: string, name: string, href: string][] = [
   ['4001', '简况', 'patprofile_Right_TAB'],
   ['4002', '医嘱', 'patorder_Right_TAB'],
   ['4003', '全部医嘱', 'patorderall_Right_TAB'],
   ['4004', '检验', 'patcheckout_Right_TAB'],
   ['4005', '检查', 'patcheckup_Right_TAB'],
   ['4006', '病例', 'patcase_Right_TAB'],
-].map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
+]
+export const RIGHT_MENU = RIGHT_MENU_ROWS.map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
 
 /** Opens the app as a signed-in doctor of two departments, on the in-patient list. */
 export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts?: number } = {}): Promise<void> {
   await openApp(page)
   await page.evaluate(
     ({ menu, stop, depts }) => {
-      const hub = (window as any).__ovra.inject('RecordPublicService')
+      const hub = window.__ovra.inject('RecordPublicService')
       hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
       hub.setCurrentDeptList(
         [
@@ -76,7 +77,7 @@ export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts
     },
     { menu: RIGHT_MENU, stop: opts.stopSwitch ?? '1', depts: opts.depts ?? 2 },
   )
-  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
 }
 
 export const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
@@ -100,8 +101,7 @@ export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: 
 export async function openPatientTab(page: Page, patient: Record<string, unknown>, tab: string): Promise<Locator> {
   await signedIn(page)
   await page.evaluate(
-    ({ pat, tab }) =>
-      (window as any).__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
+    ({ pat, tab }) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
     { pat: patient, tab },
   )
   const shown = view(page, tab)

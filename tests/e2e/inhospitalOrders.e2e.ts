@@ -22,7 +22,7 @@ async function openOrders(page: Page, state: 'patorder_Right_TAB' | 'patorderall
   await signedIn(page)
   await page.evaluate(
     ({ pat, state }) => {
-      const o = (window as any).__ovra
+      const o = window.__ovra
       o.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: state })
     },
     { pat, state },

@@ -74,13 +74,13 @@ test.describe('sign-in', () => {
       const tab = page.locator(`#tabbar [data-href="${c.lands}"] i.tab-icon`)
       await expect(tab).toHaveClass(/-active color-green|icon-transaction/)
       await page.evaluate(() =>
-        (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
+        window.__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
       )
       await expect.poll(() => server.forms('Probe')[0]?.get('Authorization')).toBe('tok-42')
-      const pushRunning = () => page.evaluate(() => (window as any).__ovra.inject('PushService').isRunning())
+      const pushRunning = () => page.evaluate(() => window.__ovra.inject('PushService').isRunning())
       expect(await pushRunning()).toBe(true)
       // entering the login screen again stops the binding
-      await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('login'))
+      await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
       await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
       expect(await pushRunning()).toBe(false)
     })
@@ -92,11 +92,11 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toHaveText('登录失败！')
     await expect(view(page, 'login')).toBeVisible()
     await page.evaluate(() =>
-      (window as any).__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
+      window.__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
     )
     await expect.poll(() => server.forms('Probe').length).toBe(1)
     expect(server.forms('Probe')[0]!.has('Authorization')).toBe(false)
-    expect(await page.evaluate(() => (window as any).__ovra.inject('PushService').isRunning())).toBe(false)
+    expect(await page.evaluate(() => window.__ovra.inject('PushService').isRunning())).toBe(false)
   })
 
   test('a refusal shows its message and hint, keeps what was typed, and one request per tap', async ({ page }) => {
@@ -150,19 +150,19 @@ test.describe('after sign-in', () => {
     })
     await signIn(page, '1001', 'abc12345')
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
-    await page.evaluate(() => ((window as any).__ovra.inject('InHospitalService').btnNow = '全部'))
+    await page.evaluate(() => (window.__ovra.inject('InHospitalService').btnNow = '全部'))
     const tab = page.locator('#tabbar [data-href="inhospital_MAIN_TAB"]')
     await expect(tab.locator('i.tab-icon')).toHaveClass('tab-icon icon-inhospital')
     await tab.tap()
     await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
     await expect(tab.locator('i.tab-icon')).toHaveClass('tab-icon icon-inhospital-active color-green')
-    expect(await page.evaluate(() => (window as any).__ovra.inject('InHospitalService').btnNow)).toBe('我的')
+    expect(await page.evaluate(() => window.__ovra.inject('InHospitalService').btnNow)).toBe('我的')
   })
 
   test('a remembered account fills the form from the credential store, never from local storage', async ({ page }) => {
     await page.addInitScript(() => {
       const kept = new Map<string, string>()
-      ;(window as any).PasswordCredential = class {
+      window.PasswordCredential = class {
         constructor(d: { id: string; password: string }) {
           Object.assign(this, d)
         }
@@ -182,7 +182,7 @@ test.describe('after sign-in', () => {
     await signIn(page, '1001', 'abc12345')
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('abc12345')
-    await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('login'))
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
     await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc12345')
     await expect(page.getByRole('checkbox', { name: '记住密码' })).toBeChecked()
@@ -331,8 +331,8 @@ test.describe('hospital address and exit', () => {
     await expect(toast(page)).toHaveText('再按一次退出')
     await page.clock.runFor(2100)
     await back()
-    expect(await page.evaluate(() => (window as any).__pelvantoExited ?? false)).toBe(false)
+    expect(await page.evaluate(() => window.__pelvantoExited ?? false)).toBe(false)
     await back()
-    expect(await page.evaluate(() => (window as any).__pelvantoExited)).toBe(true)
+    expect(await page.evaluate(() => window.__pelvantoExited)).toBe(true)
   })
 })

@@ -8,5 +8,5 @@ import { expect, type Page } from '@playwright/test'
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./')
   await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
-  await page.waitForFunction(() => !!(window as unknown as { __ovra?: unknown }).__ovra)
+  await page.waitForFunction(() => '__ovra' in window)
 }

@@ -7,9 +7,6 @@ import { watchClicksAndMoves } from './settled'
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
 
-// the app's test hooks, and the mark a document's script would leave if it ran
-type AppWindow = { __ovra: { inject: (n: string) => any }; __hacked?: string }
-
 const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
@@ -17,17 +14,14 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
   page.on('pageerror', (e) => errors.push(String(e)))
   await openApp(page)
   await page.evaluate(
-    ([pat, tab]) =>
-      (window as unknown as AppWindow).__ovra
-        .inject('PatientRightTabCacheDataService')
-        .openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
+    ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
     [patient, firstTab] as const,
   )
   await expect(page.locator(`.ovra-view[data-state="${firstTab}"]`)).toBeVisible()
 }
 
 async function go(page: Page, state: string): Promise<void> {
-  await page.evaluate((s) => (window as unknown as AppWindow).__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
+  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
   await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
 }
 
@@ -50,7 +44,7 @@ test('a stored case document is shown without running its script or handlers, it
   // the shown link carries nothing to run, so its tap cannot run anything later either
   await expect(doc.getByText('链接')).not.toHaveAttribute('href', /^\s*javascript:/i)
   await doc.getByText('链接').click()
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__hacked)).toBeUndefined()
+  expect(await page.evaluate(() => window.__hacked)).toBeUndefined()
   const srcdoc = (await viewer.locator('.bingli-frame').getAttribute('srcdoc')) ?? ''
   expect(srcdoc).not.toMatch(/<script|onerror|onload|javascript:/i)
   expect(await viewer.locator('.bingli-frame').getAttribute('sandbox')).not.toContain('allow-scripts')
@@ -82,7 +76,7 @@ test("a kept tab never shows the previous patient's rows, even when the new load
   const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
   await expect(view.locator('.patcase-row')).toHaveCount(3)
   await page.evaluate(() =>
-    (window as unknown as AppWindow).__ovra
+    window.__ovra
       .inject('PatientRightTabCacheDataService')
       .openPatient(
         { PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 },
@@ -112,7 +106,7 @@ test('physical examination: a failed load is asked again on the next entry; rows
   // an unconfirmed lab test opens its report all the same
   await view.locator('.patmedical-lab .patmedical-right').first().click()
   await expect(page.locator('.ovra-view[data-state="patcheckreport_Right_TAB"]')).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__ovra.inject('InHospitalService').clickJianyanItem.TEST_NO)).toBe('T1')
+  expect(await page.evaluate(() => window.__ovra.inject('InHospitalService').clickJianyanItem?.TEST_NO)).toBe('T1')
 
   // the good answer is kept: a later entry asks nothing
   await go(page, 'patmedical_Right_TAB')
@@ -200,5 +194,5 @@ test('a web-type document opens in the in-app browser after its answer, an unsaf
   await view.getByText('手术知情同意书').click()
   await expect(toast(page)).toHaveText('该地址不允许打开', { timeout: 6000 })
   expect(page.url()).toContain('#/patcase_Right_TAB')
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__hacked)).toBeUndefined()
+  expect(await page.evaluate(() => window.__hacked)).toBeUndefined()
 })

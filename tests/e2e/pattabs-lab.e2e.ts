@@ -5,17 +5,16 @@ import { openApp } from './openApp'
 import { serverCaughtUp, watchClicksAndMoves } from './settled'
 
 const FIX = new URL('./fixtures/pattabs-lab/', import.meta.url)
-const fixture = (name: string): any => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
+const fixture = <T = Record<string, unknown>>(name: string): T => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8')) as T
 
-type AppWindow = { __ovra: { inject: (n: string) => any } }
-
-const MENU = [
+const MENU_ROWS: [id: string, name: string, href: string][] = [
   ['4001', '简况', 'patprofile_Right_TAB'],
   ['4004', '检验', 'patcheckout_Right_TAB'],
   ['4005', '检查', 'patcheckup_Right_TAB'],
   ['4009', '历次住院', 'patHistoryInHis_Right_TAB'],
   ['4010', '历次门诊', 'patHistoryOutHis_Right_TAB'],
-].map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
+]
+const MENU = MENU_ROWS.map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
 
 const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
@@ -25,9 +24,9 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
   await openApp(page)
   await page.evaluate(
     ([pat, tab, menu]) => {
-      const o = (window as unknown as AppWindow).__ovra
+      const o = window.__ovra
       const hub = o.inject('RecordPublicService')
-      hub.setCurrentUser({ USER_ID: '0001001', USER_NAME: '林书远', token: 'tok-1' })
+      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
       hub.setRightMenu(menu)
       hub.setOrtherMenu([{ MENU_ID: '301', MENU_NAME: '影像', HREF: 'pacslist', MENU_LOCATION: '3' }])
       return o.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab })
@@ -141,7 +140,7 @@ test("a past stay's lab tab lists that stay; the current-stay list and the next 
   await stays.locator('[data-test="stay-row"]').nth(2).getByRole('button', { name: '出院小结' }).click()
   await expect(toast(page)).toHaveText('未查询到出院小结')
   expect(ops(sent, 'GetMrListByPatIdAndVisitId')[0]!.fields.visitId).toBe('1')
-  expect(await page.evaluate(() => (window as unknown as AppWindow).__ovra.inject('PatCaseService').visitId)).toBe('')
+  expect(await page.evaluate(() => window.__ovra.inject('PatCaseService').visitId)).toBe('')
 
   await stays.locator('[data-test="stay-row"]').nth(1).getByRole('button', { name: '历史检验' }).click()
   const past = view(page, 'fromhis_patcheckout_Right_TAB')
@@ -159,7 +158,7 @@ test("a past stay's lab tab lists that stay; the current-stay list and the next 
 
   // another patient: nothing of the first one is shown, the list is asked for the new patient
   await page.evaluate(async () => {
-    const store = (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService')
+    const store = window.__ovra.inject('PatientRightTabCacheDataService')
     await store.leavePatientTabs()
     return store.openPatient(
       { PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: -1 },
@@ -230,7 +229,7 @@ test("a report opened from the check-up tab leaves the lab list's return marker 
   await openPatient(page, 'patcheckout_Right_TAB')
   await expect(view(page, 'patcheckout_Right_TAB').locator('[data-test="lab-row"]')).toHaveCount(6)
   await page.evaluate(async () => {
-    const store = (window as unknown as AppWindow).__ovra.inject('PatientRightTabCacheDataService')
+    const store = window.__ovra.inject('PatientRightTabCacheDataService')
     await store.leavePatientTabs()
     return store.openPatient(
       { PATIENT_ID: 'P0002', VISIT_ID: 1, PATIENT_NAME: '李四', BED_NO: 7, REMARK: '1' },

@@ -53,7 +53,7 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
   expect(chunks).toEqual([])
 
   await page.evaluate((hubUrl) => {
-    const o = (window as any).__ovra
+    const o = window.__ovra
     o.inject('DeploymentConfig').SERVER_URL_REGISTRY.pushurl = hubUrl
     localStorage.setItem('userName', '0042')
     const hub = o.inject('RecordPublicService')
@@ -87,7 +87,7 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   await expect(page.getByText('您的账号已在其他设备登录')).toBeVisible()
   const after = await page.evaluate(() => {
-    const o = (window as any).__ovra
+    const o = window.__ovra
     return { token: o.inject('RecordPublicService').getToken(), running: o.inject('PushService').isRunning() }
   })
   expect(after).toEqual({ token: null, running: false })

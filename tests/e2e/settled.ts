@@ -2,15 +2,9 @@
 // a request. Each waits on the thing that would have caused it, never on a guessed time.
 import type { Page } from '@playwright/test'
 
-type NavWindow = {
-  __ovra: { navState: { transitioning: boolean }; app: { router: Record<string, unknown> } }
-  __clicks?: number
-  __moves?: number
-}
-
 /** Resolves once no view transition runs: the entry and leave events have all been raised. */
 export async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window as unknown as NavWindow).__ovra.navState.transitioning)
+  await page.waitForFunction(() => !window.__ovra.navState.transitioning)
 }
 
 /**
@@ -35,20 +29,23 @@ export async function serverCaughtUp(page: Page): Promise<void> {
  */
 export async function watchClicksAndMoves(page: Page): Promise<{ clicks: () => Promise<number>; moves: () => Promise<number> }> {
   await page.evaluate(() => {
-    const w = window as unknown as NavWindow
-    w.__clicks = 0
-    w.__moves = 0
+    window.__clicks = 0
+    window.__moves = 0
     // capture phase on the window: counted even when a handler stops the click's propagation
-    addEventListener('click', () => (w.__clicks! += 1), true)
-    const router = w.__ovra.app.router
-    for (const name of ['push', 'replace', 'go', 'back', 'forward']) {
-      const original = router[name] as (...args: unknown[]) => unknown
-      router[name] = (...args: unknown[]) => {
-        w.__moves! += 1
-        return original.apply(router, args)
+    addEventListener('click', () => (window.__clicks = (window.__clicks ?? 0) + 1), true)
+    const router = window.__ovra.app.router
+    const counted =
+      <A extends unknown[], R>(move: (...args: A) => R) =>
+      (...args: A): R => {
+        window.__moves = (window.__moves ?? 0) + 1
+        return move(...args)
       }
-    }
+    router.push = counted(router.push)
+    router.replace = counted(router.replace)
+    router.go = counted(router.go)
+    router.back = counted(router.back)
+    router.forward = counted(router.forward)
   })
-  const read = (key: '__clicks' | '__moves') => () => page.evaluate((k) => (window as unknown as NavWindow)[k] ?? 0, key)
+  const read = (key: '__clicks' | '__moves') => () => page.evaluate((k) => window[k] ?? 0, key)
   return { clicks: read('__clicks'), moves: read('__moves') }
 }

@@ -24,7 +24,7 @@ async function signedInOnTodo(page: Page, forms: string[]): Promise<void> {
   await openApp(page)
   await page.evaluate(
     ([u, menu]) => {
-      const hub = (window as any).__ovra.inject('RecordPublicService')
+      const hub = window.__ovra.inject('RecordPublicService')
       hub.setCurrentUser(u)
       hub.setSideMenu(menu)
       return hub.go('transaction_MAIN_TAB')
@@ -33,10 +33,10 @@ async function signedInOnTodo(page: Page, forms: string[]): Promise<void> {
   )
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
   // the menu page is compiled a moment after start
-  await expect.poll(() => page.evaluate(() => !!(window as any).__ovra.inject('SideMenuService').currentScope)).toBe(true)
+  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
 }
 
-const openMenu = (page: Page) => page.evaluate(() => (window as any).__ovra.inject('SideMenuService').currentScope.openSideBar())
+const openMenu = (page: Page) => page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
 
 test('the side menu shows the doctor, the entries and the shared-record count', async ({ page }) => {
   const forms: string[] = []
@@ -62,14 +62,14 @@ test('entries open their screens and hand over what those screens read', async (
   await openMenu(page)
   await menu.getByText('药学公式').tap()
   await expect(page.locator('.ovra-view[data-state="formula"]')).toBeVisible()
-  expect(await page.evaluate(() => (window as any).__ovra.inject('FormulaService').mainRouter)).toBe('transaction_MAIN_TAB')
+  expect(await page.evaluate(() => window.__ovra.inject('FormulaService').mainRouter)).toBe('transaction_MAIN_TAB')
 
-  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
-  await page.evaluate(() => ((window as any).__ovra.inject('CollectionService').patList = [{ PATIENT_ID: 'old' }]))
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
+  await page.evaluate(() => (window.__ovra.inject('CollectionService').patList = [{ PATIENT_ID: 'old' }]))
   await openMenu(page)
   await menu.getByText('收藏').tap()
   await expect(page.locator('.ovra-view[data-state="collection"]')).toBeVisible()
-  expect(await page.evaluate(() => (window as any).__ovra.inject('CollectionService'))).toEqual({ patList: null, preview: '/transaction_MAIN_TAB' })
+  expect(await page.evaluate(() => window.__ovra.inject('CollectionService'))).toEqual({ patList: null, preview: '/transaction_MAIN_TAB' })
 
   await openMenu(page)
   await menu.getByText('新工具').tap()

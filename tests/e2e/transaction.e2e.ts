@@ -32,7 +32,7 @@ async function openTab(page: Page, config: Record<string, string> = {}): Promise
   page.on('pageerror', (e) => errors.push(String(e)))
   await openApp(page)
   await page.evaluate((cfg) => {
-    const hub = (window as any).__ovra.inject('RecordPublicService')
+    const hub = window.__ovra.inject('RecordPublicService')
     hub.setButtonConfig(Object.fromEntries(Object.entries(cfg).map(([k, v]) => [k, { ITEM_NAME: k, IS_USE: v }])))
     return hub.go('transaction_MAIN_TAB')
   }, config)
@@ -194,7 +194,7 @@ test('rows show icon, three lines and time for each kind of item; server text st
     await expect(r.locator('.trans-icon')).toHaveAttribute('src', `resource/images/transaction/${icon}`)
   }
   await expect(row(page, 'S0004').locator('.trans-line3')).toHaveText(/心内科\/一病区\s*01\/01 04:14/)
-  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
   // a tap while another row's buttons are open only closes them
   await swipeOpen(page, 'S0001')
   const watch = await watchClicksAndMoves(page)
@@ -233,7 +233,7 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
   await expect(row(page, 'S0001')).toBeVisible()
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
   // leaving the tab stops the timer
-  await page.evaluate(() => (window as any).__ovra.inject('RecordPublicService').go('settings'))
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
   await page.clock.fastForward(900_000)
   // the timers due in that time ran within the jump; what they sent went before this
@@ -330,8 +330,8 @@ test('medication review: a preset reason replaces the typed one and travels with
   // the refused save left the item in the list as it was
   expect(
     await page.evaluate(() => {
-      const p = (window as any).__ovra.inject('TransactionService').parentData
-      return [p.PROCESS_STATE, p.PROCESS_RESULT, p.END_TAG]
+      const p = window.__ovra.inject('TransactionService').parentData
+      return Array.isArray(p) ? p : [p.PROCESS_STATE, p.PROCESS_RESULT, p.END_TAG]
     }),
   ).toEqual([null, null, null])
   refuse = false

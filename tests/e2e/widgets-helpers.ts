@@ -5,7 +5,7 @@ import { openApp } from './openApp'
 export async function openDemo(page: Page, which: string): Promise<void> {
   await openApp(page)
   await page.evaluate(async (w) => {
-    const o = (window as any).__ovra
+    const o = window.__ovra
     await o.widgetDemo(w)
     await o.inject('RecordPublicService').go('widgetdemo')
   }, which)
@@ -47,12 +47,11 @@ const FLING_WINDOW_MS = 300
  */
 async function restFinger(page: Page, ms: number): Promise<void> {
   await page.evaluate((ms) => {
-    const w = window as unknown as { __restedMs?: number }
-    if (w.__restedMs === undefined) {
+    if (window.__restedMs === undefined) {
       const realNow = Date.now.bind(Date)
-      w.__restedMs = 0
-      Date.now = () => realNow() + w.__restedMs!
+      window.__restedMs = 0
+      Date.now = () => realNow() + (window.__restedMs ?? 0)
     }
-    w.__restedMs += ms
+    window.__restedMs += ms
   }, ms)
 }

@@ -1,0 +1,40 @@
+// What the test build puts on the page (src/app/testHooks.ts), typed by the app's own types,
+// and the marks the tests themselves leave on the page's window.
+import type { Router } from 'vue-router'
+import type { listenerRegister } from '@/framework/listener'
+import type { OvraMessageService } from '@/framework/message'
+import type { inject } from '@/framework/module'
+import type { navState } from '@/framework/nav/history'
+import type { viewEventLog } from '@/framework/nav/viewEvents'
+import type { rootScope } from '@/framework/scope'
+import type { OvraViewService } from '@/framework/view'
+
+export interface TestHooks {
+  app: { router: Router }
+  inject: typeof inject
+  listenerRegister: typeof listenerRegister
+  navState: typeof navState
+  viewEventLog: typeof viewEventLog
+  message: typeof OvraMessageService
+  view: typeof OvraViewService
+  rootScope: typeof rootScope
+  /** the reply convention's call, as the app's features made it */
+  callForData: (options: { url: string; type?: string; params: Record<string, unknown> }) => Promise<unknown>
+  widgetDemo: (which: string) => Promise<void>
+}
+
+declare global {
+  interface Window {
+    __ovra: TestHooks
+    // marks of the tests: counters, and what a script that must never run would leave
+    entered?: number
+    backPresses?: number
+    __clicks?: number
+    __moves?: number
+    __restedMs?: number
+    __pwned?: unknown
+    __hacked?: string
+    __pelvantoExited?: boolean
+    PasswordCredential?: unknown
+  }
+}
