@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { SAMPLE_ANCHOR_DAY, sampleFiles } from '../../src/service-bus/sampleData'
 
 // What a new user sees after `npm start`: the shipped sample replies carry every road.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -42,3 +45,108 @@ test('sample account signs in to the to-do tab, then the in-patients and a patie
   expect(errors).toEqual([])
   expect(missing).toEqual([])
 })
+
+// The shipped replies themselves: every file a good envelope, each patient one person on every screen.
+test.describe('the sample replies', () => {
+  const DATA = join(process.cwd(), 'public/resource/data')
+  const read = (name: string): Envelope => JSON.parse(readFileSync(join(DATA, `${name}.json`), 'utf8')) as Envelope
+  const has = (file: string): boolean => existsSync(join(process.cwd(), 'public', file))
+  const all = readdirSync(DATA, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => f.replace(/\\/g, '/').slice(0, -5))
+  const list = read('GetPatientList').data as Row[]
+  const shared = (read('GetSharePatientList').data as { PATIENT_SHARE_LIST: Row[] }).PATIENT_SHARE_LIST
+  const patient = (id: unknown): Row | undefined => list.find((p) => p.PATIENT_ID === id) ?? shared.find((p) => p.PATIENT_ID === id)
+  const todo = read('GetTransactionList').data as Record<'Abnormallist' | 'FollowList' | 'ProcessedList', Row[]>
+  const DAY = Date.UTC(...(SAMPLE_ANCHOR_DAY.split('-').map((x, i) => Number(x) - (i === 1 ? 1 : 0)) as [number, number, number]))
+  const dayOf = (text: unknown): number => {
+    const [y, m, d] = String(text).slice(0, 10).split(/[-/]/).map(Number) as [number, number, number]
+    return Math.round((DAY - Date.UTC(y, m - 1, d)) / 86_400_000)
+  }
+  const first = (op: string, fields: Record<string, unknown>): string => sampleFiles(op, fields, '', new Date(`${SAMPLE_ANCHOR_DAY}T12:00:00`))[0]!
+
+  test('every file is a good reply dated no later than the data’s own day', () => {
+    expect(all.length).toBeGreaterThan(50)
+    const late: string[] = []
+    for (const name of all) {
+      const reply = read(name)
+      // the hospital directory is a plain list, not a server reply
+      if (name !== 'hospitalUrl') {
+        expect(Number(reply.success), name).toBe(1)
+        expect(reply.data !== undefined || (typeof reply.resultCode === 'string' && reply.resultCode !== ''), name).toBe(true)
+      }
+      const text = JSON.stringify(reply)
+      for (const m of text.matchAll(/(?<!\d)(\d{4})([-/])(\d{2})\2(\d{2})(?!\d)/g)) if (dayOf(m[0]) < 0) late.push(`${name}: ${m[0]}`)
+    }
+    expect(late).toEqual([])
+  })
+
+  test('each patient’s own files say the same name, sex, age, bed and number as the in-patient list', () => {
+    for (const p of [...list, ...shared]) {
+      const own = read(first('GetPatientInfo', { patientId: p.PATIENT_ID }).slice('resource/data/'.length, -5)).data as Row
+      for (const k of ['PATIENT_NAME', 'AGE', 'INP_NO'] as const) expect(own[k], `${String(p.PATIENT_NAME)} ${k}`).toBe(p[k])
+      expect(String(own.BED_NO)).toBe(String(p.BED_NO))
+      expect(own.SEX).toBe(p.SEX ?? (p.sex === 1 ? '男' : '女'))
+      // days in hospital as the admission date gives them
+      expect(own.IN_HOSPITAL_DATAS, String(p.PATIENT_NAME)).toBe(dayOf(own.ADMISSION_DATE))
+      const visit = { patientId: p.PATIENT_ID, visitId: own.VISIT_ID }
+      for (const op of ['GetLabTestList', 'GetExamReportList', 'GetMrList'] as const) expect(has(first(op, visit)), `${op} of ${String(p.PATIENT_NAME)}`).toBe(true)
+      for (const op of ['GetDoctorOrdersListAll', 'GetPageSize', 'GetHospitalInHisDataList', 'GetPatMultiTolerInfoList'] as const) expect(has(first(op, visit)), `${op} of ${String(p.PATIENT_NAME)}`).toBe(true)
+      expect(has(first('GetDoctorOrdersList', { ...visit, timePoint: `${SAMPLE_ANCHOR_DAY}T12:00:00.000Z` }))).toBe(true)
+      // each vital sign its own series
+      const trend = (code: string): string[] => (read(first('GetTrendChart', { ...visit, itemCode: code }).slice(14, -5)).data as { YData: string[] }).YData
+      expect(trend('TW').every((v) => Number(v) >= 35 && Number(v) <= 42)).toBe(true)
+      expect(trend('MB')).not.toEqual(trend('TW'))
+      expect(trend('XYA').every((v) => /^\d{2,3}\/\d{2,3}$/.test(v))).toBe(true)
+      // a confirmed lab report opens, with the ranges of the patient's sex
+      for (const row of read(first('GetLabTestList', visit).slice(14, -5)).data as Row[]) {
+        if (row.EXAM_RESULT_STATUS_NAME !== '确认报告') continue
+        const items = read(first('GetLabTestDetialList', { testNo: row.TEST_NO }).slice(14, -5)).data as Row[]
+        const hgb = items.find((i) => i.REPORT_ITEM_CODE === 'HGB')
+        if (hgb) expect(hgb.REFERENCE_RANGE, `${String(p.PATIENT_NAME)} ${String(row.TEST_NO)}`).toBe(own.SEX === '女' ? '115-150' : '130-175')
+        for (const i of items) if (i.UNITS) expect(has(first('GetLabTrendChart', { patientId: p.PATIENT_ID, itemCode: i.REPORT_ITEM_CODE })), `${String(i.REPORT_ITEM_CODE)} trend`).toBe(true)
+      }
+    }
+  })
+
+  test('a to-do item names its patient as the in-patient list does and opens its own record', () => {
+    const detail: Record<string, [string, string]> = {
+      checkoutcrisis: ['GetLabTest', 'testNo'],
+      checkoutreport: ['GetLabDetailReport', 'testNo'],
+      checkupreport: ['GetExamDetailReport', 'examNo'],
+      highrisk: ['GetHighRiskDetail', 'riskId'],
+      medicine: ['GetDrugReviewdetail', 'riskId'],
+      operation: ['GetOperationScheduledetail', 'operId'],
+      abnormal: ['GetTourDetail', 'tourId'],
+    }
+    const items = [...todo.Abnormallist, ...todo.FollowList, ...todo.ProcessedList]
+    expect(items.map((i) => i.RECORD_ID)).toEqual([...new Set(items.map((i) => i.RECORD_ID))])
+    for (const item of items) {
+      if (item.PATIENT_ID) {
+        const p = patient(item.PATIENT_ID)
+        expect(p, String(item.PATIENT_NAME)).toBeDefined()
+        expect([item.PATIENT_NAME, item.SEX, item.PAT_AGE, String(item.BED_NO), item.INP_NO, item.DEPT_NAME]).toEqual([p!.PATIENT_NAME, p!.SEX, p!.AGE, String(p!.BED_NO), p!.INP_NO, p!.DEPT_NAME])
+      }
+      const route = detail[String(item.ROUTE_NAME)]
+      if (route) expect(has(first(route[0], { [route[1]]: item.RECORD_ID })), `${String(item.SHOW_NAME)} of ${String(item.PATIENT_NAME)}`).toBe(true)
+    }
+    // the critical value and the report are the patient's own lab test
+    for (const item of items.filter((i) => i.ROUTE_NAME === 'checkoutcrisis')) {
+      const report = read(`GetLabTestDetialList/${String(item.RECORD_ID)}`).data as Row[]
+      expect(report.find((r) => r.RESULT === item.RESULTS && r.CRITICAL_FLAG === 1), String(item.SHOW_NAME)).toBeDefined()
+    }
+  })
+
+  test('each filter reads its own dictionary', () => {
+    const groups = (code: string): unknown[] => (read(first('GetDict', { dictCode: code }).slice(14, -5)).data as Row[]).map((g) => g.text)
+    const seen = ['9901', '9902', '9903', '9904'].map(groups)
+    expect(new Set(seen.map((g) => JSON.stringify(g))).size).toBe(4)
+  })
+})
+
+type Row = Record<string, unknown>
+interface Envelope {
+  success: unknown
+  resultCode?: unknown
+  data?: unknown
+}
