@@ -31,7 +31,8 @@ type CodeSignInFields = Partial<DeviceFields> & {
 }
 
 export const accountOperations = {
-  GetHospitalInfo: op<{ userName: string }, HospitalInfo>(`${LOGIN}?`),
+  /** the hospital record is kept for the app: the address screen asks for it while it hands over to the login screen */
+  GetHospitalInfo: op<{ userName: string }, HospitalInfo>(`${LOGIN}?`, { appWide: true }),
   getLaestNotice: op<void, HospitalNotice[]>('SystemControl/CountConfig?', { rows: { text: ['NOTICE_CONTENT'] } }),
   GetLogin: op<SignInFields, LoginRecord>(`${LOGIN}?`, { fixed: { channelId: '', loginPlatform: 'app' } }),
   VerifyCodeLogin: op<CodeSignInFields, LoginRecord>(LOGIN, { fixed: { InnerNet: 'true' } }),
@@ -50,13 +51,16 @@ export const accountOperations = {
   /** the deployment's directory file: its address is the caller's */
   HospitalDirectory: op<void, HospitalDirectoryEntry[]>('', { type: 'GET', plain: true, rows: { text: ['HosNme'] } }),
 
+  // The side menu's requests: the sign-in asks for them while it moves to the first screen,
+  // and the menu is drawn over whatever screen shows.
   GetSharePatientList: op<void, SharePatientResult>('VividOzivodControl/InHospital', {
+    appWide: true,
     fixed: { InnerNet: 'true' },
     rows: { at: ['PATIENT_SHARE_LIST'], text: ['PATIENT_NAME', 'DEPT_NAME', 'SHARE_TIME'] },
   }),
   /** outside map and weather services answer padded JSON as text; their addresses are the caller's */
-  GeocoderCity: op<void, string>('', { type: 'GET', plain: true }),
-  WeatherNow: op<void, string>('', { type: 'GET', plain: true }),
+  GeocoderCity: op<void, string>('', { type: 'GET', plain: true, appWide: true }),
+  WeatherNow: op<void, string>('', { type: 'GET', plain: true, appWide: true }),
 
   /** pending to-do count for the shell's push */
   GetTransactionWain: op<void, number>('VividOzivodControl/Transaction?', { appWide: true }),

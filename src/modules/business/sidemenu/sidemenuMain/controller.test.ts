@@ -6,7 +6,7 @@ import { CollectionService } from '../collection/service'
 import { FormulaService } from '../formula/service'
 import { SideBingliService } from '../sidebingli/service'
 import { SideMenuService } from './service'
-import { createSideMenuScope, locate } from './controller'
+import { createSideMenuScope, locate, startSideMenu } from './controller'
 
 const device = vi.hoisted(() => ({
   android: false,
@@ -70,8 +70,10 @@ describe('dealInfo', () => {
     expect(menu.data.userInfo).toMatchObject({ USER_NAME: '张医生', job: '主任', greetings: '欢迎您, 今天周日( 2027-01-03),深夜好！' })
     expect(menu.data.userImg).toBe('resource/images/sidebar/woman.png')
     expect(menu.data.itemsList.map((i) => i.imgUrl)).toEqual([
-      'resource/images/sidebar/collection.png', 'resource/images/sidebar/piechart.png',
-      'resource/images/sidebar/share1.png', 'resource/images/sidebar/share.png',
+      'resource/images/sidebar/collection.png',
+      'resource/images/sidebar/piechart.png',
+      'resource/images/sidebar/share1.png',
+      'resource/images/sidebar/share.png',
     ])
     expect(menu.getMenuName('数据统计')).toBe('管理驾驶舱')
     expect(shared.queryData).toHaveBeenCalledWith(false)
@@ -109,6 +111,25 @@ describe('dealInfo', () => {
   })
 })
 
+describe('the menu, made when first needed', () => {
+  it('after a sign-in shows the doctor, the entries and the count without another refresh', async () => {
+    const menu = startSideMenu(sunday2330)
+    expect(SideMenuService.currentScope).toBe(menu)
+    await settle()
+    expect(menu.data.userInfo).toMatchObject({ USER_NAME: '张医生', job: '主任' })
+    expect(menu.data.itemsList.map((i) => i.HREF)).toEqual(['collection', 'count', 'sidebingli', 'newTool'])
+    expect(menu.shareResultNum).toBe(3)
+  })
+
+  it('before a sign-in stays empty and asks nothing', () => {
+    user = null
+    const menu = startSideMenu(sunday2330)
+    expect(menu.data.userInfo).toBeNull()
+    expect(menu.data.itemsList).toEqual([])
+    expect(shared.queryData).not.toHaveBeenCalled()
+  })
+})
+
 describe('entries open their screens without animation', () => {
   it.each([
     ['count', 'count'],
@@ -133,7 +154,10 @@ describe('entries open their screens without animation', () => {
     const menu = createSideMenuScope()
     menu.goUserInfo()
     menu.gotoSetting()
-    expect(go.mock.calls).toEqual([['userinfo', { animation: 'none' }], ['settings', { animation: 'none' }]])
+    expect(go.mock.calls).toEqual([
+      ['userinfo', { animation: 'none' }],
+      ['settings', { animation: 'none' }],
+    ])
   })
 })
 

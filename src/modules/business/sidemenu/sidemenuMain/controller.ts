@@ -67,6 +67,19 @@ export function createSideMenuScope(now: () => Date = () => new Date()): SideMen
   return scope
 }
 
+/**
+ * Makes the one menu scope and hands it to the app. The menu is made when it is first needed,
+ * which after a sign-in is later than the sign-in's own refresh: a doctor already signed in is
+ * shown at once, however the menu is then opened.
+ */
+export function startSideMenu(now?: () => Date): SideMenuScope {
+  const scope = createSideMenuScope(now)
+  SideMenuService.currentScope = scope
+  if (hub.getCurrentUser()) scope.dealInfo()
+  locate(scope)
+  return scope
+}
+
 /** City and temperature for the footer, asked once when the menu is made. */
 export function locate(scope: SideMenuScope): void {
   scope.data.weather = null

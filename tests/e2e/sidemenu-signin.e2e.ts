@@ -1,0 +1,104 @@
+// The side menu right after a real sign-in through the login screen: it must show the doctor
+// and the server's entries however it is first opened.
+import { expect, test, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+
+const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
+const hospital = read('login/hospital-info.json')
+const loginOk = read('login/login-ok.json')
+const shared = read('sidemenu/GetSharePatientList.json')
+const todo = read('transaction/GetTransactionList.json')
+
+const sideEntries = [
+  { MENU_ID: '31', MENU_NAME: '收藏', HREF: 'collection', MENU_LOCATION: '1' },
+  { MENU_ID: '32', MENU_NAME: '病历分享', HREF: 'sidebingli', MENU_LOCATION: '1' },
+]
+const bottomEntries = [{ MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' }]
+
+interface Doctor {
+  name: string
+  job: string
+  /** rows of the shared-record answer this doctor gets */
+  shares: number
+}
+
+/** The login reply for one doctor, and the shared records that doctor is shown. */
+async function serveDoctors(page: Page, doctor: () => Doctor): Promise<void> {
+  await page.route('http://hospital.test/**', async (route) => {
+    const msg = new URLSearchParams(route.request().postData() ?? '').get('msg')
+    const d = doctor()
+    const replies: Record<string, unknown> = {
+      GetHospitalInfo: hospital,
+      getLaestNotice: { success: 1, data: [] },
+      GetTransactionList: todo,
+      GetLogin: {
+        ...loginOk,
+        data: { ...loginOk.data, UserInfo: { ...loginOk.data.UserInfo, USER_NAME: d.name, JOB: d.job }, menu: [...bottomEntries, ...sideEntries] },
+      },
+      GetSharePatientList: { ...shared, data: { ...shared.data, PATIENT_SHARE_LIST: shared.data.PATIENT_SHARE_LIST.slice(0, d.shares) } },
+    }
+    await route.fulfill({ json: replies[msg ?? ''] ?? { success: 0, message: 'no fixture' } })
+  })
+}
+
+async function signIn(page: Page): Promise<void> {
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
+  await page.getByPlaceholder('请输入工号/手机号').fill('1001')
+  await page.getByPlaceholder('请输入密码').fill('abc12345')
+  await page.getByRole('button', { name: '登 录' }).tap()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+}
+
+/** A finger moved rightwards across the content, as the doctor opens the menu. */
+async function swipeRight(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 420
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 30, y }] })
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 30 + i * 20, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const menu = (page: Page) => page.locator('.side-menu-left')
+
+async function expectDoctorShown(page: Page, name: string, shares: number): Promise<void> {
+  await expect(menu(page)).toBeInViewport()
+  await expect(menu(page).locator('.side-menu-name')).toHaveText(name)
+  await expect(menu(page).locator('.side-menu-greeting')).toHaveText(/^欢迎您, 今天周[一二三四五六日]\( \d{4}-\d\d-\d\d\),.{2}好！$/)
+  await expect(menu(page).locator('.side-menu-label')).toHaveText(['收藏', '病历分享'])
+  await expect(menu(page).locator('[data-href="sidebingli"] .side-menu-badge')).toHaveText(String(shares))
+}
+
+test.describe('side menu after the first sign-in', () => {
+  test('a swipe opens it with the doctor, the greeting, the entries and the shared count', async ({ page }) => {
+    await serveDoctors(page, () => ({ name: '林书远', job: '主任医师', shares: 2 }))
+    await page.goto('./')
+    await signIn(page)
+    await swipeRight(page)
+    await expectDoctorShown(page, '林书远 主任', 2)
+  })
+
+  test('a tap on the avatar opens it with the same', async ({ page }) => {
+    await serveDoctors(page, () => ({ name: '林书远', job: '', shares: 2 }))
+    await page.goto('./')
+    await signIn(page)
+    await page.locator('.ovra-view[data-state="transaction_MAIN_TAB"] .hb-avatar').tap()
+    await expectDoctorShown(page, '林书远', 2)
+  })
+
+  test('the next doctor signing in on the same page sees only their own records', async ({ page }) => {
+    let doctor: Doctor = { name: '林书远', job: '', shares: 2 }
+    await serveDoctors(page, () => doctor)
+    await page.goto('./')
+    await signIn(page)
+    await swipeRight(page)
+    await expectDoctorShown(page, '林书远', 2)
+    await page.locator('#Masking').tap({ position: { x: 350, y: 420 } })
+    await expect(menu(page)).not.toBeInViewport()
+
+    doctor = { name: '沈若兰', job: '', shares: 1 }
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
+    await signIn(page)
+    await swipeRight(page)
+    await expectDoctorShown(page, '沈若兰', 1)
+  })
+})
