@@ -126,6 +126,8 @@ test.describe('the sample replies', () => {
         const p = patient(item.PATIENT_ID)
         expect(p, String(item.PATIENT_NAME)).toBeDefined()
         expect([item.PATIENT_NAME, item.SEX, item.PAT_AGE, String(item.BED_NO), item.INP_NO, item.DEPT_NAME]).toEqual([p!.PATIENT_NAME, p!.SEX, p!.AGE, String(p!.BED_NO), p!.INP_NO, p!.DEPT_NAME])
+        // the critical-value screen shows PATIENT_ID as the record number the others show from INP_NO
+        expect(item.PATIENT_ID).toBe(item.INP_NO)
       }
       const route = detail[String(item.ROUTE_NAME)]
       if (route) expect(has(first(route[0], { [route[1]]: item.RECORD_ID })), `${String(item.SHOW_NAME)} of ${String(item.PATIENT_NAME)}`).toBe(true)
