@@ -154,6 +154,12 @@ export interface PatientRightTabCacheDataServiceApi {
   tabArrType: TabArrType
   fromRouter: FromRouter
   patientCacheData: PatientCacheData
+  /**
+   * Counts the openings. Data a tab loaded belong to the opening they were loaded for: the
+   * overview replaces `clickPat` with the server's record of the same patient, which must not
+   * make the other tabs' data look foreign.
+   */
+  opening: number
   /** starts a new patient: drops every entry of the previous one and the back text */
   refresh(): void
   /** the patient's record, or false after a toast */
@@ -200,8 +206,10 @@ function createStore(): PatientRightTabCacheDataServiceApi {
     tabArrType: 'all',
     fromRouter: '',
     patientCacheData: emptyEntries(INITIAL_KEYS),
+    opening: 0,
 
     refresh() {
+      store.opening += 1
       store.leftTextInPat = null
       store.patientCacheData = emptyEntries(REFRESHED_KEYS)
     },

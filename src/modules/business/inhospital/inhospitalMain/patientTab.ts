@@ -13,7 +13,7 @@
  * BEFORE_LEAVE (store the entry while the gate allows) and HARDWARE_BACK (consumed;
  * `leavePatientTabs`, or one step back with `back: 'default'`).
  */
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { listenerRegister as registry, type ListenerDirection, type ListenerEvent } from '@/framework/listener'
 import { useScope } from '@/framework/scope'
 import { patientStore, patientTitle, type PatientCacheKey, type PatientRecord } from './patientStore'
@@ -96,18 +96,24 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
 }
 
 /**
- * Whose data a kept tab view holds: `shown` is the data while the patient they were loaded
+ * Whose data a kept tab view holds: `shown` is the data while the opening they were loaded
  * for is still the open one, else `none`, so a kept view never shows another patient's.
- * Call `own(patient)` (default: the open patient) whenever the data are set.
+ * Take `store.opening` when a load starts, drop its answer unless `isOpen(opening)`, and call
+ * `own(opening)` (default: the current opening) whenever the data are set.
  */
-export function usePatientOwned<T, N>(data: Ref<T>, none: N): { shown: ComputedRef<T | N>; own: (patient?: PatientRecord | null) => void } {
+export function usePatientOwned<T, N>(
+  data: Ref<T>,
+  none: N,
+): { shown: ComputedRef<T | N>; own: (opening?: number) => void; isOpen: (opening: number) => boolean } {
   const store = patientStore()
-  const owner = shallowRef<PatientRecord | null>(null)
-  const shown = computed(() => (owner.value !== null && owner.value === store.clickPat ? data.value : none))
+  const owner = ref<number | null>(null)
+  const isOpen = (opening: number): boolean => store.clickPat !== null && store.opening === opening
+  const shown = computed(() => (owner.value !== null && isOpen(owner.value) ? data.value : none))
   return {
     shown,
-    own: (patient = store.clickPat) => {
-      owner.value = patient
+    isOpen,
+    own: (opening = store.opening) => {
+      owner.value = opening
     },
   }
 }
