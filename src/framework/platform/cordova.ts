@@ -73,6 +73,16 @@ export interface CredentialsContainerLike {
 
 export type PasswordCredentialCtor = new (data: { id: string; password: string; name?: string }) => unknown
 
+/** One service's store of the shell's secure-storage plug-in (Android Keystore, iOS Keychain). */
+export interface SecureStorageInstance {
+  get(ok: (value: string) => void, fail: (err: unknown) => void, key: string): void
+  set(ok: (key: string) => void, fail: (err: unknown) => void, key: string, value: string): void
+  remove(ok: (key: string) => void, fail: (err: unknown) => void, key: string): void
+}
+
+/** Opens the store of a service; `fail` when the device cannot keep secrets (no screen lock). */
+export type SecureStorageCtor = new (ok: () => void, fail: (err: unknown) => void, service: string) => SecureStorageInstance
+
 interface CordovaGlobal {
   plugins?: {
     Keyboard?: KeyboardPlugin
@@ -80,6 +90,7 @@ interface CordovaGlobal {
     queryconfigview?: CommandChannelPlugin
     ovraApp?: ExitPlugin
     CallNumber?: CallNumberPlugin
+    SecureStorage?: SecureStorageCtor
   }
   ThemeableBrowser?: BrowserPlugin
   InAppBrowser?: BrowserPlugin
@@ -138,6 +149,7 @@ export const shellPlugins = {
   hotCode: (): unknown => shell().chcp,
   credentials: (): CredentialsContainerLike | undefined => shell().navigator?.credentials,
   passwordCredential: (): PasswordCredentialCtor | undefined => shell().PasswordCredential,
+  secureStorage: (): SecureStorageCtor | undefined => shell().cordova?.plugins?.SecureStorage,
 }
 
 /** A receiver the shell put on the page under a name it chose (the version receiver). */

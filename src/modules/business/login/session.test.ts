@@ -125,6 +125,44 @@ describe('remembered account', () => {
     expect(kept.get('1001')).toBe('old12345')
   })
 
+  it('in the shell keeps the password in its secure storage only, an old plain one too', async () => {
+    const kept = new Map<string, string>()
+    vi.stubGlobal('cordova', {
+      plugins: {
+        SecureStorage: class {
+          constructor(ok: () => void) {
+            queueMicrotask(ok)
+          }
+          get(ok: (v: string) => void, fail: () => void, key: string) {
+            const v = kept.get(key)
+            queueMicrotask(() => (v === undefined ? fail() : ok(v)))
+          }
+          set(ok: () => void, _fail: () => void, key: string, value: string) {
+            kept.set(key, value)
+            queueMicrotask(ok)
+          }
+          remove(ok: () => void, _fail: () => void, key: string) {
+            kept.delete(key)
+            queueMicrotask(ok)
+          }
+        },
+      },
+    })
+    await rememberAccount(start.form)
+    expect(driver.getItem('currentAccount')).not.toContain('abc12345')
+    expect([...kept.values()].join()).toContain('abc12345')
+    expect(await readRememberedAccount()).toEqual({ userName: '1001', userPwd: 'abc12345' })
+
+    driver.setItem('currentAccount', JSON.stringify({ value: { userName: '1001', userPwd: 'old12345' }, timestamp: 1 }))
+    expect(await readRememberedAccount()).toEqual({ userName: '1001', userPwd: 'old12345' })
+    expect(driver.getItem('currentAccount')).not.toContain('old12345')
+    expect(await readRememberedAccount()).toEqual({ userName: '1001', userPwd: 'old12345' })
+
+    await rememberAccount(null)
+    expect(kept.size).toBe(0)
+    expect(await readRememberedAccount()).toBeNull()
+  })
+
   it('without a credential store remembers the name only; forgetting clears both', async () => {
     await rememberAccount(start.form)
     expect(await readRememberedAccount()).toEqual({ userName: '1001', userPwd: '' })
