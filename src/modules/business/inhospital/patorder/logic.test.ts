@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { allOrdersUrl, canStop, dayFilterUrl, dayStrip, firstSlide, lineParts, stopSwitch, stopTimeText, swipeStep, timePointText } from './logic'
+import {
+  allOrdersUrl,
+  canStop,
+  cardStyle,
+  dayFilterUrl,
+  dayStrip,
+  firstSlide,
+  lineParts,
+  markedStopped,
+  stopSwitch,
+  stopTimeText,
+  swipeStep,
+  timePointText,
+} from './logic'
 
 // East of Greenwich, where a UTC text of an early-morning local time falls on the day before.
 process.env.TZ = 'Asia/Shanghai'
@@ -57,6 +70,15 @@ describe('stopping', () => {
     [{ RepeatIndicatorDisplay: '长期', OrderStatusDisplay: '待执行' }, false, false],
   ])('%j with the switch %s can be stopped: %s', (o, on, yes) => {
     expect(canStop(o, on)).toBe(yes)
+  })
+
+  it('a stop accepted without the order back leaves a stopped card that offers no stop, the order itself untouched', () => {
+    const order = { OrderCode: 'YZ1', RepeatIndicatorDisplay: '长期', OrderStatusDisplay: '已执行', DateilList: [{ OrderText: '药品1' }] }
+    const card = markedStopped(order)
+    expect(canStop(card, true)).toBe(false)
+    expect(cardStyle(card.OrderStatusDisplay)).toBe('stopped')
+    expect(card).toMatchObject({ OrderCode: 'YZ1', DateilList: [{ OrderText: '药品1' }] })
+    expect(order.OrderStatusDisplay).toBe('已执行')
   })
 
   it.each([

@@ -92,6 +92,11 @@ export function canStop(order: OrderRecord, stopSwitchOn: boolean): boolean {
   return stopSwitchOn && order.RepeatIndicatorDisplay === '长期' && !['已停止', '新开', '已作废', '已撤销'].includes(order.OrderStatusDisplay ?? '')
 }
 
+/** The card of an order the server stopped without sending it back: shown stopped, offering no stop. */
+export function markedStopped(order: OrderRecord): OrderRecord {
+  return { ...order, OrderStatusDisplay: '已停止' }
+}
+
 /** The "停医嘱" entry with IS_USE "0" switches stopping off; otherwise it is on. */
 export function stopSwitch(config: ButtonConfigMap | null | undefined): boolean {
   return config?.['停医嘱']?.IS_USE !== '0'

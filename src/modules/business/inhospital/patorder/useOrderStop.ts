@@ -1,9 +1,10 @@
 // Stopping a long-term order from a card: the picker opens at the last chosen time (or now);
-// only the server's updated order replaces the card, anything else leaves it as it was.
+// the server's updated order replaces the card; a stop accepted without the order marks the card
+// stopped; a refusal or no answer leaves it as it was.
 import { ref, type ShallowRef } from 'vue'
 import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { DateTimePickerApi, WheelSelection } from '@/widgets/datetime-picker'
-import { stopTimeText, type OrderRecord } from './logic'
+import { markedStopped, stopTimeText, type OrderRecord } from './logic'
 import type { OrderServiceApi } from './service'
 
 export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[]>) {
@@ -33,10 +34,10 @@ export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[
 
   async function stop(target: { order: OrderRecord; index: number }, time: string): Promise<void> {
     const result = await svc.stopOrder(target.order, time)
-    if (result.ok) {
+    if (result.ok || result.reason === 'empty') {
       const next = [...list.value]
       // The list may have been reloaded meanwhile: replace only the very card that was stopped.
-      if (next[target.index] === target.order) next[target.index] = result.order
+      if (next[target.index] === target.order) next[target.index] = result.ok ? result.order : markedStopped(target.order)
       list.value = next
       return
     }

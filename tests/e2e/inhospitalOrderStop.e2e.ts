@@ -1,0 +1,54 @@
+// Stopping a long-term order that the server accepts without sending the order back.
+import { expect, test } from '@playwright/test'
+import { fixture, ok, serve, signedIn, swipeLeft, view } from './inhospitalHelpers'
+
+const patients = fixture<Record<string, unknown>[]>('patients.json')
+const order = (i: number, extra: Record<string, unknown> = {}) => ({
+  OrderCode: `YZ${i}`,
+  StartDateTime: `2027-01-01 08:0${i}:00`,
+  RepeatIndicatorDisplay: '长期',
+  OrderClassDisplay: '西药',
+  Administration: '口服',
+  Frequency: 'qd',
+  OrderStatusDisplay: '已执行',
+  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
+  StartText: '始 2027-01-01 08:00',
+  EndText: '',
+  ...extra,
+})
+
+for (const [state, list] of [
+  ['patorder_Right_TAB', 'GetDoctorOrdersList'],
+  ['patorderall_Right_TAB', 'GetDoctorOrdersListAll'],
+] as const) {
+  test(`${state}: a stop accepted without the order back shows the card stopped, with no stop left to offer`, async ({ page }) => {
+    const log = await serve(page, {
+      GetDict: () => ok([]),
+      GetPatientList: () => ok(patients),
+      [list]: () => ok({ OrdersList: [order(1), order(2)], BedEvents: '' }),
+      UpdateDoctorOrders: () => ({ success: 1, resultCode: '000000', message: '', data: null }),
+    })
+    await signedIn(page)
+    await page.evaluate(
+      ({ pat, state }) =>
+        window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: state }),
+      { pat: patients[0], state },
+    )
+    const tab = view(page, state)
+    const card = tab.locator('.order-card').first()
+    await expect(card).toContainText('药品1')
+    await expect(card).toContainText('已执行')
+    await swipeLeft(page, card, 10, 20)
+    await card.getByRole('button', { name: '停止' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+
+    await expect(page.getByText('停止成功但是没有返回数据！')).toBeVisible()
+    await expect(card).toContainText('已停止')
+    await expect(card).toHaveClass(/order-stopped/)
+    await swipeLeft(page, card, 10, 20)
+    await expect(card.getByRole('button', { name: '停止' })).toHaveCount(0)
+    // the other card is untouched
+    await expect(tab.locator('.order-card').nth(1)).toContainText('已执行')
+    expect(log.filter((r) => r.msg === 'UpdateDoctorOrders')).toHaveLength(1)
+  })
+}
