@@ -32,7 +32,7 @@ for (const [state, list] of [
     await page.evaluate(
       ({ pat, state }) =>
         window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: state }),
-      { pat: patients[0], state },
+      { pat: patients[0]!, state },
     )
     const tab = view(page, state)
     const card = tab.locator('.order-card').first()
