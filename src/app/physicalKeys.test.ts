@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { applyMove, attachRouter, navState, resetNavHistory, takePending } from '@/framework/nav/history'
 import { cachedStateNames } from '@/framework/nav/states'
 import { memoryDriver, setStorageDriver, CacheServiceBus } from '@/service-bus/cache'
 import { PhysicalKeys } from './physicalKeys'
+
+// Views whose reply the road dropped; each mark is taken once.
+const droppedViews = vi.hoisted(() => new Set<number>())
+vi.mock('@/service-bus/operation', () => ({ takeDroppedReply: (id: number) => droppedViews.delete(id) }))
 import { ROUTER_TABLES } from './routes/tables'
 
 const Blank = defineComponent({ render: () => null })
@@ -26,6 +30,7 @@ async function start(): Promise<void> {
 beforeEach(async () => {
   setStorageDriver(memoryDriver())
   CacheServiceBus.getMemoryCache().clear()
+  droppedViews.clear()
   await start()
 })
 
@@ -96,5 +101,44 @@ describe('state registry', () => {
     expect(keys.getStateEnterFlag()).toBe(false)
     keys.resetStateEnterFlag()
     expect(keys.getStateEnterFlag()).toBe(true)
+  })
+})
+
+describe('returning to a view', () => {
+  const enter = (state: string, viewId: number, created = false) => keys.noteEntry({ state, viewId, created, direction: 'back' })
+
+  it.each([
+    ['a kept view is returned to', false, false, true],
+    ['a view made anew for the return loads', true, false, false],
+    ['a kept view that missed a reply loads', false, true, false],
+  ])('%s', async (_name, created, dropped, returned) => {
+    await keys.go('transaction_MAIN_TAB')
+    await keys.go('settings')
+    await keys.goBack()
+    if (dropped) droppedViews.add(7)
+    const entered = enter('transaction_MAIN_TAB', 7, created)
+    expect(keys.goBackSign).toBe(returned)
+    expect(entered).toEqual({ state: 'transaction_MAIN_TAB', kept: !created, replyLost: dropped })
+    // the dropped mark is spent: the next return to the same view is a plain one
+    enter('transaction_MAIN_TAB', 7)
+    expect(keys.entered?.replyLost).toBe(false)
+  })
+
+  it('a state entered again by a forward move hears of the reply its earlier view missed', () => {
+    enter('patorder_Right_TAB', 3, true)
+    droppedViews.add(3)
+    enter('patprofile_Right_TAB', 4)
+    expect(keys.lostReplyOnEntry('patprofile_Right_TAB')).toBe(false)
+    enter('patorder_Right_TAB', 5)
+    expect(keys.lostReplyOnEntry('patorder_Right_TAB')).toBe(true)
+    expect(keys.lostReplyOnEntry('patprofile_Right_TAB')).toBe(false)
+    enter('patorder_Right_TAB', 6)
+    expect(keys.lostReplyOnEntry('patorder_Right_TAB')).toBe(false)
+  })
+
+  it('a forward move leaves the sign as go set it', async () => {
+    await keys.go('transaction_MAIN_TAB')
+    enter('transaction_MAIN_TAB', 2, true)
+    expect(keys.goBackSign).toBe(false)
   })
 })

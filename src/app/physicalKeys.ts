@@ -4,6 +4,8 @@ import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { OvraMessageService } from '@/framework/message'
 import { backView, goBackViews, goForward, navState, viewAt } from '@/framework/nav/history'
 import { declaredParams, type StateConfig } from '@/framework/nav/states'
+import { onViewEntering, type ViewEntering } from '@/framework/nav/viewEvents'
+import { takeDroppedReply } from '@/service-bus/operation'
 import { ROUTER_TABLES, stateConfigOf } from './routes/tables'
 
 export interface GoConfig {
@@ -15,13 +17,50 @@ export type StateRegistry = StateConfig[] & Record<string, StateConfig>
 
 export const ASSESS_MENU = 'assessmenu'
 
+/** What the view entered by the last move still holds. */
+export interface EnteredView {
+  state: string
+  /** the navigation view kept it from before; false when it was made for this move */
+  kept: boolean
+  /** a reply it waited for was dropped while the doctor was elsewhere */
+  replyLost: boolean
+}
 
 export class PhysicalKeys {
   beforeState = ''
   currentState = ''
   stateQueue: string[] = []
   stateEnterFlag = true
+  /**
+   * True after goBack and goIndexBack, false after go. A view made anew for the return, or one
+   * that missed a reply while away, clears it on entry: it was not returned to, so it loads.
+   */
   goBackSign = false
+  entered: EnteredView | null = null
+  /** the history entry each state's view had when it was last entered */
+  private lastViewOf = new Map<string, number>()
+
+  /** Called as a view enters, before its entry handlers run. */
+  noteEntry(e: ViewEntering): EnteredView {
+    let replyLost = false
+    if (e.viewId !== null) {
+      // A state entered again by a forward move has a new entry; its reply went to the old one.
+      const previous = this.lastViewOf.get(e.state)
+      const lostHere = takeDroppedReply(e.viewId)
+      const lostBefore = previous !== undefined && previous !== e.viewId && takeDroppedReply(previous)
+      replyLost = lostHere || lostBefore
+      this.lastViewOf.set(e.state, e.viewId)
+    }
+    const entered: EnteredView = { state: e.state, kept: !e.created, replyLost }
+    this.entered = entered
+    if (!entered.kept || replyLost) this.goBackSign = false
+    return entered
+  }
+
+  /** The entering view of `state` missed a reply while away: what it kept is not to be shown again. */
+  lostReplyOnEntry(state: string): boolean {
+    return this.entered?.state === state && this.entered.replyLost
+  }
 
   /** Forward move; the queue and fields change only once the move is confirmed. */
   go(stateName: string, config?: GoConfig | null, _options?: unknown): Promise<boolean> {
@@ -126,4 +165,5 @@ export class PhysicalKeys {
 }
 
 export const PhysicalKeysService = new PhysicalKeys()
+onViewEntering((e) => PhysicalKeysService.noteEntry(e))
 export type PhysicalKeysServiceApi = PhysicalKeys

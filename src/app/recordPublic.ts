@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import { hasComponent, lookup, type ServiceMap, type ServiceName } from '@/framework/module'
 import { OvraMessageService, remind as showRemind } from '@/framework/message'
 import { currentView } from '@/framework/nav/history'
+import { onViewEntering } from '@/framework/nav/viewEvents'
 import { exitApp } from '@/framework/platform/shell'
 import type { Scope } from '@/framework/scope'
 import { OvraViewService, type ModalOptions } from '@/framework/view'
@@ -243,3 +244,9 @@ export const RecordPublicService = {
 export type RecordPublicServiceApi = typeof RecordPublicService
 
 onUnauthorized(() => void RecordPublicService.endSession())
+
+// The header's back sign says "skip your reload"; a view made anew, or one that missed a reply, must load.
+onViewEntering((e) => {
+  const entered = PhysicalKeysService.entered
+  if (entered?.state === e.state && (!entered.kept || entered.replyLost)) delete RecordPublicService.goBackFlag[PhysicalKeysService.beforeState]
+})

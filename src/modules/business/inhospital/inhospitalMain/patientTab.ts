@@ -16,6 +16,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { listenerRegister as registry, type ListenerDirection, type ListenerEvent } from '@/framework/listener'
 import { useScope } from '@/framework/scope'
+import { PhysicalKeysService } from '@/app/physicalKeys'
 import { patientStore, patientTitle, type PatientCacheKey, type PatientRecord } from './patientStore'
 
 export interface PatientTabOptions<E> {
@@ -61,7 +62,8 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
       title.value = patientTitle(store.clickPat)
       leftTextInPat.value = store.leftTextInPat
       const key = keyOf()
-      const entry = key ? store.patientCacheData[key] : null
+      // What the tab stored while a reply was still due is not what the server said: ask again.
+      const entry = key && !PhysicalKeysService.lostReplyOnEntry(state) ? store.patientCacheData[key] : null
       opts.onEnter((entry ?? null) as E | null, ev)
     },
   })
