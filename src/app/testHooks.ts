@@ -8,6 +8,7 @@ import { OvraMessageService } from '@/framework/message'
 import { OvraViewService } from '@/framework/view'
 import { rootScope } from '@/framework/scope'
 import { callForData } from '@/service-bus/reply'
+import { call, callOutcome } from '@/app/operations'
 
 export function exposeTestHooks(app: OvraApp): void {
   setViewEventLogging(true)
@@ -21,6 +22,8 @@ export function exposeTestHooks(app: OvraApp): void {
     view: OvraViewService,
     rootScope,
     callForData,
+    call,
+    callOutcome,
     widgetDemo: (which: string) => import('@/widgets/demo').then((m) => m.installWidgetDemo(app.router!, which)),
   }
 }

@@ -1,6 +1,7 @@
 // What the test build puts on the page (src/app/testHooks.ts), typed by the app's own types,
 // and the marks the tests themselves leave on the page's window.
 import type { Router } from 'vue-router'
+import type { call, callOutcome } from '@/app/operations'
 import type { listenerRegister } from '@/framework/listener'
 import type { OvraMessageService } from '@/framework/message'
 import type { inject } from '@/framework/module'
@@ -20,6 +21,9 @@ export interface TestHooks {
   rootScope: typeof rootScope
   /** the reply convention's call, as the app's features made it */
   callForData: (options: { url: string; type?: string; params: Record<string, unknown> }) => Promise<unknown>
+  /** the typed call of the operation table, as the features make it */
+  call: typeof call
+  callOutcome: typeof callOutcome
   widgetDemo: (which: string) => Promise<void>
 }
 

@@ -210,7 +210,7 @@ test.describe('requests', () => {
     expect(await page.evaluate(() => window.__ovra.message.isShowLoading)).toBe(0)
   })
 
-  test('offline sends nothing and reports NETWORK_ERROR', async ({ page, context }) => {
+  test('offline sends nothing and says the network is missing', async ({ page, context }) => {
     await open(page)
     let sent = 0
     await page.route('http://hospital.test/**', (r) => {
@@ -218,9 +218,9 @@ test.describe('requests', () => {
       return r.fulfill({ body: '{}' })
     })
     await context.setOffline(true)
-    const data = await page.evaluate(() => window.__ovra.callForData({ url: 'VividOzivodControl/Mine', params: { msg: 'Q' } }))
+    const data = await page.evaluate(() => window.__ovra.call('getLaestNotice'))
     expect(data).toBe(false)
-    await expect(page.locator('#ovra_framework_broadcast')).toHaveText('服务器出错，请联系信息科')
+    await expect(page.locator('#ovra_framework_broadcast')).toHaveText('网络不可用，请检查网络设置')
     expect(sent).toBe(0)
   })
 })
