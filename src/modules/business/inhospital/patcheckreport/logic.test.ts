@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { ageText, chartTitles, headerTime, indicatorArrow, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
+import { resultArrow } from '@/app/resultFlag'
+import { ageText, chartTitles, headerTime, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
 
 describe('report rows', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('report rows', () => {
     [null, ''],
     ['', ''],
   ])('indicator %s -> %s', (ind, arrow) => {
-    expect(indicatorArrow(ind)).toBe(arrow)
+    expect(resultArrow(ind)).toBe(arrow)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // Display rules of the lab report and the options of its trend chart.
 import dayjs from 'dayjs'
 import type { LabResultItem } from '@/app/records'
+import { resultDirection } from '@/app/resultFlag'
 
 /** The answer of "GetLabTrendChart": times oldest first, values as text, reference bounds. */
 export interface LabTrendData {
@@ -9,16 +10,6 @@ export interface LabTrendData {
   MinData?: unknown
   MaxData?: unknown
   [field: string]: unknown
-}
-
-const HIGH = ['H', 'h', '↑', 'ch']
-const LOW = ['L', 'l', '↓', 'cl']
-
-export function indicatorArrow(ind: unknown): '↑' | '↓' | '' {
-  const s = String(ind ?? '')
-  if (HIGH.includes(s)) return '↑'
-  if (LOW.includes(s)) return '↓'
-  return ''
 }
 
 export type ResultTone = 'critical' | 'low' | 'high' | 'plain' | 'nounit'
@@ -36,9 +27,9 @@ export function hasUnit(item: LabResultItem): boolean {
 
 export function resultTone(item: LabResultItem): ResultTone {
   if (item.CRITICAL_FLAG === '1' || item.CRITICAL_FLAG === 1) return 'critical'
-  const arrow = indicatorArrow(item.ABNORMAL_INDICATOR)
-  if (arrow === '↓') return 'low'
-  if (arrow === '↑' || item.RESULT === '阳性') return 'high'
+  const direction = resultDirection(item.ABNORMAL_INDICATOR)
+  if (direction === 'low') return 'low'
+  if (direction === 'high' || item.RESULT === '阳性') return 'high'
   return hasUnit(item) ? 'plain' : 'nounit'
 }
 

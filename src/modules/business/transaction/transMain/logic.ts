@@ -1,6 +1,7 @@
 // Display rules of one to-do row: icon, the three lines, the swipe buttons, the list time,
 // and the list filters of the to-do tab. Pure functions of the item.
 import type { ButtonConfigMap } from '@/app/records'
+import { resultDirection } from '@/app/resultFlag'
 import type { OptionButton, ShowConfig, TransAction, TransactionItem } from '../types'
 
 const IMG_DIR = 'resource/images/transaction/'
@@ -54,12 +55,10 @@ export function getLeftImg(item: TransactionItem, suffix: '' | 'Gray'): string |
   return name ? `${IMG_DIR}${name}${suffix}.png` : null
 }
 
-/** Direction of a result flag: only an explicit high or low mark gets an arrow. */
+/** Direction of a result flag in the row's terms, by the app's one result-arrow rule. */
 export function flagArrow(flag: unknown): 'top' | 'bottom' | null {
-  const f = text(flag).trim()
-  if (f === 'H' || f === 'h' || f === '↑') return 'top'
-  if (f === 'L' || f === 'l' || f === '↓') return 'bottom'
-  return null
+  const d = resultDirection(flag)
+  return d === 'high' ? 'top' : d === 'low' ? 'bottom' : null
 }
 
 export function getLine1Part2(item: TransactionItem): ShowConfig['line1part2'] {
