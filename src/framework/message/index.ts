@@ -116,6 +116,7 @@ export const OvraMessageService = {
         loadingEl.id = 'ovra_loading'
         const box = el('div', 'loading-container')
         box.appendChild(el('div', 'ovra-spinner'))
+        onRightSwipe(box, () => this.hideLoading())
         loadingEl.appendChild(box)
         document.body.appendChild(loadingEl)
       }
@@ -284,6 +285,30 @@ export type OvraMessageServiceApi = typeof OvraMessageService
 /** The standard short toast; an empty text shows nothing. */
 export function remind(text: string | null | undefined): void {
   if (text) OvraMessageService.broadcast({ content: text, duration: 2000 })
+}
+
+/** Least travel of a finger that counts as a swipe, in px. */
+const SWIPE_MIN_PX = 30
+
+/** A mostly horizontal one-finger swipe to the right over the element. */
+function onRightSwipe(target: HTMLElement, action: () => void): void {
+  let start: { x: number; y: number } | null = null
+  target.addEventListener(
+    'touchstart',
+    (e) => {
+      const t = e.touches[0]
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null
+    },
+    { passive: true },
+  )
+  target.addEventListener('touchend', (e) => {
+    const t = e.changedTouches[0]
+    const from = start
+    start = null
+    if (!from || !t) return
+    const dx = t.clientX - from.x
+    if (dx > SWIPE_MIN_PX && Math.abs(t.clientY - from.y) < dx) action()
+  })
 }
 
 function hideLoadingElement(): void {

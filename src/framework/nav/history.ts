@@ -2,6 +2,7 @@
 // the direction announced for the next transition, and state parameters per view.
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
+import { OvraMessageService } from '../message'
 
 export interface ViewEntry {
   id: number
@@ -85,6 +86,8 @@ export function peekPending(): PendingMove | null {
 /** Records a confirmed move in the view stack (called from the router's last guard). */
 export function applyMove(toState: string, move: PendingMove | null): void {
   const m = move ?? { direction: 'none', back: 0, params: {} }
+  // The overlay belongs to the screen being left; the count stays for the replies still due.
+  OvraMessageService.hideLoadingOverlay()
   navState.direction = m.direction
   if (m.back > 0) {
     navState.views.splice(Math.max(0, navState.views.length - m.back))
