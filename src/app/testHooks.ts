@@ -7,8 +7,11 @@ import { setViewEventLogging, viewEventLog } from '@/framework/nav/viewEvents'
 import { OvraMessageService } from '@/framework/message'
 import { OvraViewService } from '@/framework/view'
 import { rootScope } from '@/framework/scope'
-import { callForData } from '@/service-bus/reply'
+import { createCall, op } from '@/service-bus/operation'
 import { call, callOutcome } from '@/app/operations'
+
+// One operation of the tests' own, so the bus and the reply convention are tried without a feature.
+const probe = createCall({ GetMineSet: op<{ InnerNet?: boolean; ids?: string[] }, unknown>('VividOzivodControl/Mine') })
 
 export function exposeTestHooks(app: OvraApp): void {
   setViewEventLogging(true)
@@ -21,7 +24,7 @@ export function exposeTestHooks(app: OvraApp): void {
     message: OvraMessageService,
     view: OvraViewService,
     rootScope,
-    callForData,
+    probeCall: probe.call,
     call,
     callOutcome,
     widgetDemo: (which: string) => import('@/widgets/demo').then((m) => m.installWidgetDemo(app.router!, which)),

@@ -19,8 +19,8 @@ export interface TestHooks {
   message: typeof OvraMessageService
   view: typeof OvraViewService
   rootScope: typeof rootScope
-  /** the reply convention's call, as the app's features made it */
-  callForData: (options: { url: string; type?: string; params: Record<string, unknown> }) => Promise<unknown>
+  /** the typed call over the tests' one probe operation ("GetMineSet" on "VividOzivodControl/Mine") */
+  probeCall: (name: 'GetMineSet', fields?: { InnerNet?: boolean; ids?: string[] }) => Promise<unknown>
   /** the typed call of the operation table, as the features make it */
   call: typeof call
   callOutcome: typeof callOutcome

@@ -169,7 +169,7 @@ test.describe('requests', () => {
     })
     const data = await page.evaluate(() => {
       window.__ovra.inject('CacheServiceBus').getMemoryCache().set('currentUser', { token: 'T-42' })
-      return window.__ovra.callForData({ url: 'VividOzivodControl/Mine', type: 'POST', params: { msg: 'GetMineSet', InnerNet: true, ids: ['1', '2'] } })
+      return window.__ovra.probeCall('GetMineSet', { InnerNet: true, ids: ['1', '2'] })
     })
     expect(data).toEqual({ n: 3 })
     expect(body).toBe('Authorization=T-42&InnerNet=true&ids=1&ids=2&msg=GetMineSet')
@@ -184,7 +184,7 @@ test.describe('requests', () => {
     test(`${name} ends in its message and the screen stays usable`, async ({ page }) => {
       const errors = await open(page)
       await page.route('http://hospital.test/**', answer)
-      const data = await page.evaluate(() => window.__ovra.callForData({ url: 'VividOzivodControl/Mine', type: 'POST', params: { msg: 'GetMineSet' } }))
+      const data = await page.evaluate(() => window.__ovra.probeCall('GetMineSet'))
       expect(data).toBe(false)
       await expect(page.locator('#ovra_framework_broadcast')).toHaveText(toast)
       expect(await page.evaluate(() => window.__ovra.message.isShowLoading)).toBe(0)
