@@ -25,6 +25,13 @@ function withoutSampleReplies(sample: boolean): Plugin {
   }
 }
 
+/** The start page's title is the product name setting, set as text. */
+function productTitle(serve: boolean): Plugin {
+  const name = readDeployment(process.env, serve).PRODUCT_NAME ?? ''
+  const escaped = String(name).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return { name: 'product-title', transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`) }
+}
+
 /** Every Vant component's style entry, as the resolver imports it. */
 export function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -41,6 +48,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     withoutSampleReplies(sampleDataMode(command === 'serve')),
+    productTitle(command === 'serve'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: deploymentDefines(process.env, command === 'serve'),
