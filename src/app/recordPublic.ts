@@ -2,6 +2,7 @@
 // the standard toast and alert, its own modal stack, the double-press exit,
 // the picker glue and the current date and time as text.
 import dayjs from 'dayjs'
+import { listenerRegister } from '@/framework/listener'
 import { hasComponent, lookup, type ServiceMap, type ServiceName } from '@/framework/module'
 import { OvraMessageService, remind as showRemind } from '@/framework/message'
 import { currentView } from '@/framework/nav/history'
@@ -244,6 +245,19 @@ export const RecordPublicService = {
 export type RecordPublicServiceApi = typeof RecordPublicService
 
 onUnauthorized(() => void RecordPublicService.endSession())
+
+// Main tabs whose screens are still to come take the main tabs' back rule now; a screen that
+// lands registers its own handler in place of this one.
+for (const state of ['consultation_MAIN_TAB', 'myclinic_MAIN_TAB', 'myclinicqen_MAIN_TAB']) {
+  listenerRegister.regist({
+    focus: state,
+    when: 'HARDWARE_BACK',
+    action: (ev) => {
+      ev.stopAction?.()
+      RecordPublicService.clickAndDbclick()
+    },
+  })
+}
 
 // The header's back sign says "skip your reload"; a view made anew, or one that missed a reply, must load.
 onViewEntering((e) => {

@@ -6,6 +6,7 @@ import { onShellKey } from '../platform/cordova'
 import { hasKeyboardPlugin, onKeyboard } from '../platform/keyboard'
 import { exitApp } from '../platform/shell'
 import { OvraViewService } from '../view'
+import { closeNewestClosable } from '../view/closables'
 import { currentView, goBackViews, setExternalBackHandler } from './history'
 
 export interface BackKeyConfig {
@@ -63,6 +64,8 @@ export function handleBackKey(cfg: BackKeyConfig): void {
     return
   }
   if (closeTopOverlay()) return
+  // A panel, picker or swiped row open on the screen closes before the screen hears the key.
+  if (closeNewestClosable()) return
   if (cfg.onBeforeBackbutton && cfg.onBeforeBackbutton() !== true) return
 
   const once = listenerRegister.queryOnceHandler('HARDWARE_BACK')

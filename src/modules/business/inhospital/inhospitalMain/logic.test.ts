@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   bedTone,
+  choicesOf,
+  clearFilters,
   filterDepartments,
   joinCodes,
   leadingAge,
   patientListUrl,
   queryUrl,
+  restoreChoices,
   rowBadges,
   rowsOfTab,
   searchRows,
@@ -35,6 +38,21 @@ describe('query addresses', () => {
     toggleOption(g[0]!, g[0]!.children![0]!)
     expect(g[0]!.checked).toBe(false)
     expect(patientListUrl('0301', g)).toBe('VividOzivodControl/InHospital?msg=GetPatientList&deptCode=0301&illness=1,2')
+  })
+
+  it('puts back the choices kept before the panel was changed, the group texts with them', () => {
+    const g = groups()
+    toggleOption(g[1]!, g[1]!.children![2]!)
+    const kept = choicesOf(g)
+    const url = patientListUrl('0301', g)
+    toggleOption(g[0]!, g[0]!.children![1]!)
+    toggleOption(g[1]!, g[1]!.children![0]!)
+    clearFilters(g)
+    toggleOption(g[1]!, g[1]!.children![1]!)
+    restoreChoices(kept)
+    expect(patientListUrl('0301', g)).toBe(url)
+    expect([g[0]!.checked, g[1]!.checked]).toEqual([false, '危'])
+    expect(g[1]!.children!.map((o) => o.checked)).toEqual([false, false, true])
   })
 
   it.each([

@@ -87,6 +87,22 @@ export function clearFilters(groups: readonly FilterGroup[] | null | undefined):
   }
 }
 
+/** Every group's and option's choice, to be put back with `restoreChoices`. */
+export type FilterChoices = ReadonlyArray<readonly [FilterGroup, FilterGroup['checked']]>
+
+export function choicesOf(groups: readonly FilterGroup[] | null | undefined): FilterChoices {
+  const out: [FilterGroup, FilterGroup['checked']][] = []
+  for (const g of groups ?? []) {
+    out.push([g, g.checked])
+    for (const o of g.children ?? []) out.push([o, o.checked])
+  }
+  return out
+}
+
+export function restoreChoices(choices: FilterChoices): void {
+  for (const [item, checked] of choices) item.checked = checked
+}
+
 export const INHOSPITAL_PATH = 'VividOzivodControl/InHospital?'
 
 /** A query address as it is sent: the inner-network mark travels in the address too. */

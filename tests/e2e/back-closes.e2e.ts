@@ -1,0 +1,139 @@
+// The back key closes what is open on the screen (a panel, a picker, a swiped row) before the
+// screen's own handler runs; the main tabs ask for a second press before the app exits.
+import { expect, test, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { fieldsOf, fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+import { openApp } from './openApp'
+import { openDemo } from './widgets-helpers'
+import { serverCaughtUp, transitionsEnded } from './settled'
+
+const patients = fixture<Record<string, unknown>[]>('patients.json')
+const DICT = [
+  {
+    text: '护理',
+    remark: 'nurseLevel',
+    IS_MULTI: null,
+    ITEM_CODE: 'NL',
+    checked: false,
+    children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }],
+  },
+]
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
+const exited = (page: Page) => page.evaluate(() => window.__pelvantoExited ?? false)
+
+async function listWithFilters(page: Page) {
+  const log = await serve(page, { GetDict: () => ok(DICT), GetPatientList: (f) => ok(f.nurseLevel === '1' ? patients.slice(0, 1) : patients) })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  await expect(list.locator('.pat-row')).toHaveCount(3)
+  const queries = () => log.filter((r) => r.msg === 'GetPatientList')
+  return { list, queries }
+}
+
+test.describe('the in-patient list', () => {
+  test('back closes the 筛选 panel as a tap beside it does; the next back asks for a second press', async ({ page }) => {
+    const { list, queries } = await listWithFilters(page)
+    const panel = page.locator('.filter-panel')
+    await list.getByRole('button', { name: '筛选' }).click()
+    await panel.getByRole('button', { name: '一级' }).click()
+    await back(page)
+    await expect(panel).toBeHidden()
+    await expect(list.locator('.pat-row')).toHaveCount(1)
+    expect(queries().at(-1)!.url).toContain('nurseLevel=1')
+    await expect(list.getByRole('button', { name: '筛选' })).toHaveClass(/\bon\b/)
+    await expect(toast(page)).toHaveCount(0)
+    await back(page)
+    await expect(toast(page)).toHaveText('再按一次退出')
+    expect(await exited(page)).toBe(false)
+  })
+
+  test('back closes the department picker without a change', async ({ page }) => {
+    const { list, queries } = await listWithFilters(page)
+    await list.locator('.inh-dept').click()
+    const picker = page.locator('.dept-picker')
+    await expect(picker).toBeVisible()
+    await back(page)
+    await expect(picker).toBeHidden()
+    await expect(list.locator('.inh-dept')).toContainText('心血管内科')
+    await expect(toast(page)).toHaveCount(0)
+    await serverCaughtUp(page)
+    expect(queries()).toHaveLength(1)
+  })
+
+  test('a 筛选 panel left open closes with its screen; what was not confirmed is dropped', async ({ page }) => {
+    const { list, queries } = await listWithFilters(page)
+    const panel = page.locator('.filter-panel')
+    await list.getByRole('button', { name: '筛选' }).click()
+    await panel.getByRole('button', { name: '一级' }).click()
+    // a tab change, as the bottom bar makes it, then a return
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB', { animation: 'none' }))
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
+    await expect(list).toBeVisible()
+    await expect(panel).toBeHidden()
+    await expect(list.getByRole('button', { name: '筛选' })).not.toHaveClass(/\bon\b/)
+    await list.getByRole('button', { name: '筛选' }).click()
+    await expect(panel.getByRole('button', { name: '一级' })).not.toHaveClass(/\bon\b/)
+    await serverCaughtUp(page)
+    expect(queries()).toHaveLength(1)
+  })
+})
+
+test('back closes an open swipe row on 事务 first', async ({ page }) => {
+  const list = JSON.parse(readFileSync(new URL('./fixtures/transaction/GetTransactionList.json', import.meta.url), 'utf8')) as unknown
+  await page.route('http://hospital.test/**', (route) =>
+    route.fulfill({ json: fieldsOf(route.request()).msg === 'GetTransactionList' ? list : { success: 0, message: 'unexpected' } }),
+  )
+  await openApp(page)
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
+  const row = page.locator('.trans-row[data-sole="S0001"]')
+  const cell = page.locator('.trans-cell', { has: row })
+  const offset = () => cell.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+  await expect(row).toBeVisible()
+  const box = (await row.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(offset).toBeLessThan(0)
+  await back(page)
+  await expect.poll(offset).toBe(0)
+  await expect(toast(page)).toHaveCount(0)
+  await back(page)
+  await expect(toast(page)).toHaveText('再按一次退出')
+})
+
+test('back closes a slide-up picker and leaves the screen as it is', async ({ page }) => {
+  await openDemo(page, 'datetime')
+  await page.locator('#dt-value').tap()
+  const panel = page.locator('.ovra-framework-picker').filter({ hasText: '停止医嘱' })
+  await expect(panel).toHaveClass(/ovra-framework-picker-up/)
+  const value = await page.locator('#dt-value').textContent()
+  await back(page)
+  await expect(panel).toBeHidden()
+  await transitionsEnded(page)
+  expect(await page.evaluate(() => window.__ovra.app.router.currentRoute.value.name)).toBe('widgetdemo')
+  await expect(page.locator('#dt-value')).toHaveText(value!)
+})
+
+for (const [state, title] of [
+  ['consultation_MAIN_TAB', '微会诊'],
+  ['myclinic_MAIN_TAB', '门诊'],
+  ['myclinicqen_MAIN_TAB', '门诊'],
+] as const) {
+  test(`${title} (${state}) asks for a second press before the app exits`, async ({ page }) => {
+    await openApp(page)
+    await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
+    const tab = view(page, state)
+    await expect(tab).toBeVisible()
+    await back(page)
+    await expect(toast(page)).toHaveText('再按一次退出')
+    await expect(tab).toBeVisible()
+    expect(await exited(page)).toBe(false)
+    await back(page)
+    expect(await exited(page)).toBe(true)
+  })
+}
