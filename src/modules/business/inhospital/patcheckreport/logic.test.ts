@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { resultArrow } from '@/app/resultFlag'
-import { ageText, chartTitles, headerTime, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
+import { ageText, chartTitles, headerTime, rangeWithUnit, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
 
 describe('report rows', () => {
   it.each([
@@ -30,6 +30,18 @@ describe('report rows', () => {
     [{ RESULT: '阴性', UNITS: null }, 'nounit'],
   ])('row %o -> %s', (item, tone) => {
     expect(resultTone(item)).toBe(tone)
+  })
+
+  it.each([
+    ['3.5-9.5', '10^9/L', '3.5-9.5 10^9/L'],
+    ['115-150', 'g/L', '115-150 g/L'],
+    [' 0-21 ', 'μmol/L', '0-21 μmol/L'],
+    ['阴性', null, '阴性'],
+    ['阴性', '', '阴性'],
+    [null, 'mmol/L', 'mmol/L'],
+    [undefined, undefined, ''],
+  ])('range %j and unit %j -> %j', (range, unit, shown) => {
+    expect(rangeWithUnit(range, unit)).toBe(shown)
   })
 
   it.each([

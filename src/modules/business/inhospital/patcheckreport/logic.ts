@@ -33,6 +33,12 @@ export function resultTone(item: LabResultItem): ResultTone {
   return hasUnit(item) ? 'plain' : 'nounit'
 }
 
+/** Reference range and unit as one text, a space between ("3.5-9.5 10^9/L"): a unit starting with a digit would read as part of the range. */
+export function rangeWithUnit(range: unknown, unit: unknown): string {
+  const part = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
+  return [part(range), part(unit)].filter((p) => p !== '').join(' ')
+}
+
 /** Request time of the header strip: "YYYY/MM/DD HH:mm". */
 export function headerTime(text: unknown): string {
   if (typeof text !== 'string') return ''
