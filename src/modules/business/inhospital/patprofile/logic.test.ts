@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageText, popupPlacement, profileRows, sharingRow } from './logic'
+import { ageText, flagWord, popupPlacement, profileRows, sharingRow } from './logic'
 import { bloodPressureOption, bpPoints, changeText, singleOption, singlePoints, zoomWindow } from './trendOptions'
 
 /** The parts of a built chart option these tests read. */
@@ -31,7 +31,15 @@ describe('overview rows', () => {
     expect(plain[5]!.left[0]).toEqual({ text: '无 ', oblique: true })
     const flagged = profileRows({ BED_NO: 12, MULTI_TOLERRANCE: '1', EPIDIMIC: 0 })
     expect(flagged.map((r) => r.leftLabel).slice(6)).toEqual(['多重耐药'])
+    expect(flagged[6]!.left[0]!.text).toBe('有')
   })
+
+  it.each([
+    [1, '有'],
+    ['1', '有'],
+    ['MRSA', 'MRSA'],
+    [null, ''],
+  ])('warning flag %j reads %j', (flag, text) => expect(flagWord(flag)).toBe(text))
 
   it.each([
     [45, '45岁'],

@@ -72,6 +72,11 @@ function operation(p: PatientRecord): [ValuePart[], ValuePart[]] {
 
 const shown = (v: unknown): boolean => !(blank(v) || v === 0 || v === '0' || v === false)
 
+/** A warning flag as words: the server's 1 reads "有"; a named finding stays as sent. */
+export function flagWord(v: unknown): string {
+  return v === 1 || v === '1' ? '有' : blank(v) ? '' : String(v)
+}
+
 export function profileRows(p: PatientRecord): ProfileRow[] {
   const [op, opTime] = operation(p)
   const condition = [conditionPart(p.STATUS), nursingPart(p)]
@@ -89,8 +94,8 @@ export function profileRows(p: PatientRecord): ProfileRow[] {
       { leftLabel: '主治医生', left: plain(p.DOCTOR_NAME), rightLabel: '过敏药物', right: [allergyPart(p.ALLERGY)] },
       { leftLabel: '手术', left: op, rightLabel: '手术时间', right: opTime },
     ]
-    if (shown(p.MULTI_TOLERRANCE)) rows.push({ leftLabel: '多重耐药', left: plain(p.MULTI_TOLERRANCE), full: true })
-    if (shown(p.EPIDIMIC)) rows.push({ leftLabel: '注意疫情', left: plain(p.EPIDIMIC), full: true })
+    if (shown(p.MULTI_TOLERRANCE)) rows.push({ leftLabel: '多重耐药', left: [{ text: flagWord(p.MULTI_TOLERRANCE), tone: 'red' }], full: true })
+    if (shown(p.EPIDIMIC)) rows.push({ leftLabel: '注意疫情', left: [{ text: flagWord(p.EPIDIMIC), tone: 'red' }], full: true })
     return rows
   }
   return [
@@ -126,6 +131,8 @@ export function sharingRow(p: PatientRecord, leftText: string | null, sharer: { 
 
 export interface Tile {
   code: 'TW' | 'MB' | 'HX' | 'XYA'
+  /** what the tile measures, as its trend names it */
+  name: string
   unit: string
   value: string
 }
@@ -133,10 +140,10 @@ export interface Tile {
 export function tiles(p: PatientRecord): Tile[] {
   const v = (x: unknown): string => (blank(x) ? '' : String(x))
   return [
-    { code: 'TW', unit: '℃', value: v(p.TW) },
-    { code: 'MB', unit: 'bpm', value: v(p.MB) },
-    { code: 'HX', unit: 'bpm', value: v(p.HX) },
-    { code: 'XYA', unit: 'mm Hg', value: v(p.XYA) },
+    { code: 'TW', name: '体温', unit: '℃', value: v(p.TW) },
+    { code: 'MB', name: '脉搏', unit: 'bpm', value: v(p.MB) },
+    { code: 'HX', name: '呼吸', unit: 'bpm', value: v(p.HX) },
+    { code: 'XYA', name: '血压', unit: 'mm Hg', value: v(p.XYA) },
   ]
 }
 
