@@ -16,17 +16,7 @@ import { onUnauthorized } from '@/service-bus/operation'
 import { PhysicalKeysService, type GoConfig, type StateRegistry } from './physicalKeys'
 import { PublicConfigService } from './publicConfig'
 import { stateConfigOf } from './routes/tables'
-import type {
-  ButtonConfigMap,
-  ConsultationPeriod,
-  DeptEntry,
-  DeptUsersEntry,
-  HospitalInfo,
-  MenuEntry,
-  MineSet,
-  RememberedAccount,
-  UserInfo,
-} from './records'
+import type { ButtonConfigMap, ConsultationPeriod, DeptEntry, DeptUsersEntry, HospitalInfo, MenuEntry, MineSet, RememberedAccount, UserInfo } from './records'
 
 const M = CACHE_CONSTANTS.MEMORY_CACHE
 const S = CACHE_CONSTANTS.STORAGE_CACHE
@@ -35,11 +25,24 @@ const store = CacheServiceBus.getStorageCache()
 
 /** The signed-in user's records, wherever their accessor keeps them. */
 const USER_RECORD_KEYS: readonly string[] = [
-  M.CURRENT_USER, M.CURRENT_USER_RECORD, M.CURRENT_DEPTLIST, M.ALL_DEPTLIST, M.CURRENT_DEPT_INFO, M.DEFAULE_MINESET,
-  M.SIDEMENU, M.BUTTON_CONFIG, M.BottomMenu, M.RightMenu, M.ORTHERMENU, M.CONSULTATION_SCHEDULE_INFO,
-  M.CONSULTATION_PROCESS, M.EWM,
+  M.CURRENT_USER,
+  M.CURRENT_USER_RECORD,
+  M.CURRENT_DEPTLIST,
+  M.ALL_DEPTLIST,
+  M.CURRENT_DEPT_INFO,
+  M.DEFAULE_MINESET,
+  M.SIDEMENU,
+  M.BUTTON_CONFIG,
+  M.BottomMenu,
+  M.RightMenu,
+  M.ORTHERMENU,
+  M.CONSULTATION_SCHEDULE_INFO,
+  M.CONSULTATION_PROCESS,
+  M.EWM,
 ]
 let endingSession = false
+/** Per-user state the features keep (lists, caches, counts): each forgets its own when the session ends. */
+const sessionEndSteps = new Set<() => void>()
 
 // Setters take null: a sign-in without a record stores null in its place.
 function memPair<T>(key: string): [(v: T | null) => void, () => T | null] {
@@ -157,7 +160,7 @@ export const RecordPublicService = {
     return OvraMessageService.message({ title, content, okText })
   },
 
-  /** The server refused the token: forget the session without asking and sign in again. */
+  /** Ends the session without asking (logout after its confirmation, a refused token, this device removed) and signs in again. */
   async endSession(): Promise<void> {
     if (endingSession) return
     endingSession = true
@@ -169,10 +172,24 @@ export const RecordPublicService = {
       store.removeRaw(S.USER_NAME)
       lookup('PushService')?.stop()
       lookup('InHospitalService')?.resetKeptState()
+      // the next user never meets the previous one's patient, lists or menu counts
+      const patients = lookup('PatientRightTabCacheDataService')
+      if (patients) {
+        patients.refresh()
+        patients.clickPat = null
+      }
+      const collection = lookup('CollectionService')
+      if (collection) collection.patList = null
+      for (const step of sessionEndSteps) step()
       if (currentView()?.stateName !== 'login') await this.go('login')
     } finally {
       endingSession = false
     }
+  },
+
+  /** A feature's kept per-user state, forgotten by `endSession` (logout, a refused token, this device removed). */
+  onSessionEnd(step: () => void): void {
+    sessionEndSteps.add(step)
   },
 
   async loginOut(): Promise<void> {

@@ -37,6 +37,19 @@ export const TOAST = {
   nursingRecordFailed: '获取护理记录单失败',
   nursingPictureFailed: '获取图片失败',
   noRelatedData: '无相关数据',
+  // account and settings screens, shared records, waiting for a bed
+  /** a settings or device change was refused */
+  changeFailed: '修改失败!',
+  /** a picture upload was refused */
+  uploadFailed: '上传失败！',
+  /** the feedback was refused */
+  submitFailedBang: '提交失败!',
+  /** the number change or its SMS code was refused */
+  actionFailed: '操作失败',
+  /** the SMS code's number is not a mobile number */
+  badPhone: '请正确填写手机号',
+  /** the department line has one entry or none */
+  noOtherDept: '无其他科室可选',
 } as const
 
 export type ToastName = keyof typeof TOAST

@@ -4,9 +4,10 @@ import { createCall } from '@/service-bus/operation'
 import { accountOperations } from './account'
 import { inHospitalOperations } from './inhospital'
 import { recordOperations } from './record'
+import { settingsOperations } from './settings'
 import { transactionOperations } from './transaction'
 
-export const OPERATIONS = { ...accountOperations, ...inHospitalOperations, ...recordOperations, ...transactionOperations }
+export const OPERATIONS = { ...accountOperations, ...inHospitalOperations, ...recordOperations, ...settingsOperations, ...transactionOperations }
 export type Operations = typeof OPERATIONS
 export type OperationName = keyof Operations
 

@@ -1,5 +1,6 @@
 // Case records shared with the doctor: the request the side menu and the screen share.
 import { call } from '@/app/operations'
+import { RecordPublicService } from '@/app/recordPublic'
 import type { SharePatientResult } from '@/app/records'
 import { defineService } from '@/framework/module'
 import { TOAST } from '@/service-bus/toasts'
@@ -26,3 +27,5 @@ export const SideBingliService: SideBingliServiceApi = {
 }
 
 defineService('ovra.trovane.sidebingli.service', 'SideBingliService', () => SideBingliService)
+
+RecordPublicService.onSessionEnd(() => (SideBingliService.shareResult = null))

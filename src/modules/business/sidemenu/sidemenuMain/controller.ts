@@ -36,6 +36,12 @@ export function createSideMenuScope(now: () => Date = () => new Date()): SideMen
       }
       scope.data.itemsList = (hub.getSideMenu() ?? []).map((entry) => ({ ...entry, imgUrl: iconFor(entry.HREF) }))
     },
+    forget() {
+      scope.data.userInfo = null
+      scope.data.userImg = ''
+      scope.data.itemsList = []
+      scope.shareResultNum = undefined
+    },
     openSideBar() {
       scope.dealInfo()
       OvraViewService.toggleSideMenu('LEFT', true)

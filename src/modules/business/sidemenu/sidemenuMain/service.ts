@@ -34,6 +34,8 @@ export interface SideMenuScope {
   data: SideMenuData
   shareResultNum: number | undefined
   dealInfo(): void
+  /** forgets the signed-out user: name, picture, entries and the shared-record count */
+  forget(): void
   openSideBar(): void
   closeSideMenu(): void
   goUserInfo(): void
@@ -96,3 +98,9 @@ export const SideMenuService: SideMenuServiceApi = reactive({
 })
 
 defineService('ovra.trovane.sidemenu.service', 'SideMenuService', () => SideMenuService)
+
+// A signed-out user leaves no loaded-once flags, counts or name in the menu.
+RecordPublicService.onSessionEnd(() => {
+  SideMenuService.resetNotReFresh()
+  SideMenuService.currentScope?.forget()
+})
