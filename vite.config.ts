@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { deploymentDefines, readDeployment } from './scripts/deployment-env.mjs'
+import { deploymentDefines, policyHosts, readDeployment } from './scripts/deployment-env.mjs'
 
 /** Sample-data mode as the app reads its setting: any number 0. */
 function sampleDataMode(serve: boolean): boolean {
@@ -32,6 +32,20 @@ function productTitle(serve: boolean): Plugin {
   return { name: 'product-title', transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`) }
 }
 
+/** The page's Content-Security-Policy names the configured hosts, the only ones it lets in. */
+function policyWithHosts(serve: boolean): Plugin {
+  return {
+    name: 'policy-with-hosts',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const hosts = policyHosts(readDeployment(process.env, serve))
+        return html.replaceAll('__RESOURCE_HOSTS__', hosts.resources).replaceAll('__CONNECT_HOSTS__', hosts.connect)
+      },
+    },
+  }
+}
+
 /** Every Vant component's style entry, as the resolver imports it. */
 export function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -48,6 +62,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     withoutSampleReplies(sampleDataMode(command === 'serve')),
+    policyWithHosts(command === 'serve'),
     productTitle(command === 'serve'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -37,3 +37,47 @@ export function readDeployment(env, sampleByDefault) {
 export function deploymentDefines(env, sampleByDefault) {
   return { __DEPLOYMENT__: JSON.stringify(readDeployment(env, sampleByDefault)) }
 }
+
+// Host names and "name:port" entries as TRUSTED_HOSTS holds them; anything else (a blank, ";",
+// a quote) would change the page's policy and is left out.
+const HOST_ENTRY = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
+
+/** Hosts of an address setting (several joined by ","): the name alone, or with its port. */
+function hostsOf(addresses, withPort) {
+  const out = []
+  for (const part of String(addresses ?? '').split(',')) {
+    try {
+      const u = new URL(part.trim())
+      if (u.protocol === 'http:' || u.protocol === 'https:') out.push(withPort ? u.host : u.hostname)
+    } catch {
+      // not an absolute address: adds no host
+    }
+  }
+  return out
+}
+
+/** One host as policy sources of the given schemes; a bare name stands for all its ports. */
+function sources(entry, schemes) {
+  const host = entry.trim().toLowerCase()
+  if (!HOST_ENTRY.test(host)) return []
+  const withPort = /:\d+$/.test(host) ? host : `${host}:*`
+  return schemes.map((s) => `${s}://${withPort}`)
+}
+
+/**
+ * The page policy's host sources: what pages and shown documents may load (the server, the
+ * resources, the image viewer and TRUSTED_HOSTS, as the in-app browser trusts them), and what the
+ * app may connect to (those and every other configured address: directory, push hub, outside services).
+ */
+export function policyHosts(settings) {
+  const trusted = String(settings.TRUSTED_HOSTS ?? '').split(',')
+  const resources = [settings.SERVER_URL, settings.RESOURCES_PATH, settings.PACS_URL].flatMap((a) => hostsOf(a, false)).concat(trusted)
+  const others = [settings.HOSPITAL_URL, settings.PUSH_URL, settings.GEOCODER_URL, settings.WEATHER_URL, settings.REPORT_SERVER_URL].flatMap((a) =>
+    hostsOf(a, true),
+  )
+  const unique = (list) => [...new Set(list)].join(' ')
+  return {
+    resources: unique(resources.flatMap((h) => sources(h, ['http', 'https']))),
+    connect: unique([...resources, ...others].flatMap((h) => sources(h, ['http', 'https', 'ws', 'wss']))),
+  }
+}

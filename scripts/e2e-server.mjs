@@ -13,6 +13,8 @@ Object.assign(process.env, {
   PELVANTO_HOSPITAL_URL: 'http://directory.test:6601/hospitalUrl.json',
   PELVANTO_RESOURCES_PATH: 'http://hospital.test/res/',
   PELVANTO_PACS_URL: 'http://pacs.test:808/cornerstoneClient/',
+  // the push hub the tests' shell names at run time; the page policy lets in configured hosts only
+  PELVANTO_TRUSTED_HOSTS: 'push.test',
   PELVANTO_REQUEST_TIMEOUT: '4000',
   PELVANTO_ONLINEDATA: sample ? '0' : '',
   VITE_TEST_HOOKS: '1',

@@ -7,6 +7,8 @@
 //     Plain browser: a new tab; when the tab is blocked (or inside a shell without a
 //     browser plug-in), an in-page frame over the app that the back key or "关闭" closes.
 //   checkAddress(url) -> normalised address, or null when it may not open.
+//   isTrustedAddress(url) -> whether a parsed http(s) address is on a trusted host; the same
+//     rule decides which hosts a shown server document may load its resources from.
 //   trustedHosts() -> TRUSTED_HOSTS plus the hosts of the configured server, resources
 //     and image-viewer addresses (read at call time: the server address changes at login).
 //     An entry "name" trusts every port of that host, "name:port" that port only.
@@ -57,11 +59,14 @@ export function checkAddress(url: unknown): string | null {
   } catch {
     return null
   }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null
+  return isTrustedAddress(u) ? u.href : null
+}
+
+export function isTrustedAddress(u: URL): boolean {
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false
   const hostname = u.hostname.toLowerCase()
   const host = u.host.toLowerCase()
-  const ok = trustedHosts().some((entry) => (entry.includes(':') ? entry === host : entry === hostname))
-  return ok ? u.href : null
+  return trustedHosts().some((entry) => (entry.includes(':') ? entry === host : entry === hostname))
 }
 
 function themedOptions(title: string | undefined): Record<string, unknown> {

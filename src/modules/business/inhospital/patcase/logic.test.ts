@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fitScale, groupByFileName, markTopic, prepareDocument, versionScale, zoomStep } from './logic'
+import { fitScale, groupByFileName, markTopic, prepareDocument, versionScale, zoomStep, documentLink } from './logic'
 
 describe('groupByFileName', () => {
   it('keeps entries of one kind together in answer order', () => {
@@ -58,5 +58,38 @@ describe('markTopic', () => {
     const doc = new DOMParser().parseFromString('<body><p>正文</p></body>', 'text/html')
     expect(markTopic(doc, topic)).toBeNull()
     expect(doc.getElementById('_target')).toBeNull()
+  })
+})
+
+describe('a tap inside a shown document', () => {
+  const doc = new DOMParser().parseFromString(
+    `<body><p id="plain">文字</p><a id="out" href=" http://outside.test/a?b=1 "><b id="inner">外部</b></a><a id="rel" href="emr/page.html">相对</a>
+     <a id="place" href="#end">到结尾</a><a id="top" href="#">顶部</a><a id="named" href="#%E7%BB%93">结</a><a id="nohref">无</a>
+     <svg><a id="svg" href="http://outside.test/svg"><text id="svgtext">图</text></a></svg><p id="end">结尾</p><a name="结"></a></body>`,
+    'text/html',
+  )
+  const at = (id: string) => doc.getElementById(id)
+
+  it.each([
+    ['plain', null],
+    ['nohref', null],
+    ['inner', { kind: 'address', address: 'http://outside.test/a?b=1' }],
+    ['svgtext', { kind: 'address', address: 'http://outside.test/svg' }],
+    ['place', { kind: 'place', target: 'end' }],
+    ['top', { kind: 'place', target: null }],
+  ])('on #%s reaches %j', (id, reached) => {
+    const link = documentLink(doc, at(id))
+    if (link?.kind === 'place') expect({ ...link, target: link.target?.id ?? null }).toEqual(reached)
+    else expect(link).toEqual(reached)
+  })
+
+  it('finds a place by its name and resolves a relative address as the frame does', () => {
+    expect(documentLink(doc, at('named'))).toEqual({ kind: 'place', target: doc.getElementsByName('结')[0] })
+    expect(documentLink(doc, at('rel'))).toEqual({ kind: 'address', address: new URL('emr/page.html', doc.baseURI).href })
+  })
+
+  it('is no link for what is not an element', () => {
+    expect(documentLink(doc, null)).toBeNull()
+    expect(documentLink(doc, doc)).toBeNull()
   })
 })

@@ -53,6 +53,37 @@ export function prepareDocument(html: unknown, scale: number): string {
   return '<!DOCTYPE html>' + doc.documentElement.outerHTML
 }
 
+/** What a tap inside a shown document reached: a place in it, an address, or no link (null). */
+export type DocumentLink = { kind: 'place'; target: Element | null } | { kind: 'address'; address: string }
+
+const XLINK = 'http://www.w3.org/1999/xlink'
+
+export function documentLink(doc: Document, tapped: EventTarget | null): DocumentLink | null {
+  // the frame's nodes belong to the frame's window, not to the app's
+  const ElementOfDoc = doc.defaultView?.Element ?? Element
+  if (!(tapped instanceof ElementOfDoc)) return null
+  const link = tapped.closest('a, area')
+  const href = link?.getAttribute('href') ?? link?.getAttributeNS(XLINK, 'href') ?? null
+  if (href === null) return null
+  const raw = href.trim()
+  if (raw.startsWith('#')) {
+    let id = raw.slice(1)
+    try {
+      id = decodeURIComponent(id)
+    } catch {
+      // a malformed escape names the place as written
+    }
+    return { kind: 'place', target: id === '' ? null : (doc.getElementById(id) ?? doc.getElementsByName(id)[0] ?? null) }
+  }
+  let address = raw
+  try {
+    address = new URL(raw, doc.baseURI).href
+  } catch {
+    // not an address: the in-app browser refuses it
+  }
+  return { kind: 'address', address }
+}
+
 /** Re-scales a shown document in place. */
 export function setDocumentScale(doc: Document | null | undefined, scale: number): void {
   if (doc?.body) applyScale(doc, scale)
