@@ -23,7 +23,12 @@ const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 const exited = (page: Page) => page.evaluate(() => window.__pelvantoExited ?? false)
 
 async function listWithFilters(page: Page) {
-  const log = await serve(page, { GetDict: () => ok(DICT), GetPatientList: (f) => ok(f.nurseLevel === '1' ? patients.slice(0, 1) : patients) })
+  const log = await serve(page, {
+    GetDict: () => ok(DICT),
+    GetPatientList: (f) => ok(f.nurseLevel === '1' ? patients.slice(0, 1) : patients),
+    // the side menu's count of shared records, asked for once the tab bar is up
+    GetSharePatientList: () => ok([]),
+  })
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')
   await expect(list.locator('.pat-row')).toHaveCount(3)
