@@ -56,7 +56,10 @@ export const accountOperations = {
   GetSharePatientList: op<void, SharePatientResult>('VividOzivodControl/InHospital', {
     appWide: true,
     fixed: { InnerNet: 'true' },
-    rows: { at: ['PATIENT_SHARE_LIST'], text: ['PATIENT_NAME', 'DEPT_NAME', 'SHARE_TIME'] },
+    rows: {
+      at: ['PATIENT_SHARE_LIST'],
+      text: ['PATIENT_NAME', 'DEPT_NAME', 'SHARE_TIME', 'AGE', 'STATUS', 'ALLERGY', 'DOCT_NAME', 'BED_NO', 'DIAGNOSIS', 'DOCTOR_NAME', 'PATIENT_ID'],
+    },
   }),
   /** outside map and weather services answer padded JSON as text; their addresses are the caller's */
   GeocoderCity: op<void, string>('', { type: 'GET', plain: true, appWide: true }),

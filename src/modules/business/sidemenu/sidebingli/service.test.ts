@@ -12,7 +12,11 @@ describe('shared case records', () => {
       reply: { success: 1, data: { PATIENT_SHARE_LIST: [null, { PATIENT_NAME: 7 }, 'x'], DEPT_LIST: null } },
     })
     expect(await SideBingliService.queryData(false)).toEqual({ PATIENT_SHARE_LIST: [{ PATIENT_NAME: '7' }], DEPT_LIST: null })
-    expect(sent.mock.calls[0]![0]).toMatchObject({ url: 'VividOzivodControl/InHospital', showLoading: false, params: { msg: 'GetSharePatientList', InnerNet: 'true' } })
+    expect(sent.mock.calls[0]![0]).toMatchObject({
+      url: 'VividOzivodControl/InHospital',
+      showLoading: false,
+      params: { msg: 'GetSharePatientList', InnerNet: 'true' },
+    })
   })
 
   it.each<[http.BusResult<unknown>, string]>([
