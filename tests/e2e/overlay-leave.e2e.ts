@@ -23,7 +23,7 @@ async function holdListQueries(page: Page): Promise<{ arrived: Promise<void>; an
 
 /** The list is shown; its next query (a department change) is on its way, with the overlay up. */
 async function listQueryRunning(page: Page): Promise<(body: unknown) => void> {
-  await serve(page, { GetDict: () => ok([]), GetPatientList: () => ok(patients), GetSharePatientList: () => ok([]) })
+  await serve(page, { GetDict: () => ok([]), GetPatientList: () => ok(patients), GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }) })
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')
   await expect(list.locator('.pat-row')).toHaveCount(3)
