@@ -27,6 +27,10 @@ export interface WaitBedRecord {
   CREATOR?: string | null
   CREATE_DATE_TIME?: string | null
   REMARK?: string | null
+  /** added by the app: the dates as the list shows them */
+  PRE_ADMISSION_DATE_SHOW?: string
+  REGISTERING_DATE_SHOW?: string
+  DATE_OF_BIRTH_SHOW?: string
   [field: string]: unknown
 }
 
