@@ -7,6 +7,7 @@ import {
   dayStrip,
   firstSlide,
   lineParts,
+  orderTime,
   markedStopped,
   stopSwitch,
   stopTimeText,
@@ -118,5 +119,16 @@ describe('order queries and cards', () => {
     [null, { mark: '', rest: '' }],
   ])('start line %j', (text, parts) => {
     expect(lineParts(text)).toEqual(parts)
+  })
+
+  it.each([
+    ['2027/01-01 08:00', '2027/01/01 08:00'],
+    ['2027-01-01 08:00:00', '2027/01/01 08:00'],
+    ['2027/1/2 8:05:30', '2027/01/02 08:05'],
+    ['2027-01-03', '2027/01/03'],
+    ['2027/01/03 09:10', '2027/01/03 09:10'],
+    ['', ''],
+  ])('card time %j shows %j', (text, shown) => {
+    expect(orderTime(text)).toBe(shown)
   })
 })

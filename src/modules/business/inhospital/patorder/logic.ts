@@ -176,6 +176,16 @@ export function lineParts(text: unknown): { mark: string; rest: string } {
   return m ? { mark: m[1]!, rest: m[2]! } : { mark: '', rest: s }
 }
 
+const pad2 = (v: string): string => v.padStart(2, '0')
+
+/** Every date and time in a text in the one form of the order screens, "2027/01/01 08:00". */
+export function orderTime(text: string): string {
+  return text.replace(
+    /(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?/g,
+    (_, y: string, m: string, d: string, hh?: string, mm?: string) => `${y}/${pad2(m)}/${pad2(d)}${hh && mm ? ` ${pad2(hh)}:${mm}` : ''}`,
+  )
+}
+
 function cursor(list: readonly OrderRecord[]): [string, string][] {
   const last = list[list.length - 1]
   if (!last) return []
