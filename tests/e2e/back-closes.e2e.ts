@@ -2,7 +2,7 @@
 // screen's own handler runs; the main tabs ask for a second press before the app exits.
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { fieldsOf, fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+import { fieldsOf, fixture, ok, serve, signedIn, swipeLeft, view } from './inhospitalHelpers'
 import { openApp } from './openApp'
 import { openDemo } from './widgets-helpers'
 import { serverCaughtUp, transitionsEnded } from './settled'
@@ -64,6 +64,19 @@ test.describe('the in-patient list', () => {
     await expect(toast(page)).toHaveCount(0)
     await serverCaughtUp(page)
     expect(queries()).toHaveLength(1)
+  })
+
+  test('back closes a row swiped open to its buttons, then asks for a second press', async ({ page }) => {
+    const { list } = await listWithFilters(page)
+    const row = list.locator('.pat-row', { hasText: '王建国' })
+    const offset = () => row.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+    await swipeLeft(page, row, 10, 25)
+    await expect.poll(offset).toBeLessThan(0)
+    await back(page)
+    await expect.poll(offset).toBe(0)
+    await expect(toast(page)).toHaveCount(0)
+    await back(page)
+    await expect(toast(page)).toHaveText('再按一次退出')
   })
 
   test('a 筛选 panel left open closes with its screen; what was not confirmed is dropped', async ({ page }) => {
