@@ -3,7 +3,7 @@ import { openApp } from './openApp'
 import { transitionsEnded, watchClicksAndMoves } from './settled'
 
 // States that this app's framework tests may move through freely.
-const A = 'myclinic_MAIN_TAB'
+const A = 'prescribedlist'
 const B = 'prescribing'
 const C = 'informed'
 
