@@ -9,6 +9,8 @@ export interface CodeCountdown {
   start(): void
   /** a refused send: the next tick ends the countdown */
   fail(): void
+  /** stops at once and shows the idle text again */
+  reset(): void
 }
 
 export function useCodeCountdown(idle = '获取验证码'): CodeCountdown {
@@ -38,6 +40,12 @@ export function useCodeCountdown(idle = '获取验证码'): CodeCountdown {
     },
     fail() {
       cd.count = 0
+    },
+    reset() {
+      stop()
+      cd.running = false
+      cd.count = 0
+      cd.label = idle
     },
   })
   onBeforeUnmount(stop)
