@@ -55,3 +55,9 @@ async function restFinger(page: Page, ms: number): Promise<void> {
     window.__restedMs += ms
   }, ms)
 }
+
+/** The shell's back key, as the device sends it. */
+export const backKey = (page: Page): Promise<boolean> => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+
+/** The app's toast while it shows. */
+export const shownToast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')

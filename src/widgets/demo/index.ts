@@ -7,10 +7,15 @@ import WidgetDemo from './WidgetDemo.vue'
 export const demoState = reactive({ which: '' })
 
 const DemoView = defineComponent({
+  // a kept view's name is its state's
+  // eslint-disable-next-line vue/multi-word-component-names, vue/component-definition-name-casing
   name: 'widgetdemo',
   setup() {
     const scope = provideScope('widgetdemo')
-    return () => h('div', { class: 'ovra-view', 'data-state': 'widgetdemo', 'data-url': '/widgetdemo', 'data-scope': scope.$id }, [h(WidgetDemo, { which: demoState.which })])
+    return () =>
+      h('div', { class: 'ovra-view', 'data-state': 'widgetdemo', 'data-url': '/widgetdemo', 'data-scope': scope.$id }, [
+        h(WidgetDemo, { which: demoState.which }),
+      ])
   },
 })
 

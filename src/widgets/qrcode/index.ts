@@ -1,0 +1,2 @@
+export { default as OvraQrcode } from './OvraQrcode.vue'
+export type { QrcodeEmits, QrcodeProps } from './types'
