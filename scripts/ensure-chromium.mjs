@@ -6,7 +6,9 @@ export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim()
       if (p) return p
     } catch {}
   }
@@ -16,9 +18,16 @@ export function findChromium() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (findChromium()) process.exit(0)
   const isRoot = process.getuid?.() === 0
-  const hasApt = (() => { try { execSync('command -v apt-get', { stdio: 'ignore' }); return true } catch { return false } })()
+  const hasApt = (() => {
+    try {
+      execSync('command -v apt-get', { stdio: 'ignore' })
+      return true
+    } catch {
+      return false
+    }
+  })()
   if (isRoot && hasApt) {
-    console.log('chromium not found: installing Debian\'s chromium (apt-get install -y chromium)...')
+    console.log("chromium not found: installing Debian's chromium (apt-get install -y chromium)...")
     execSync('apt-get update && apt-get install -y chromium', { stdio: 'inherit' })
     if (findChromium()) process.exit(0)
   }

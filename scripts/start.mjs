@@ -5,4 +5,6 @@ if (process.env.PELVANTO_ONLINEDATA === undefined) process.env.PELVANTO_ONLINEDA
 const server = await createServer({ server: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 5173) } })
 await server.listen()
 server.printUrls()
-console.log(process.env.PELVANTO_ONLINEDATA === '0' ? 'Sample-data mode: replies come from public/resource/data/.' : 'Live mode: requests go to PELVANTO_SERVER_URL.')
+console.log(
+  process.env.PELVANTO_ONLINEDATA === '0' ? 'Sample-data mode: replies come from public/resource/data/.' : 'Live mode: requests go to PELVANTO_SERVER_URL.',
+)

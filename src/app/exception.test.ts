@@ -22,7 +22,14 @@ describe('script-error upload', () => {
       url: 'Framework/ExceptionCapture/JsExceptionManageActionC.ashx?',
       type: 'POST',
       withoutToken: true,
-      params: { Msg: 'saveJsExceptionRecord', reqType: 1, loc: 'c', opVersion: '2.2.43', dateTime: '2027-01-03 08:00:00', jsExceptionRecord: JSON.stringify(stored) },
+      params: {
+        Msg: 'saveJsExceptionRecord',
+        reqType: 1,
+        loc: 'c',
+        opVersion: '2.2.43',
+        dateTime: '2027-01-03 08:00:00',
+        jsExceptionRecord: JSON.stringify(stored),
+      },
     })
     expect(sent.mock.calls[0]![0].params).not.toHaveProperty('msg')
   })

@@ -53,7 +53,9 @@ describe('count request', () => {
     const connect = vi.spyOn(http, 'request').mockResolvedValue({ ok: true, reply: { success: 1, data: 4 } })
     const sent = withShell()
     await createPushInfoService(() => null).onPushInfo()
-    expect(connect).toHaveBeenCalledWith(expect.objectContaining({ url: 'VividOzivodControl/Transaction?', type: 'POST', showLoading: false, params: { msg: 'GetTransactionWain' } }))
+    expect(connect).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'VividOzivodControl/Transaction?', type: 'POST', showLoading: false, params: { msg: 'GetTransactionWain' } }),
+    )
     expect(sent).toHaveLength(1)
   })
 })

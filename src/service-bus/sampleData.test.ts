@@ -77,7 +77,11 @@ describe('dates of a sample reply', () => {
   })
 
   it('moves every string of a reply and nothing else', () => {
-    const reply = { success: 1, time: '2027/01/01 09:00:00', data: [{ DATE_TIME: '2027-01-01 01:11:00', BED_NO: 12, RESULTS: '6.8', FLOW: [{ CONFIRM_DATE: '2026-12-31 06:50:00' }] }, null] }
+    const reply = {
+      success: 1,
+      time: '2027/01/01 09:00:00',
+      data: [{ DATE_TIME: '2027-01-01 01:11:00', BED_NO: 12, RESULTS: '6.8', FLOW: [{ CONFIRM_DATE: '2026-12-31 06:50:00' }] }, null],
+    }
     expect(shiftSampleDates(reply, day('2027-02-01'))).toEqual({
       success: 1,
       time: '2027/02/01 09:00:00',
@@ -91,7 +95,9 @@ describe('dates of a sample reply', () => {
     vi.setSystemTime(day('2027-01-03'))
     try {
       expect(shiftSampleDates('2027-01-01')).toBe('2027-01-03')
-      expect(sampleFiles('GetDoctorOrdersList', { patientId: 'P1', timePoint: '2027-01-03T12:00:00.000Z' }, 'x')[0]).toBe('resource/data/GetDoctorOrdersList/P1.2027-01-01.json')
+      expect(sampleFiles('GetDoctorOrdersList', { patientId: 'P1', timePoint: '2027-01-03T12:00:00.000Z' }, 'x')[0]).toBe(
+        'resource/data/GetDoctorOrdersList/P1.2027-01-01.json',
+      )
     } finally {
       vi.useRealTimers()
     }
@@ -144,8 +150,18 @@ describe('the bus in sample-data mode', () => {
   })
 
   it.each([
-    ['the request’s own file', { 'resource/data/GetPatientInfo/P1.json': '{"success":1,"data":{"PATIENT_NAME":"甲","ADMISSION_DATE":"2026-12-30 08:00:00"}}' }, ['resource/data/GetPatientInfo/P1.json'], '甲'],
-    ['the plain file when the own one is missing', { 'resource/data/GetPatientInfo.json': '{"success":1,"data":{"PATIENT_NAME":"乙","ADMISSION_DATE":"2026-12-30 08:00:00"}}' }, ['resource/data/GetPatientInfo/P1.json', 'resource/data/GetPatientInfo.json'], '乙'],
+    [
+      'the request’s own file',
+      { 'resource/data/GetPatientInfo/P1.json': '{"success":1,"data":{"PATIENT_NAME":"甲","ADMISSION_DATE":"2026-12-30 08:00:00"}}' },
+      ['resource/data/GetPatientInfo/P1.json'],
+      '甲',
+    ],
+    [
+      'the plain file when the own one is missing',
+      { 'resource/data/GetPatientInfo.json': '{"success":1,"data":{"PATIENT_NAME":"乙","ADMISSION_DATE":"2026-12-30 08:00:00"}}' },
+      ['resource/data/GetPatientInfo/P1.json', 'resource/data/GetPatientInfo.json'],
+      '乙',
+    ],
   ])('answers from %s, with its dates moved to the day the app runs', async (_n, files, asked, name) => {
     FileXhr.files = files
     const r = await request({ url: 'VividOzivodControl/InHospital?', type: 'POST', params: { msg: 'GetPatientInfo', patientId: 'P1' }, showLoading: false })
@@ -158,7 +174,10 @@ describe('the bus in sample-data mode', () => {
     expect(await request({ url: 'x', params: { msg: 'GetPatientInfo', patientId: 'P1' }, showLoading: false })).toEqual({ ok: false, error: 'NETWORK_ERROR' })
     FileXhr.files = { 'resource/data/GetPatientInfo/P1.json': '{oops', 'resource/data/GetPatientInfo.json': '{"success":1}' }
     FileXhr.asked = []
-    expect(await request({ url: 'x', params: { msg: 'GetPatientInfo', patientId: 'P1' }, showLoading: false })).toEqual({ ok: false, error: 'RESPONSE_SYNTAX_ERROR' })
+    expect(await request({ url: 'x', params: { msg: 'GetPatientInfo', patientId: 'P1' }, showLoading: false })).toEqual({
+      ok: false,
+      error: 'RESPONSE_SYNTAX_ERROR',
+    })
     expect(FileXhr.asked).toEqual(['resource/data/GetPatientInfo/P1.json'])
   })
 })

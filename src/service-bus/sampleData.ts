@@ -64,7 +64,10 @@ function queryFields(url: string): Record<string, string> {
   const out: Record<string, string> = {}
   const q = url.indexOf('?')
   if (q < 0) return out
-  for (const pair of url.slice(q + 1).split('#')[0]!.split('&')) {
+  for (const pair of url
+    .slice(q + 1)
+    .split('#')[0]!
+    .split('&')) {
     const eq = pair.indexOf('=')
     if (eq <= 0) continue
     try {

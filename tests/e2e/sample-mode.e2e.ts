@@ -90,8 +90,10 @@ test.describe('the sample replies', () => {
       // days in hospital as the admission date gives them
       expect(own.IN_HOSPITAL_DATAS, String(p.PATIENT_NAME)).toBe(dayOf(own.ADMISSION_DATE))
       const visit = { patientId: p.PATIENT_ID, visitId: own.VISIT_ID }
-      for (const op of ['GetLabTestList', 'GetExamReportList', 'GetMrList'] as const) expect(has(first(op, visit)), `${op} of ${String(p.PATIENT_NAME)}`).toBe(true)
-      for (const op of ['GetDoctorOrdersListAll', 'GetPageSize', 'GetHospitalInHisDataList', 'GetPatMultiTolerInfoList'] as const) expect(has(first(op, visit)), `${op} of ${String(p.PATIENT_NAME)}`).toBe(true)
+      for (const op of ['GetLabTestList', 'GetExamReportList', 'GetMrList'] as const)
+        expect(has(first(op, visit)), `${op} of ${String(p.PATIENT_NAME)}`).toBe(true)
+      for (const op of ['GetDoctorOrdersListAll', 'GetPageSize', 'GetHospitalInHisDataList', 'GetPatMultiTolerInfoList'] as const)
+        expect(has(first(op, visit)), `${op} of ${String(p.PATIENT_NAME)}`).toBe(true)
       expect(has(first('GetDoctorOrdersList', { ...visit, timePoint: `${SAMPLE_ANCHOR_DAY}T12:00:00.000Z` }))).toBe(true)
       // each vital sign its own series
       const trend = (code: string): string[] => (read(first('GetTrendChart', { ...visit, itemCode: code }).slice(14, -5)).data as { YData: string[] }).YData
@@ -104,7 +106,9 @@ test.describe('the sample replies', () => {
         const items = read(first('GetLabTestDetialList', { testNo: row.TEST_NO }).slice(14, -5)).data as Row[]
         const hgb = items.find((i) => i.REPORT_ITEM_CODE === 'HGB')
         if (hgb) expect(hgb.REFERENCE_RANGE, `${String(p.PATIENT_NAME)} ${String(row.TEST_NO)}`).toBe(own.SEX === '女' ? '115-150' : '130-175')
-        for (const i of items) if (i.UNITS) expect(has(first('GetLabTrendChart', { patientId: p.PATIENT_ID, itemCode: i.REPORT_ITEM_CODE })), `${String(i.REPORT_ITEM_CODE)} trend`).toBe(true)
+        for (const i of items)
+          if (i.UNITS)
+            expect(has(first('GetLabTrendChart', { patientId: p.PATIENT_ID, itemCode: i.REPORT_ITEM_CODE })), `${String(i.REPORT_ITEM_CODE)} trend`).toBe(true)
       }
     }
   })
@@ -125,7 +129,14 @@ test.describe('the sample replies', () => {
       if (item.PATIENT_ID) {
         const p = patient(item.PATIENT_ID)
         expect(p, String(item.PATIENT_NAME)).toBeDefined()
-        expect([item.PATIENT_NAME, item.SEX, item.PAT_AGE, String(item.BED_NO), item.INP_NO, item.DEPT_NAME]).toEqual([p!.PATIENT_NAME, p!.SEX, p!.AGE, String(p!.BED_NO), p!.INP_NO, p!.DEPT_NAME])
+        expect([item.PATIENT_NAME, item.SEX, item.PAT_AGE, String(item.BED_NO), item.INP_NO, item.DEPT_NAME]).toEqual([
+          p!.PATIENT_NAME,
+          p!.SEX,
+          p!.AGE,
+          String(p!.BED_NO),
+          p!.INP_NO,
+          p!.DEPT_NAME,
+        ])
         // the critical-value screen shows PATIENT_ID as the record number the others show from INP_NO
         expect(item.PATIENT_ID).toBe(item.INP_NO)
       }
@@ -135,7 +146,10 @@ test.describe('the sample replies', () => {
     // the critical value and the report are the patient's own lab test
     for (const item of items.filter((i) => i.ROUTE_NAME === 'checkoutcrisis')) {
       const report = read(`GetLabTestDetialList/${String(item.RECORD_ID)}`).data as Row[]
-      expect(report.find((r) => r.RESULT === item.RESULTS && r.CRITICAL_FLAG === 1), String(item.SHOW_NAME)).toBeDefined()
+      expect(
+        report.find((r) => r.RESULT === item.RESULTS && r.CRITICAL_FLAG === 1),
+        String(item.SHOW_NAME),
+      ).toBeDefined()
     }
   })
 

@@ -32,9 +32,16 @@ class LoopbackHub {
     else if (path === '/negotiate') {
       this.connections += 1
       answer({
-        Url: '/signalr', ConnectionToken: `tok${this.connections}`, ConnectionId: `c${this.connections}`,
-        KeepAliveTimeout: null, DisconnectTimeout: 30, ConnectionTimeout: 110, TryWebSockets: false,
-        ProtocolVersion: '1.5', TransportConnectTimeout: 5, LongPollDelay: 0,
+        Url: '/signalr',
+        ConnectionToken: `tok${this.connections}`,
+        ConnectionId: `c${this.connections}`,
+        KeepAliveTimeout: null,
+        DisconnectTimeout: 30,
+        ConnectionTimeout: 110,
+        TryWebSockets: false,
+        ProtocolVersion: '1.5',
+        TransportConnectTimeout: 5,
+        LongPollDelay: 0,
       })
     } else if (path === '/connect') answer({ C: `m${this.seq++}`, S: 1, M: [] })
     else if (path === '/start') answer({ Response: 'started' })
@@ -71,7 +78,10 @@ beforeEach(() => {
   vi.useFakeTimers()
   hub = new LoopbackHub()
   vi.spyOn(jQuery, 'ajax').mockImplementation(((o: AjaxOptions) => hub.ajax(o)) as never)
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(''))))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.resolve(new Response(''))),
+  )
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -20,7 +20,12 @@ export function newCaptchaCode(): string {
 }
 
 export function captchaMatches(code: string, typed: string | null | undefined): boolean {
-  return code !== '' && String(typed ?? '').trim().toLowerCase() === code.toLowerCase()
+  return (
+    code !== '' &&
+    String(typed ?? '')
+      .trim()
+      .toLowerCase() === code.toLowerCase()
+  )
 }
 
 /** Draws the code sized to the canvas's box; returns false when the canvas cannot draw. */

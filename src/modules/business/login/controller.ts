@@ -120,8 +120,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     if (!isAndroid()) return
     const box = els.box()
     if (!box) return
-    const free =
-      window.innerHeight - box.offsetTop - box.offsetHeight + (els.noticeTitle()?.offsetHeight ?? 0) + (els.firstBlock()?.offsetHeight ?? 0)
+    const free = window.innerHeight - box.offsetTop - box.offsetHeight + (els.noticeTitle()?.offsetHeight ?? 0) + (els.firstBlock()?.offsetHeight ?? 0)
     if (height > free) state.boxShift = height - free
   }
 

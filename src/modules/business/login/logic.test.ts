@@ -22,8 +22,16 @@ describe('shell address answer', () => {
     ['two addresses joined by "|" leave push and hot update alone', 'http://a/|http://res/', { default: 'http://a/', resourcesPath: 'http://res/' }],
     ['a third "|" part is ignored', 'http://a/|http://res/|x', { default: 'http://a/', resourcesPath: 'http://res/' }],
     ['a single address empties push and resources', 'http://a/', { default: 'http://a/', pushurl: '', resourcesPath: '' }],
-    ['comma list', 'http://a/,https://push:8089/signalr,http://res/', { default: 'http://a/', pushurl: 'https://push:8089/signalr', resourcesPath: 'http://res/' }],
-    ['JSON record', '{"serverurl":"http://a/","pushurl":"p","resourseurl":"r","hotpushurl":"h"}', { default: 'http://a/', pushurl: 'p', resourcesPath: 'r', hotpush: 'h' }],
+    [
+      'comma list',
+      'http://a/,https://push:8089/signalr,http://res/',
+      { default: 'http://a/', pushurl: 'https://push:8089/signalr', resourcesPath: 'http://res/' },
+    ],
+    [
+      'JSON record',
+      '{"serverurl":"http://a/","pushurl":"p","resourseurl":"r","hotpushurl":"h"}',
+      { default: 'http://a/', pushurl: 'p', resourcesPath: 'r', hotpush: 'h' },
+    ],
     ['empty text', '', { default: '' }],
     ['leading "|" is not the split form', '|x', { default: '|x', pushurl: '', resourcesPath: '' }],
   ])('%s', (_name, answer, expected) => {
@@ -49,7 +57,10 @@ describe('menu split', () => {
     expect(s.side.map((e) => e.HREF)).toEqual(['a'])
     expect(s.other.map((e) => e.HREF)).toEqual(['d'])
     expect(s.bottom.map((e) => e.HREF)).toEqual(['c', 'e'])
-    expect(s.right.map((e) => [e.HREF, e.showFlag])).toEqual([['b', true], ['f', true]])
+    expect(s.right.map((e) => [e.HREF, e.showFlag])).toEqual([
+      ['b', true],
+      ['f', true],
+    ])
   })
 })
 
@@ -137,7 +148,10 @@ describe('hospital directory', () => {
 
 describe('small display rules', () => {
   it('keeps the later of two button entries of one name', () => {
-    const map = buttonConfigMap([{ ITEM_NAME: '停医嘱', IS_USE: '1' }, { ITEM_NAME: '停医嘱', IS_USE: '0' }])
+    const map = buttonConfigMap([
+      { ITEM_NAME: '停医嘱', IS_USE: '1' },
+      { ITEM_NAME: '停医嘱', IS_USE: '0' },
+    ])
     expect(map['停医嘱']?.IS_USE).toBe('0')
   })
   it.each([

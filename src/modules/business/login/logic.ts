@@ -138,7 +138,6 @@ export function searchDirectory(list: readonly HospitalDirectoryEntry[], keyword
     .map((e) => ({ ...e, HosIP: Array.isArray(e.HosIP) ? e.HosIP : [], chooseFlag: false }))
 }
 
-
 // Password: 8-16 of letters, digits, "_" and ten symbols, not all of one kind.
 const PASSWORD_CHARS = /^[A-Za-z0-9_~!@#$%^&*?]{8,16}$/
 const ALL_DIGITS = /^\d+$/

@@ -24,7 +24,9 @@ const goodData = { UserInfo: { USER_ID: '1', LOGIN_NAME: 'a', USER_NAME: 'a', to
 beforeEach(() => {
   sent.length = 0
   hub.setHospitalInfo(null)
-  vi.spyOn(OvraMessageService, 'broadcast').mockReset().mockImplementation(() => {})
+  vi.spyOn(OvraMessageService, 'broadcast')
+    .mockReset()
+    .mockImplementation(() => {})
 })
 
 describe('sign-in reply', () => {
@@ -74,8 +76,16 @@ describe('sign-in reply', () => {
     answer = reply({ success: 0, message: '??' })
     await createLoginService().login('a', 'p', device, 'Ab3d')
     expect(sent[0]).toEqual({
-      msg: 'GetLogin', LoginName: 'a', PassWord: 'p', verifyCode: 'Ab3d', MAC: 'dev-9', channelId: '',
-      DEV_NAME: 'M', DEV_TYPE: 'X', loginPlatform: 'app', InnerNet: 'true',
+      msg: 'GetLogin',
+      LoginName: 'a',
+      PassWord: 'p',
+      verifyCode: 'Ab3d',
+      MAC: 'dev-9',
+      channelId: '',
+      DEV_NAME: 'M',
+      DEV_TYPE: 'X',
+      loginPlatform: 'app',
+      InnerNet: 'true',
     })
     hub.setHospitalInfo({ MESSAGE_VERIFY: 'true' })
     await createLoginService().login('a', 'p', device, '')
@@ -128,7 +138,13 @@ describe('account requests', () => {
     ['code sign-in without data', (s) => s.verifyCodeLogin('1', 'a', device), reply({ success: 1 }), false, '验证失败'],
     ['code sign-in, offline', (s) => s.verifyCodeLogin('1', 'a', device), down, false, netCheck],
     ['directory, offline', (s) => s.searchAddress('人民'), down, false, netCheck],
-    ['directory with a bad row', (s) => s.searchAddress('人民'), { ok: true, reply: [7, { HosNme: '人民医院', HosIP: [] }] as never }, [{ HosNme: '人民医院', HosIP: [] }], null],
+    [
+      'directory with a bad row',
+      (s) => s.searchAddress('人民'),
+      { ok: true, reply: [7, { HosNme: '人民医院', HosIP: [] }] as never },
+      [{ HosNme: '人民医院', HosIP: [] }],
+      null,
+    ],
     ['captcha text', (s) => s.getVerifyCode4Base64('a', false), reply({ success: 1, resultCode: btoa('Ab3d') }), 'Ab3d', null],
     ['captcha refused', (s) => s.getVerifyCode4Base64('a', false), reply({ success: 0, resultCode: btoa('Ab3d') }), false, null],
   ])('%s', async (_n, ask, r, result, toast) => {
@@ -152,7 +168,18 @@ describe('account requests', () => {
     await createLoginService().verifyCodeLogin('9', 'a', device, 'new12345', '138')
     expect(sent).toEqual([
       { msg: 'SendVerifyCode', LoginName: 'a', type: '绑定设备', DEV_NAME: 'M', InnerNet: 'true', UserTel: '138' },
-      { msg: 'VerifyCodeLogin', LoginName: 'a', MAC: 'dev-9', DEV_NAME: 'M', DEV_TYPE: 'X', verifyCode: '9', loginPlatform: 'app', InnerNet: 'true', PassWord: 'new12345', tel: '138' },
+      {
+        msg: 'VerifyCodeLogin',
+        LoginName: 'a',
+        MAC: 'dev-9',
+        DEV_NAME: 'M',
+        DEV_TYPE: 'X',
+        verifyCode: '9',
+        loginPlatform: 'app',
+        InnerNet: 'true',
+        PassWord: 'new12345',
+        tel: '138',
+      },
     ])
   })
 })

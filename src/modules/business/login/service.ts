@@ -156,10 +156,14 @@ export function createLoginService(): LoginServiceApi {
     },
 
     async searchAddress(_keyword) {
-      return call('HospitalDirectory', {}, {
-        url: `json#${DeploymentConfig.SERVER_URL_REGISTRY.hospitalUrl}`,
-        texts: { transport: TOAST.netCheck, empty: TOAST.netCheck },
-      })
+      return call(
+        'HospitalDirectory',
+        {},
+        {
+          url: `json#${DeploymentConfig.SERVER_URL_REGISTRY.hospitalUrl}`,
+          texts: { transport: TOAST.netCheck, empty: TOAST.netCheck },
+        },
+      )
     },
 
     async getVerifyCode(loginName, tel, model, purpose) {
