@@ -146,6 +146,11 @@ export default defineConfig(
     files: ['scripts/**', 'bench/**', '*.config.{js,ts,mjs}', 'tests/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // A test mounts small components of its own beside the one it tries.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
   ...restrictedGroups(),
   prettier,
 )

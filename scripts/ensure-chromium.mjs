@@ -10,7 +10,9 @@ export function findChromium() {
         .toString()
         .trim()
       if (p) return p
-    } catch {}
+    } catch {
+      // not on the PATH: try the next name
+    }
   }
   return null
 }
