@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flowIcon, footerButtons, nameSexAge, slashDate, wardText, decisionsOn } from './logic'
+import { bedAndName, flowIcon, footerButtons, nameSexAge, slashDate, wardText, decisionsOn } from './logic'
 import { operateTimeLine, requestLine } from '../operation/logic'
 import { prepareExamReport } from '../checkup_report/logic'
 import { popupPlacement, trendBounds, trendCategory, trendWindowStart, trendTitle, parseDataToNull } from '../checkout_report/logic'
@@ -10,6 +10,7 @@ describe('patient texts', () => {
     [{ PATIENT_NAME: '张三', SEX: '男', PAT_AGE: '3月' }, false, '张三 (男, 3月)'],
     [{ PATIENT_NAME: '张三', SEX: '女' }, false, '张三 (女)'],
     [{ PATIENT_NAME: '张三', SEX: '女', PAT_AGE: 7 }, true, '张三 ( 女, 7岁 ) '],
+    [{ PATIENT_NAME: '张三', SEX: '女' }, true, '张三 ( 女 ) '],
   ])('%o', (rec, spaced, out) => expect(nameSexAge(rec, spaced)).toBe(out))
 
   it.each([
@@ -18,7 +19,14 @@ describe('patient texts', () => {
     [{ BED_NO: '3' }, false, ' (3床)'],
     [{}, false, '无'],
     [{ DEPT_NAME: '内科', BED_NO: 3 }, true, '内科, ( 3床 ) '],
+    [{ BED_NO: 3 }, true, ' ( 3床 ) '],
   ])('ward %o', (rec, spaced, out) => expect(wardText(rec, spaced)).toBe(out))
+
+  it.each([
+    [{ BED_NO: 12, PATIENT_NAME: '张三' }, '12床 张三'],
+    [{ BED_NO: '12', PATIENT_NAME: '张三' }, '12床 张三'],
+    [{ PATIENT_NAME: '张三' }, '张三'],
+  ])('bed and name %o', (rec, out) => expect(bedAndName(rec)).toBe(out))
 
   it('flow icons and dates', () => {
     expect(flowIcon({ STEP_ID: null, END_TAG: '1' })).toContain('done.png')

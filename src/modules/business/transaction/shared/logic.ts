@@ -1,9 +1,9 @@
 // Display rules shared by the to-do detail screens: patient texts, placeholders, footers.
 import type { ButtonConfigMap } from '@/app/records'
 import type { TransAction, TransactionItem } from '../types'
-import { text } from '../transMain/logic'
+import { bedAndName, text } from '../transMain/logic'
 
-export { text }
+export { bedAndName, text }
 
 export const NONE_TEXT = '无'
 

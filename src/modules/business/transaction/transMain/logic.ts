@@ -93,7 +93,8 @@ export function operationTimeText(time: unknown): string | null {
   return t.slice(0, 6) + word + t.slice(6)
 }
 
-function bedAndName(item: TransactionItem): string {
+/** "12床 张三": the bed, "床", a blank and the name; the name alone without a bed. */
+export function bedAndName(item: Pick<TransactionItem, 'BED_NO' | 'PATIENT_NAME'>): string {
   const bed = text(item.BED_NO)
   return bed ? `${bed}床 ${text(item.PATIENT_NAME)}` : text(item.PATIENT_NAME)
 }
