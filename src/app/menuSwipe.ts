@@ -3,8 +3,8 @@
 import { OvraViewService } from '@/framework/view'
 import { currentView } from '@/framework/nav/history'
 
-export const SWIPE_MIN_DX = 60
-export const SWIPE_MAX_DY = 30
+const SWIPE_MIN_DX = 60
+const SWIPE_MAX_DY = 30
 
 export interface SwipeDecision {
   dx: number

@@ -15,7 +15,7 @@ export interface GoConfig {
 
 export type StateRegistry = StateConfig[] & Record<string, StateConfig>
 
-export const ASSESS_MENU = 'assessmenu'
+const ASSESS_MENU = 'assessmenu'
 
 /** What the view entered by the last move still holds. */
 export interface EnteredView {

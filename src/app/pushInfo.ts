@@ -7,7 +7,7 @@ import type { MineSet } from './records'
 import { RecordPublicService } from './recordPublic'
 
 /** The count request itself; the to-do service offers the same operation once it is loaded. */
-export async function requestPendingCount(): Promise<number | false> {
+async function requestPendingCount(): Promise<number | false> {
   const count = await call('GetTransactionWain', {}, { showLoading: false, texts: { transport: null, refused: null } })
   return count === false ? false : Number(count)
 }

@@ -26,7 +26,7 @@ export interface DeploymentSettings {
 }
 
 /** Until the app hands its record over: no server, nothing trusted, logger off. */
-export function emptyDeployment(): DeploymentSettings {
+function emptyDeployment(): DeploymentSettings {
   return {
     SERVER_URL_REGISTRY: { default: '', hospitalUrl: '', resourcesPath: '', second: '' },
     SERVICE_BUS: { http: { default_params: {} } },

@@ -13,7 +13,7 @@ function valueText(v: unknown): string {
   return String(v)
 }
 
-export function encodeComponent(text: string, spaceAsPercent = false): string {
+function encodeComponent(text: string, spaceAsPercent = false): string {
   let out = encodeURIComponent(text).replace(/%40/gi, '@').replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%3B/gi, ';')
   if (!spaceAsPercent) out = out.replace(/%20/g, '+')
   return out

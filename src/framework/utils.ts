@@ -38,7 +38,7 @@ export const DateUtils = {
 }
 
 /** Only http(s) addresses may be loaded into a frame, viewer or media element. */
-export function trustedUrl(url: unknown): string | null {
+function trustedUrl(url: unknown): string | null {
   if (typeof url !== 'string') return null
   try {
     const u = new URL(url.trim(), globalThis.location?.href)

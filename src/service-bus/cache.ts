@@ -69,7 +69,7 @@ export function memoryDriver(): StorageDriver {
   }
 }
 
-export function localStorageDriver(): StorageDriver {
+function localStorageDriver(): StorageDriver {
   const ls = (): Storage | null => {
     try {
       return globalThis.localStorage ?? null

@@ -1,6 +1,6 @@
 // Pure rules of the push channel: the hub address, the addressee test and what a message means.
 
-export const KICK_OUT_PHRASE = '您的账号已经在其他设备登录'
+const KICK_OUT_PHRASE = '您的账号已经在其他设备登录'
 export const KICK_OUT_TEXT = '您的账号已在其他设备登录'
 export const NOTICE_TITLE = 'Pelvanto'
 export const BIND_INTERVAL_MS = 6000

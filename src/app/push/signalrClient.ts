@@ -4,7 +4,7 @@ import jQuery from './jqueryGlobal'
 import 'signalr'
 import type { BroadcastHandler, HubClient } from './hubClient'
 
-export const HUB_NAME = 'chatHub'
+const HUB_NAME = 'chatHub'
 const CLIENT_METHOD = 'broadcastMessage'
 
 /** A jQuery deferred, as the client's calls return them. */

@@ -30,7 +30,7 @@ function consumedBy(run: (ev: ListenerEvent) => void): boolean {
 }
 
 /** Closes the topmost overlay; true when one was closed. */
-export function closeTopOverlay(): boolean {
+function closeTopOverlay(): boolean {
   if (OvraMessageService.isShowLoading > 0) {
     OvraMessageService.hideLoading()
     return true

@@ -2,7 +2,7 @@
 import { execListener, listenerRegister, type ListenerEvent, type ListenerWhen } from '../listener'
 import { navState } from './history'
 
-export const frameState = { tabbar: false, rightTab: false }
+const frameState = { tabbar: false, rightTab: false }
 type FrameListener = (s: { tabbar: boolean; rightTab: boolean }) => void
 let frameListener: FrameListener = () => {}
 export function onFrameChange(fn: FrameListener): void {

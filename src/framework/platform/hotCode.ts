@@ -28,9 +28,6 @@ function plugin(): HotCodePlugin | null {
   return isHotCodePlugin(p) ? p : null
 }
 
-export function hasHotCodePlugin(): boolean {
-  return plugin() !== null
-}
 
 /** Runs configure, fetch, check, install; every failure only reaches the console. */
 export function runHotCodeUpdate(configUrl: string | undefined): void {

@@ -22,9 +22,6 @@ export function closeKeyboard(): void {
   else (document.activeElement as HTMLElement | null)?.blur?.()
 }
 
-export function showKeyboard(): void {
-  plugin()?.show?.()
-}
 
 export function hideAccessoryBar(): void {
   const p = plugin()

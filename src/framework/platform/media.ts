@@ -44,7 +44,7 @@ export function getPicture(source: PictureSource, options: Record<string, unknow
 }
 
 /** Last path segment as the file name; "photo.jpg?1700" gives "1700.jpg". */
-export function uploadFileName(fileUri: string): string {
+function uploadFileName(fileUri: string): string {
   const seg = fileUri.split('/').pop() ?? ''
   if (!seg.includes('?')) return seg
   const before = seg.slice(0, seg.indexOf('?'))

@@ -41,10 +41,6 @@ export function queryConfigView(
   ch.queryconfigview(ok, fail, cmd, arg)
 }
 
-/** Promise form of a command: resolves with the answer, rejects on the error callback. */
-export function queryConfigViewAsync(cmd: ShellCommand, arg = ''): Promise<unknown> {
-  return new Promise((resolve, reject) => queryConfigView(cmd, arg, resolve, reject))
-}
 
 interface VersionReceiver {
   version(verName: string, verCode: string, productionName: string, copyRight: string): void
@@ -63,12 +59,6 @@ export function setVersionForNative(name: string, version: { verName: string; ve
   }
 }
 
-let exitHandler: () => void = () => {
-  const nav = shellPlugins.webViewExit()
-  if (nav && typeof nav.exitApp === 'function') nav.exitApp()
-  else markExited()
-}
-
 /** Leaves the app: the shell plug-in on iOS, the web view's exit elsewhere; marks the page in a browser. */
 export function exitApp(): void {
   const ovraApp = shellPlugins.appExit()
@@ -76,9 +66,8 @@ export function exitApp(): void {
     ovraApp.exitApp()
     return
   }
-  exitHandler()
+  const nav = shellPlugins.webViewExit()
+  if (nav && typeof nav.exitApp === 'function') nav.exitApp()
+  else markExited()
 }
 
-export function setExitHandler(fn: () => void): void {
-  exitHandler = fn
-}

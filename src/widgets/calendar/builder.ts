@@ -18,7 +18,7 @@ const pad = (n: number): string => String(n).padStart(2, '0')
 export const dateKey = (y: number, m1: number, d: number): string => `${y}/${pad(m1)}/${pad(d)}`
 
 /** Column of a weekday counted from Monday (Sunday 6). */
-export const mondayColumn = (jsDay: number): number => (jsDay + 6) % 7
+const mondayColumn = (jsDay: number): number => (jsDay + 6) % 7
 
 /** 42 cells: the previous month's tail, the month, the next month's head. */
 export function monthCells(year: number, month0: number, now: Date, mark: MarkMap): DayCell[] {

@@ -2,10 +2,10 @@
 import { getDayCount } from '@/framework/utils'
 import type { SelectedRow, WheelRow, WheelValues } from './types'
 
-export const FIRST_YEAR = 1900
+const FIRST_YEAR = 1900
 /** Years after the current one that the year wheel offers (order stop times, device validity). */
-export const YEARS_AHEAD = 10
-export const ROLL = '-' as const
+const YEARS_AHEAD = 10
+const ROLL = '-' as const
 export const COLUMN_LABELS = ['年', '月', '日', '时', '分'] as const
 export const DEFAULT_TITLE = '请选择日期时间'
 
@@ -38,7 +38,7 @@ export function yearRows(last: number): WheelRow[] {
   return withRoll(rows)
 }
 
-export function monthRows(): WheelRow[] {
+function monthRows(): WheelRow[] {
   return withRoll(Array.from({ length: 12 }, (_, i) => ({ text: `${i + 1}月`, value: i + 1 })))
 }
 
@@ -49,7 +49,7 @@ export function dayRows(year: number, month: number): WheelRow[] {
   return withRoll(rows)
 }
 
-export function numberRows(count: number): WheelRow[] {
+function numberRows(count: number): WheelRow[] {
   return withRoll(Array.from({ length: count }, (_, i) => ({ text: String(i), value: i })))
 }
 

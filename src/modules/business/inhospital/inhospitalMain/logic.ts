@@ -24,7 +24,7 @@ export function joinCodes(codes: readonly (string | number)[], joiner = ','): st
 }
 
 /** "k=v&k=v" in the given order; null and undefined values are left out. */
-export function encodeQuery(pairs: QueryPairs, joiner = ','): string {
+function encodeQuery(pairs: QueryPairs, joiner = ','): string {
   const parts: string[] = []
   for (const [key, value] of pairs) {
     if (value === null || value === undefined) continue
@@ -121,7 +121,7 @@ export type ListTab = '全部' | '我的' | '关注'
 const isOne = (v: unknown): boolean => v === 1 || v === '1'
 const isMinusOne = (v: unknown): boolean => v === -1 || v === '-1'
 
-export function isMine(p: PatientRecord): boolean {
+function isMine(p: PatientRecord): boolean {
   return isOne(p.IS_MY_PAT)
 }
 export function isFocused(p: PatientRecord): boolean {

@@ -13,7 +13,7 @@ export interface NursingRecordPage {
 const DAY_MS = 86_400_000
 
 /** Reads "YYYY-MM-DD HH:mm:ss" (or with "/") as local time; null when it is not a date. */
-export function readServerTime(text: unknown): Date | null {
+function readServerTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim())
   if (!m) return null

@@ -24,7 +24,7 @@ export function versionScale(fit: number): number {
   return Math.max(1, fit)
 }
 
-export const MAX_SCALE = 1.5
+const MAX_SCALE = 1.5
 
 /** One zoom step of 0.1; null when it would leave [min, 1.5]. */
 export function zoomStep(scale: number, step: 0.1 | -0.1, min: number): number | null {

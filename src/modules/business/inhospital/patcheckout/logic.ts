@@ -7,8 +7,8 @@ import { TOAST } from '@/service-bus/toasts'
 /** The patient tabs' queries: a refusal "查询失败！", a reply without data "查询失败!". */
 export const TAB_QUERY_TEXTS: ReplyTexts = { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed }
 
-export const CONFIRMED = '确认报告'
-export const PRELIMINARY = '初步报告'
+const CONFIRMED = '确认报告'
+const PRELIMINARY = '初步报告'
 
 /** The one-letter execution mark of a row, or undefined when the server sent no state. */
 export function statusText(resultStatus: unknown): string | undefined {

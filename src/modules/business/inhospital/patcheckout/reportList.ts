@@ -71,9 +71,9 @@ export function serviceSpec<Row extends object>(
   }
 }
 
-export const SKIP_FLAG: Record<ListBranch, string> = { current: '', pastStay: 'frominhis', outpatient: 'fromouthis' }
+const SKIP_FLAG: Record<ListBranch, string> = { current: '', pastStay: 'frominhis', outpatient: 'fromouthis' }
 
-export function branchOf(states: Record<ListBranch, string>, state: string): ListBranch {
+function branchOf(states: Record<ListBranch, string>, state: string): ListBranch {
   if (state === states.pastStay) return 'pastStay'
   if (state === states.outpatient) return 'outpatient'
   return 'current'

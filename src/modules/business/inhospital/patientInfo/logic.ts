@@ -1,5 +1,5 @@
 // Fixed demonstration data of the patient information mock-up.
-export const TAB_KEYS = ['jiankuang', 'yizhu', 'jianyan', 'jiancha', 'huli', 'bingli', 'beiwang', 'multitoler'] as const
+const TAB_KEYS = ['jiankuang', 'yizhu', 'jianyan', 'jiancha', 'huli', 'bingli', 'beiwang', 'multitoler'] as const
 export type SectionKey = (typeof TAB_KEYS)[number]
 
 export const SECTION_TABS: { key: SectionKey; text: string }[] = [
@@ -12,7 +12,7 @@ export const SECTION_TABS: { key: SectionKey; text: string }[] = [
   { key: 'beiwang', text: '备忘' },
 ]
 
-export const COLOURS = { critical: '#FF4A4A', serious: '#FF9900' }
+const COLOURS = { critical: '#FF4A4A', serious: '#FF9900' }
 
 export type ValueKind = 'one' | 'many' | 'one-other' | 'plain'
 export interface DemoValue {

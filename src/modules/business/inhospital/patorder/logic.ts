@@ -43,7 +43,7 @@ export interface StripDay {
 const WEEK = ['日', '一', '二', '三', '四', '五', '六']
 
 /** Whole days between the admission day's midnight and now (0 when absent or ahead). */
-export function daysSinceAdmission(admission: unknown, now: Date): number {
+function daysSinceAdmission(admission: unknown, now: Date): number {
   if (admission === null || admission === undefined || admission === '') return 0
   const start = dayjs(String(admission))
   if (!start.isValid()) return 0

@@ -38,24 +38,24 @@ export function ageText(age: unknown): string {
   return /[\u4e00-\u9fff]/.test(s) ? s : `${s}岁`
 }
 
-export function conditionPart(status: unknown): ValuePart {
+function conditionPart(status: unknown): ValuePart {
   if (blank(status)) return none()
   if (status === '危') return { text: '危', tone: 'red' }
   if (status === '重') return { text: '重', tone: 'orange' }
   return { text: String(status) }
 }
 
-export function nursingPart(p: PatientRecord): ValuePart {
+function nursingPart(p: PatientRecord): ValuePart {
   if (blank(p.NURSING_CLASS_NAME)) return none()
   const lvl = String(p.NURSE_LEVEL ?? '')
   return { text: String(p.NURSING_CLASS_NAME), tone: lvl === '1' ? 'red' : lvl === '2' ? 'orange' : null }
 }
 
-export function allergyPart(v: unknown): ValuePart {
+function allergyPart(v: unknown): ValuePart {
   return blank(v) ? { text: '无 ', tone: 'grey', oblique: true } : { text: String(v), tone: 'orange' }
 }
 
-export function moneyText(balance: unknown, chargeType: unknown): string {
+function moneyText(balance: unknown, chargeType: unknown): string {
   const n = Number(balance)
   const money = blank(balance) || !Number.isFinite(n) ? '' : `￥${n.toFixed(2)}`
   return `${money} (${blank(chargeType) ? '' : String(chargeType)})`

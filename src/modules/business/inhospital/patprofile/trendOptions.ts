@@ -14,7 +14,7 @@ export interface BpPoint {
 
 export type SingleSign = 'TW' | 'MB' | 'HX'
 
-export const SIGN_CONFIG: Record<SingleSign, { name: string; unit: string; low: number; high: number }> = {
+const SIGN_CONFIG: Record<SingleSign, { name: string; unit: string; low: number; high: number }> = {
   TW: { name: '体温', unit: '℃', low: 36, high: 38 },
   MB: { name: '脉搏', unit: 'bpm', low: 60, high: 100 },
   HX: { name: '呼吸', unit: 'bpm', low: 16, high: 20 },

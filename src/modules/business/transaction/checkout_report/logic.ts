@@ -56,7 +56,7 @@ export function trendTitle(name: unknown, unit: unknown): string {
 }
 
 export const POPUP_HEIGHT = 250
-export const POINTER = 10
+const POINTER = 10
 
 /** Where the trend popup goes: above the row when there is no room below. */
 export function popupPlacement(rowTop: number, rowHeight: number, bodyHeight: number): { top: number; pointer: 'top' | 'bottom' } {

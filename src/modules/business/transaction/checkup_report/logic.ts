@@ -2,7 +2,7 @@
 import { isEmpty, NONE_TEXT, slashDate, text } from '../shared/logic'
 import type { ExamReportRecord } from '../types'
 
-export const FOLD_AT = 50
+const FOLD_AT = 50
 
 export function prepareExamReport(r: ExamReportRecord): { report: ExamReportRecord; foldable: boolean } {
   const out: ExamReportRecord = { ...r }

@@ -5,7 +5,7 @@ import { TOAST } from '@/service-bus/toasts'
 import type { TransAction, TransactionItem } from '../types'
 
 /** The fields each action sets. */
-export const ACTION_FIELDS: Record<TransAction, Partial<TransactionItem>> = {
+const ACTION_FIELDS: Record<TransAction, Partial<TransactionItem>> = {
   follow: { PROCESS_STATE: '需跟进' },
   know: { PROCESS_STATE: '知道了' },
   done: { PROCESS_STATE: '已处理', STEP_TYPE: 1 },
@@ -21,12 +21,12 @@ export const ACTION_FIELDS: Record<TransAction, Partial<TransactionItem>> = {
 }
 
 /** Fields an action sets for a service that performs the given actions; others set nothing. */
-export function fieldsFor(action: string, performs: readonly TransAction[]): Partial<TransactionItem> {
+function fieldsFor(action: string, performs: readonly TransAction[]): Partial<TransactionItem> {
   return (performs as readonly string[]).includes(action) ? { ...ACTION_FIELDS[action as TransAction] } : {}
 }
 
 /** Plain copy of an item for posting (reactive proxies and display fields stay behind untouched). */
-export function postedRecord(item: TransactionItem, fields: Partial<TransactionItem>): TransactionItem {
+function postedRecord(item: TransactionItem, fields: Partial<TransactionItem>): TransactionItem {
   return { ...JSON.parse(JSON.stringify(item)), ...fields } as TransactionItem
 }
 

@@ -24,7 +24,7 @@ export interface HandOver {
 /** Clinic detail screens that open the report screens with a patient of their own. */
 const CLINIC_STATES = ['qensubscribedetail', 'qenprescribedlistdetail', 'informeddetail', 'prescribedlistdetail']
 /** The label of a clinic hand-over: it has no footer actions. */
-export const CLINIC_LABEL = 'myclinic'
+const CLINIC_LABEL = 'myclinic'
 
 /** The clinic screen's patient when the report screen was opened from one, else null. */
 export function clinicHandOver(service: { currentPat: object | null }): HandOver | null {

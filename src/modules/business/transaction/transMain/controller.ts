@@ -7,7 +7,7 @@ import type { TransactionServiceApi } from './service'
 
 export const TABS = ['已处理', '待处理', '待跟进'] as const
 export type TabLabel = (typeof TABS)[number]
-export const CATEGORIES = ['危急值事务', '流程事务', '提醒事务']
+const CATEGORIES = ['危急值事务', '流程事务', '提醒事务']
 export const PAGE_SIZE = 20
 export const REFRESH_EVERY = 300_000
 export const REASON_MAX = 140

@@ -61,7 +61,7 @@ export function flagArrow(flag: unknown): 'top' | 'bottom' | null {
   return d === 'high' ? 'top' : d === 'low' ? 'bottom' : null
 }
 
-export function getLine1Part2(item: TransactionItem): ShowConfig['line1part2'] {
+function getLine1Part2(item: TransactionItem): ShowConfig['line1part2'] {
   if (['巡视异常', '高危风险预警', '药物审核'].includes(text(item.TYPE_NAME)) || item.RESULTS === '确认报告') {
     return { type: 'none', imgUrl: null }
   }

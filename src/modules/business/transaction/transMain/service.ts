@@ -40,7 +40,7 @@ function parse(item: TransactionItem, kind: ListKind): TransactionItem {
 }
 
 /** The lists of an answer with their display records; a missing list is an empty one. */
-export function parseTransactionData(answer: Partial<TransactionListAnswer>): TransactionListAnswer {
+function parseTransactionData(answer: Partial<TransactionListAnswer>): TransactionListAnswer {
   return {
     ...answer,
     Abnormallist: (answer.Abnormallist ?? []).map((i) => parse(i, 'pending')),
