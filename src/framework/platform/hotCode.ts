@@ -28,7 +28,6 @@ function plugin(): HotCodePlugin | null {
   return isHotCodePlugin(p) ? p : null
 }
 
-
 /** Runs configure, fetch, check, install; every failure only reaches the console. */
 export function runHotCodeUpdate(configUrl: string | undefined): void {
   const p = plugin()

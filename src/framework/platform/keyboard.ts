@@ -22,7 +22,6 @@ export function closeKeyboard(): void {
   else (document.activeElement as HTMLElement | null)?.blur?.()
 }
 
-
 export function hideAccessoryBar(): void {
   const p = plugin()
   p?.hideKeyboardAccessoryBar?.(true)

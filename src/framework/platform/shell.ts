@@ -41,7 +41,6 @@ export function queryConfigView(
   ch.queryconfigview(ok, fail, cmd, arg)
 }
 
-
 interface VersionReceiver {
   version(verName: string, verCode: string, productionName: string, copyRight: string): void
 }
@@ -70,4 +69,3 @@ export function exitApp(): void {
   if (nav && typeof nav.exitApp === 'function') nav.exitApp()
   else markExited()
 }
-
