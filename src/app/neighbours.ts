@@ -7,3 +7,5 @@ import '@/modules/business/inhospital/inhospitalMain/frame'
 import '@/modules/business/login/service'
 import '@/app/push/service'
 import '@/modules/business/sidemenu/sidebingli/service'
+// the to-do tab's consultation actions, before the consultation screens are ever opened
+import '@/modules/business/consultation/consultation-application/service'

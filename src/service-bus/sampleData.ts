@@ -55,6 +55,9 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
   GetDrugReviewdetail: [part('riskId')],
   GetOperationScheduledetail: [part('operId')],
   GetTourDetail: [part('tourId')],
+  GetConsultationStatus: [part('riskId')],
+  GetMyapplylList: [part('id')],
+  GetProConsultationList: [part('id')],
 }
 
 // A key names a file, so outside text becomes part of a path only when it is a plain token.

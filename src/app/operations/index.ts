@@ -2,12 +2,20 @@
 // part in its own file; a name appears once.
 import { createCall } from '@/service-bus/operation'
 import { accountOperations } from './account'
+import { consultationOperations } from './consultation'
 import { inHospitalOperations } from './inhospital'
 import { recordOperations } from './record'
 import { settingsOperations } from './settings'
 import { transactionOperations } from './transaction'
 
-export const OPERATIONS = { ...accountOperations, ...inHospitalOperations, ...recordOperations, ...settingsOperations, ...transactionOperations }
+export const OPERATIONS = {
+  ...accountOperations,
+  ...consultationOperations,
+  ...inHospitalOperations,
+  ...recordOperations,
+  ...settingsOperations,
+  ...transactionOperations,
+}
 export type Operations = typeof OPERATIONS
 export type OperationName = keyof Operations
 

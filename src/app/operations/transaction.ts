@@ -133,9 +133,9 @@ export const transactionOperations = {
       ],
     },
   }),
-  /** a reason dictionary by its code (sent as both type and purpose); a good answer without data is an empty one */
+  /** a dictionary by its codes (a reason list sends its code as both); a good answer without data is an empty one */
   GetConsultationDict: op<{ dictType: string; dictPurpose: string }, ConsultationDict | undefined>('VividOzivodControl/Consultation', {
-    rows: { at: ['DictType'], text: ['ITEM_NAME'] },
+    rows: { at: ['DictType', 'PurposeList'], text: ['ITEM_NAME'] },
     dataOptional: true,
   }),
 }

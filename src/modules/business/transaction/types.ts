@@ -208,8 +208,9 @@ export interface ConsultationDictEntry {
   [field: string]: unknown
 }
 
-/** "GetConsultationDict" for one code. */
+/** "GetConsultationDict" for one code (the consultation types also carry their purposes). */
 export interface ConsultationDict {
   DictType?: ConsultationDictEntry[]
+  PurposeList?: ConsultationDictEntry[]
   [field: string]: unknown
 }

@@ -1,5 +1,5 @@
 // Which service performs a row's quick action, by the item's detail screen.
-import { injectByName } from '@/framework/module'
+import { lookup } from '@/framework/module'
 import { AbnormalService } from '../abnormal/service'
 import { CheckoutCrisService } from '../checkout_crisis/service'
 import { CheckoutReportService } from '../checkout_report/service'
@@ -11,13 +11,6 @@ import { OperationService } from '../operation/service'
 import type { ButtonSubmit } from '../shared/save'
 import { WardRoundService } from '../wardround/service'
 import { TransactionService } from './service'
-
-/** The consultation screen's service registers itself with its own chunk: found by name once it is there. */
-const CONSULTATION_SERVICE = 'ConsultationApplicationService'
-
-function hasButtonSubmit(svc: unknown): svc is { buttonSubmit: ButtonSubmit } {
-  return typeof svc === 'object' && svc !== null && 'buttonSubmit' in svc && typeof svc.buttonSubmit === 'function'
-}
 
 /**
  * The save of each detail screen's service by the item's ROUTE_NAME. Read on every action, so
@@ -33,10 +26,8 @@ const ROUTE_SUBMIT: Record<string, () => ButtonSubmit | null> = {
   wardround: () => WardRoundService.buttonSubmit,
   medicine: () => MedicineService.buttonSubmit,
   newremind: () => NewRemindService.buttonSubmit,
-  conapply: () => {
-    const svc = injectByName(CONSULTATION_SERVICE)
-    return hasButtonSubmit(svc) ? (item, action, extra) => svc.buttonSubmit(item, action, extra) : null
-  },
+  // the consultation service comes with the late services' chunk
+  conapply: () => lookup('ConsultationApplicationService')?.buttonSubmit ?? null,
 }
 
 /** The save operation for an item's quick action, or null when no loaded service performs it. */
