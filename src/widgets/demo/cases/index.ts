@@ -4,5 +4,11 @@ import type { AsyncComponentLoader } from 'vue'
 export const DEMO_CASES: Readonly<Record<string, AsyncComponentLoader>> = {
   actions: () => import('./ActionsCase.vue'),
   dropdown: () => import('./DropdownCase.vue'),
+  monthSwiper: () => import('./MonthSwiperCase.vue'),
   shortcuts: () => import('./ShortcutsCase.vue'),
+  charts: () => import('./ChartsCase.vue'),
+  pda: () => import('./PdaCase.vue'),
+  time: () => import('./TimeCase.vue'),
+  audio: () => import('./AudioCase.vue'),
+  pdf: () => import('./PdfCase.vue'),
 }
