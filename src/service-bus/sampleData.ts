@@ -15,6 +15,8 @@ interface KeyPart {
   day?: true
   /** the field holds JSON text; the key is this field of it */
   json?: string
+  /** the value may hold other characters (a list joined by ","): they become "_" */
+  token?: true
 }
 
 const part = (...fields: string[]): KeyPart => ({ fields })
@@ -55,6 +57,13 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
   GetDrugReviewdetail: [part('riskId')],
   GetOperationScheduledetail: [part('operId')],
   GetTourDetail: [part('tourId')],
+  // the settings record's saved answer as it was sent: by home, sign-in SMS and alert kinds
+  SaveMineSet: [
+    { fields: ['objs'], json: 'OPER_DEFULT', token: true },
+    { fields: ['objs'], json: 'LOGIN_MESSAGE', token: true },
+    { fields: ['objs'], json: 'WARN_TYPE', token: true },
+  ],
+  SaveCanvasImage: [PATIENT],
   GetConsultationStatus: [part('riskId')],
   GetMyapplylList: [part('id')],
   GetProConsultationList: [part('id')],
@@ -96,7 +105,8 @@ function partValue(p: KeyPart, fields: FormFields, query: Record<string, string>
       try {
         const parsed: unknown = JSON.parse(raw)
         const v = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>)[p.json] : undefined
-        return typeof v === 'string' || typeof v === 'number' ? String(v) : null
+        if (typeof v !== 'string' && typeof v !== 'number') return null
+        return p.token ? String(v).replace(/[^A-Za-z0-9_-]/g, '_') : String(v)
       } catch {
         return null
       }
