@@ -18,6 +18,13 @@ describe('sample files of a request', () => {
     // an empty part ends the key: the outpatient list is the patient's key alone
     ['GetExamReportList', { patientId: 'P7', visitId: '', skipFlag: 'fromouthis' }, 'x', ['GetExamReportList/P7', 'GetExamReportList']],
     ['GetDict', { dictCode: '9903' }, 'x', ['GetDict/9903', 'GetDict']],
+    // a saved record answers as it was sent; a list of kinds becomes a plain token
+    [
+      'SaveMineSet',
+      { objs: JSON.stringify({ OPER_DEFULT: '101', LOGIN_MESSAGE: '0', WARN_TYPE: '0001,0002' }) },
+      'x',
+      ['SaveMineSet/101.0.0001_0002', 'SaveMineSet/101.0', 'SaveMineSet/101', 'SaveMineSet'],
+    ],
     ['GetDict', {}, 'InHospital?msg=GetDict&dictCode=9904', ['GetDict/9904', 'GetDict']],
     ['GetLabTest', { testNo: 'L610023' }, 'x', ['GetLabTest/L610023', 'GetLabTest']],
     ['GetTWDInfo', { patientId: 'P1', pageNumber: 2 }, 'x', ['GetTWDInfo/P1.2', 'GetTWDInfo/P1', 'GetTWDInfo']],
