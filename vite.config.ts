@@ -46,6 +46,17 @@ function policyWithHosts(serve: boolean): Plugin {
   }
 }
 
+/** Vant's icon font carries itself inline; its fallback on an outside font host is dropped, so no screen asks that host. */
+function vantIconFontInline(): Plugin {
+  return {
+    name: 'vant-icon-font-inline',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      return code.replace(/,\s*url\(["']?\/\/at\.alicdn\.com[^)]*\)\s*format\(["']?woff["']?\)/g, '')
+    },
+  }
+}
+
 /** Every Vant component's style entry, as the resolver imports it. */
 export function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -64,6 +75,7 @@ export default defineConfig(({ command }) => ({
     withoutSampleReplies(sampleDataMode(command === 'serve')),
     policyWithHosts(command === 'serve'),
     productTitle(command === 'serve'),
+    vantIconFontInline(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: deploymentDefines(process.env, command === 'serve'),
