@@ -12,8 +12,12 @@ function mountPicker(answer = true): { api: () => CalendarPickerApi; picked: Cal
   let api: CalendarPickerApi | null = null
   const picked: CalendarSelection[] = []
   mount(
-    defineComponent(() => () =>
-      h(CalendarPicker, { onBind: (b: { params: CalendarPickerApi }) => (api = b.params), onSelectFinish: (s: CalendarSelection) => (picked.push(s), answer) }),
+    defineComponent(
+      () => () =>
+        h(CalendarPicker, {
+          onBind: (b: { params: CalendarPickerApi }) => (api = b.params),
+          onSelectFinish: (s: CalendarSelection) => (picked.push(s), answer),
+        }),
     ),
     { attachTo: document.body },
   )
@@ -56,6 +60,9 @@ describe('calendar picker', () => {
     [{ year: 2027, month: 2, day: 29 }, null],
     [{ year: 2027, month: 13, day: 1 }, null],
     [{ year: Number.NaN, month: 1, day: 1 }, null],
-    [{ year: 2024, month: 2, day: 29 }, { year: 2024, month: 2, day: 29 }],
+    [
+      { year: 2024, month: 2, day: 29 },
+      { year: 2024, month: 2, day: 29 },
+    ],
   ])('default %j is used as %j', (p, want) => expect(validPick(p)).toEqual(want))
 })

@@ -8,7 +8,15 @@ describe('month cells', () => {
     // 1 August 2027 is a Sunday
     const cells = monthCells(2027, 7, NOW, {})
     expect(cells).toHaveLength(42)
-    expect(cells.slice(0, 7).map((c) => [c.day, c.current])).toEqual([[26, false], [27, false], [28, false], [29, false], [30, false], [31, false], [1, true]])
+    expect(cells.slice(0, 7).map((c) => [c.day, c.current])).toEqual([
+      [26, false],
+      [27, false],
+      [28, false],
+      [29, false],
+      [30, false],
+      [31, false],
+      [1, true],
+    ])
     expect(cells.at(-1)).toMatchObject({ current: false, date: '2027/09/05' })
   })
 
@@ -19,8 +27,14 @@ describe('month cells', () => {
     expect(cells.filter((c) => c.mark).map((c) => c.date)).toEqual(['2027/03/08'])
   })
 
-  it.each([[1, 1900, 28], [1, 2000, 29], [1, 2024, 29], [1, 2027, 28], [3, 2027, 30], [11, 2027, 31]])(
-    'month %i of %i has %i days', (m0, y, n) => expect(getDaysInMonth(m0, y)).toBe(n))
+  it.each([
+    [1, 1900, 28],
+    [1, 2000, 29],
+    [1, 2024, 29],
+    [1, 2027, 28],
+    [3, 2027, 30],
+    [11, 2027, 31],
+  ])('month %i of %i has %i days', (m0, y, n) => expect(getDaysInMonth(m0, y)).toBe(n))
 
   it.each([
     [2027, 1, 275], // Feb 2027: Monday, 28 days: four rows

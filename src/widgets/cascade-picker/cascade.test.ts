@@ -14,13 +14,29 @@ const NOW = new Date(2027, 2, 15)
 
 describe('date picker rows', () => {
   it.each([
-    ['2000->2002', [2000, 2002]], ['1949->', [1949, 2027]], [undefined, [1949, 2027]], ['2030->2020', [2020, 2030]],
+    ['2000->2002', [2000, 2002]],
+    ['1949->', [1949, 2027]],
+    [undefined, [1949, 2027]],
+    ['2030->2020', [2020, 2030]],
   ])('year range %j is %j', (r, want) => expect(yearRangeOf(r, NOW)).toEqual(want))
 
   it('adds the plain and the zero-filled date texts', () => {
-    const r = withDateStrings([{ text: '2027', value: 2027 }, { text: '3', value: 3 }, { text: '5', value: 5 }], 'YMD')
+    const r = withDateStrings(
+      [
+        { text: '2027', value: 2027 },
+        { text: '3', value: 3 },
+        { text: '5', value: 5 },
+      ],
+      'YMD',
+    )
     expect([r.normalDateString, r.fullDateString]).toEqual(['2027/3/5', '2027/03/05'])
-    const ym = withDateStrings([{ text: '2027', value: 2027 }, { text: '3', value: 3 }], 'YM')
+    const ym = withDateStrings(
+      [
+        { text: '2027', value: 2027 },
+        { text: '3', value: 3 },
+      ],
+      'YM',
+    )
     expect([ym.normalDateString, ym.fullDateString]).toEqual(['2027/3', '2027/03'])
   })
 })
@@ -35,20 +51,36 @@ describe('cascade picker', () => {
     const results: CascadeResult[] = []
     let accept = false
     const cities: Record<string, { text: string; value: string }[]> = {
-      A: [{ text: 'A1', value: 'A1' }, { text: 'A2', value: 'A2' }],
-      B: [{ text: 'B1', value: 'B1' }, { text: 'B2', value: 'B2' }],
+      A: [
+        { text: 'A1', value: 'A1' },
+        { text: 'A2', value: 'A2' },
+      ],
+      B: [
+        { text: 'B1', value: 'B1' },
+        { text: 'B2', value: 'B2' },
+      ],
     }
     mount(
-      defineComponent(() => () =>
-        h(CascadePicker, {
-          group: [{ text: '省份' }, { text: '城市' }],
-          data: [{ groupIndex: 0, items: [{ text: 'A', value: 'A' }, { text: 'B', value: 'B' }] }, { groupIndex: 1, items: cities.A! }],
-          onSelectFinash: (r: CascadeResult) => (results.push(r), accept),
-          onBind: (b: { params: CascadePickerApi }) => (api = b.params),
-          onChange: ({ params }: CascadeChange) => {
-            if (params.groupIndex === 0) api!.updateData([{ groupIndex: 1, items: cities[String(params.item.value)]! }])
-          },
-        }),
+      defineComponent(
+        () => () =>
+          h(CascadePicker, {
+            group: [{ text: '省份' }, { text: '城市' }],
+            data: [
+              {
+                groupIndex: 0,
+                items: [
+                  { text: 'A', value: 'A' },
+                  { text: 'B', value: 'B' },
+                ],
+              },
+              { groupIndex: 1, items: cities.A! },
+            ],
+            onSelectFinash: (r: CascadeResult) => (results.push(r), accept),
+            onBind: (b: { params: CascadePickerApi }) => (api = b.params),
+            onChange: ({ params }: CascadeChange) => {
+              if (params.groupIndex === 0) api!.updateData([{ groupIndex: 1, items: cities[String(params.item.value)]! }])
+            },
+          }),
       ),
       { attachTo: document.body },
     )
@@ -71,8 +103,13 @@ describe('cascade picker', () => {
     let api: CascadePickerApi | null = null
     const got: unknown[] = []
     mount(
-      defineComponent(() => () =>
-        h(DatePicker, { yearRange: '2023->2025', onBind: (b: { params: CascadePickerApi }) => (api = b.params), onSelectFinash: (r: { fullDateString?: string }) => (got.push(r.fullDateString), true) }),
+      defineComponent(
+        () => () =>
+          h(DatePicker, {
+            yearRange: '2023->2025',
+            onBind: (b: { params: CascadePickerApi }) => (api = b.params),
+            onSelectFinash: (r: { fullDateString?: string }) => (got.push(r.fullDateString), true),
+          }),
       ),
       { attachTo: document.body },
     )

@@ -12,7 +12,10 @@ afterEach(() => {
 
 const okButton = (): HTMLElement => document.querySelector('.wheel-ok') as HTMLElement
 const mountPicker = (props: Record<string, unknown>): void => {
-  mount(defineComponent(() => () => h(DateTimePicker, props)), { attachTo: document.body })
+  mount(
+    defineComponent(() => () => h(DateTimePicker, props)),
+    { attachTo: document.body },
+  )
 }
 const panelOpen = (): boolean => !!document.querySelector('.ovra-framework-picker[aria-hidden="false"]')
 
@@ -37,7 +40,12 @@ describe('date-time picker with the picker glue', () => {
     Object.assign(scope.data, { title: '起始时间', saveTimeDir: () => accept })
     const glue = PublicConfigService.setDateConfig(scope)
     const finished: unknown[] = []
-    mountPicker({ yjtype: '3', onBind: glue._bindCalendar, onSelectFinish: (sel: WheelSelection) => glue._selectDate(sel, 'saveTime'), onYjSelectFinish: (s: unknown) => finished.push(s) })
+    mountPicker({
+      yjtype: '3',
+      onBind: glue._bindCalendar,
+      onSelectFinish: (sel: WheelSelection) => glue._selectDate(sel, 'saveTime'),
+      onYjSelectFinish: (s: unknown) => finished.push(s),
+    })
     const row: Record<string, unknown> = { D: '2027-01-31' }
     glue._showDate(row, 'D')
     await flushPromises()

@@ -23,6 +23,8 @@ echarts.registerTheme(THEME, {
 
 export interface DrawnChart {
   set(option: Record<string, unknown>): void
+  /** the settings the chart holds now */
+  get(): Record<string, unknown>
   resize(): void
   dispose(): void
 }
@@ -31,6 +33,7 @@ export function drawChart(el: HTMLElement): DrawnChart {
   const chart = echarts.init(el, THEME)
   return {
     set: (option) => chart.setOption(option, { notMerge: true }),
+    get: () => chart.getOption() as Record<string, unknown>,
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),
   }

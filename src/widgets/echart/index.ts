@@ -1,3 +1,3 @@
 export { default as OvraEchart } from './OvraEchart.vue'
-export type { EchartAxisSettings, EchartEmits, EchartProps } from './types'
+export type { EchartAxisSettings, EchartEmits, EchartInstance, EchartProps } from './types'
 export { chartOption, figureOf } from './logic'

@@ -33,3 +33,8 @@ export interface EchartEmits {
   /** the chart could not be drawn (its library did not load) */
   (e: 'error'): void
 }
+
+export interface EchartInstance {
+  /** the settings the chart holds now; null until it is drawn */
+  currentOption(): Record<string, unknown> | null
+}

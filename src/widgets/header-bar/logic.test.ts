@@ -1,14 +1,40 @@
 import { describe, expect, it } from 'vitest'
-import { avatarOf, backRuleOf, choiceValue, flipFilter, leftCellOf, placeholderOf, rightControlOf, showRedCircle, showsTitleRow, trailingPatientTabs } from './logic'
+import {
+  avatarOf,
+  backRuleOf,
+  choiceValue,
+  flipFilter,
+  leftCellOf,
+  placeholderOf,
+  rightControlOf,
+  showRedCircle,
+  showsTitleRow,
+  trailingPatientTabs,
+} from './logic'
 
 describe('title bar display rules', () => {
   it.each([
-    ['true', 'back'], ['close', 'close'], ['false', 'avatar'], ['', 'empty'], [undefined, 'empty'], [null, 'empty'], ['yes', 'none'],
+    ['true', 'back'],
+    ['close', 'close'],
+    ['false', 'avatar'],
+    ['', 'empty'],
+    [undefined, 'empty'],
+    [null, 'empty'],
+    ['yes', 'none'],
   ] as const)('go-back %j gives the left cell %s', (v, cell) => expect(leftCellOf(v)).toBe(cell))
 
   it.each([
-    [true, 'dropdown'], [1, 'dropdown'], ['true', 'dropdown'], [false, 'search'], [0, 'search'], ['false', 'search'],
-    [{ value: false }, 'funnel'], [{}, 'funnel'], ['', 'none'], [null, 'none'], [undefined, 'none'],
+    [true, 'dropdown'],
+    [1, 'dropdown'],
+    ['true', 'dropdown'],
+    [false, 'search'],
+    [0, 'search'],
+    ['false', 'search'],
+    [{ value: false }, 'funnel'],
+    [{}, 'funnel'],
+    ['', 'none'],
+    [null, 'none'],
+    [undefined, 'none'],
   ] as const)('right-view %j gives %s', (v, kind) => expect(rightControlOf(v)).toBe(kind))
 
   it.each([
@@ -18,11 +44,13 @@ describe('title bar display rules', () => {
     [{ dataArray: [], value: null }, { value: false }, undefined, false],
     [{ dataArray: [], value: 'A' }, '', undefined, false],
     [null, true, undefined, false],
-  ] as const)('red dot for %j, right-view %j, go-router %j: %s', (data, rv, gr, dot) =>
-    expect(showRedCircle(data as never, rv, gr)).toBe(dot))
+  ] as const)('red dot for %j, right-view %j, go-router %j: %s', (data, rv, gr, dot) => expect(showRedCircle(data as never, rv, gr)).toBe(dot))
 
   it.each([
-    ['A', 'B', undefined, 'B'], ['A', 'A', undefined, ''], ['A', 'A', true, 'A'], ['', 'A', undefined, 'A'],
+    ['A', 'B', undefined, 'B'],
+    ['A', 'A', undefined, ''],
+    ['A', 'A', true, 'A'],
+    ['', 'A', undefined, 'A'],
   ] as const)('choice from %j tapping %j (go-router %j) gives %j', (cur, tap, gr, out) => expect(choiceValue(cur, tap, gr)).toBe(out))
 
   it('a funnel toggle without value turns on, then off', () => {
@@ -33,8 +61,12 @@ describe('title bar display rules', () => {
     expect(t.value).toBe(false)
   })
 
-  it.each([[undefined, true], ['true', true], ['', false], ['false', false]] as const)('up-glide %j shows the title row: %s', (v, shown) =>
-    expect(showsTitleRow(v)).toBe(shown))
+  it.each([
+    [undefined, true],
+    ['true', true],
+    ['', false],
+    ['false', false],
+  ] as const)('up-glide %j shows the title row: %s', (v, shown) => expect(showsTitleRow(v)).toBe(shown))
 
   it.each([
     [{ USER_IMG: 'http://h/a.png' }, { SEX: '0' }, 'http://h/a.png'],
@@ -52,10 +84,15 @@ describe('title bar display rules', () => {
 
 describe('back rules', () => {
   it.each([
-    ['/patorder_Right_TAB', 'leavePatientTabs'], ['/patHistoryOutHis_Right_TAB', 'leavePatientTabs'],
-    ['/patorderall_Right_TAB', 'flagAndBack'], ['/fromhis_patcheckout_Right_TAB', 'flagAndBack'],
-    ['/collection', 'collection'], ['/settings', 'backAndMenu'], ['/examinfo', 'backAndMenu'],
-    ['/SettingUserinfo', 'userinfo'], ['/checkoutcrisis', 'flagAndBack'],
+    ['/patorder_Right_TAB', 'leavePatientTabs'],
+    ['/patHistoryOutHis_Right_TAB', 'leavePatientTabs'],
+    ['/patorderall_Right_TAB', 'flagAndBack'],
+    ['/fromhis_patcheckout_Right_TAB', 'flagAndBack'],
+    ['/collection', 'collection'],
+    ['/settings', 'backAndMenu'],
+    ['/examinfo', 'backAndMenu'],
+    ['/SettingUserinfo', 'userinfo'],
+    ['/checkoutcrisis', 'flagAndBack'],
   ] as const)('%s uses %s', (url, rule) => expect(backRuleOf(url)).toBe(rule))
 
   it.each([

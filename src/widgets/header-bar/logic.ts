@@ -53,8 +53,8 @@ export function flipFilter(toggle: FilterToggle): void {
 
 export const showsTitleRow = (upGlide: unknown): boolean => upGlide === undefined || upGlide === null || upGlide === 'true'
 
-export const WOMAN_AVATAR = 'resource/images/sidebar/woman.png'
-export const MAN_AVATAR = 'resource/images/sidebar/man.png'
+const WOMAN_AVATAR = 'resource/images/sidebar/woman.png'
+const MAN_AVATAR = 'resource/images/sidebar/man.png'
 
 export function avatarOf(mineSet: { USER_IMG?: unknown } | null | undefined, user: { SEX?: unknown } | null | undefined): string {
   const img = mineSet?.USER_IMG
@@ -63,9 +63,17 @@ export function avatarOf(mineSet: { USER_IMG?: unknown } | null | undefined, use
 }
 
 const PATIENT_TAB_URLS = new Set([
-  '/patcheckup_Right_TAB', '/patcheckout_Right_TAB', '/patprofile_Right_TAB', '/patmemo_Right_TAB',
-  '/patorder_Right_TAB', '/patcase_Right_TAB', '/patmedical_Right_TAB', '/patnursing_Right_TAB',
-  '/patMul_Right_TAB', '/patHistoryInHis_Right_TAB', '/patHistoryOutHis_Right_TAB',
+  '/patcheckup_Right_TAB',
+  '/patcheckout_Right_TAB',
+  '/patprofile_Right_TAB',
+  '/patmemo_Right_TAB',
+  '/patorder_Right_TAB',
+  '/patcase_Right_TAB',
+  '/patmedical_Right_TAB',
+  '/patnursing_Right_TAB',
+  '/patMul_Right_TAB',
+  '/patHistoryInHis_Right_TAB',
+  '/patHistoryOutHis_Right_TAB',
 ])
 const SIDE_MENU_URLS = new Set(['/settings', '/waitingpatient', '/clinicplan', '/myclinicplan', '/sidebingli', '/examinfo'])
 

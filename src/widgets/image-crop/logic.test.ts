@@ -23,7 +23,11 @@ describe('crop geometry', () => {
   })
 
   it.each([
-    [1, 0.05, 0.5, 1.05], [1.98, 0.05, 0.5, null], [0.52, -0.05, 0.5, null], [1, 0, 0.5, null], [1.333, 0.1234, 0.5, 1.456],
+    [1, 0.05, 0.5, 1.05],
+    [1.98, 0.05, 0.5, null],
+    [0.52, -0.05, 0.5, null],
+    [1, 0, 0.5, null],
+    [1.333, 0.1234, 0.5, 1.456],
   ])('zoom %f by %f (min %f) gives %j', (z, s, min, want) => expect(nextZoom(z, s, min)).toBe(want))
 
   it('zooming keeps the point under the window centre in place', () => {

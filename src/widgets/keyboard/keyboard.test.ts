@@ -23,7 +23,10 @@ describe('focus and render helpers', () => {
 
   it('focuses 600 ms after the flag turns true and blurs 600 ms after it turns false', async () => {
     const flag = ref(false)
-    const w = mount(defineComponent(() => () => withDirectives(h('input', { id: 'f' }), [[vSetFocus, flag.value]])), { attachTo: document.body })
+    const w = mount(
+      defineComponent(() => () => withDirectives(h('input', { id: 'f' }), [[vSetFocus, flag.value]])),
+      { attachTo: document.body },
+    )
     const input = w.find('input').element
     input.focus()
     vi.advanceTimersByTime(600)
@@ -40,7 +43,15 @@ describe('focus and render helpers', () => {
   it('calls the list function once, after the last item is drawn', async () => {
     const done = vi.fn()
     const items = ref(['a'])
-    mount(defineComponent(() => () => h('ul', items.value.map((t, i) => withDirectives(h('li', { key: t }, t), [[vOnFinishRender, i === items.value.length - 1 && done]])))))
+    mount(
+      defineComponent(
+        () => () =>
+          h(
+            'ul',
+            items.value.map((t, i) => withDirectives(h('li', { key: t }, t), [[vOnFinishRender, i === items.value.length - 1 && done]])),
+          ),
+      ),
+    )
     expect(done).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(done).toHaveBeenCalledTimes(1)
@@ -68,7 +79,10 @@ describe('an input area kept above the shell keyboard', () => {
     ;(window as unknown as Record<string, unknown>).Keyboard = { isVisible: false }
     // free space below: window 800 - height 200 - top 450 = 150
     Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
-    const w2 = mount(defineComponent(() => () => withDirectives(h('div', { class: 'box' }), [[vKeyBoardAreaEleShow]])), { attachTo: document.body })
+    const w2 = mount(
+      defineComponent(() => () => withDirectives(h('div', { class: 'box' }), [[vKeyBoardAreaEleShow]])),
+      { attachTo: document.body },
+    )
     const el2 = w2.find('.box').element as HTMLElement
     el2.getBoundingClientRect = () => ({ top: 450, height: 200 }) as DOMRect
     expect(el2.style.transition).toBe('all 150ms linear')

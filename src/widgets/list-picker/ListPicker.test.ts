@@ -90,7 +90,7 @@ describe('list picker', () => {
     const { ctl, selectFinash, data } = open('checkbox')
     ctl().show([1])
     await nextTick()
-    ;(document.querySelectorAll<HTMLInputElement>(`#${ctl().id} input`)[2]!).click()
+    document.querySelectorAll<HTMLInputElement>(`#${ctl().id} input`)[2]!.click()
     await nextTick()
     ctl().finash()
     expect(selectFinash.mock.calls[0]![0].params.items.map((r: PickerRow) => r.value)).toEqual([1, 2])
