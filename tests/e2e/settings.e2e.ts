@@ -1,0 +1,251 @@
+// The account screens as a doctor uses them: logout and a refused token, the alert switches,
+// a device without an end of authorization, the password change and the planned bed.
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { serveFixtures, type Sent } from './fixtureServer'
+import { openApp } from './openApp'
+import { serverCaughtUp, transitionsEnded } from './settled'
+
+const USER = { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', SEX: '1', USER_PHONE: '13800138000', token: 'tok-14' }
+const BOTTOM = [
+  { MENU_ID: '100', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2' },
+  { MENU_ID: '101', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2' },
+]
+const SIDE = [{ MENU_ID: '210', MENU_NAME: '待床患者', HREF: 'waitingpatient', MENU_LOCATION: '1' }]
+const HOSPITAL = { APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科', MESSAGE_VERIFY: 'true', CHANGE_PHONE: 'true' }
+const MINE_SET = { WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' }
+
+const ok = (data: unknown, message = '') => ({ success: 1, message, data })
+const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
+const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
+const sentOf = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
+
+/** The doctor's records put in place as a sign-in leaves them, then the screen opened. */
+async function signedInOn(page: Page, state: string): Promise<void> {
+  await openApp(page)
+  await page.evaluate(
+    ([user, bottom, side, hospital, mineSet]) => {
+      const hub = window.__ovra.inject('RecordPublicService')
+      hub.setCurrentUser(user)
+      hub.setBottomMenu(bottom)
+      hub.setSideMenu(side)
+      hub.setOrtherMenu([])
+      hub.setHospitalInfo(hospital)
+      hub.setMineSet(mineSet)
+    },
+    [USER, BOTTOM, SIDE, HOSPITAL, MINE_SET] as const,
+  )
+  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
+  await expect(view(page, state)).toBeVisible()
+  // the screen's entry has run
+  await transitionsEnded(page)
+}
+
+/** A reply held back until the test lets it go. */
+function held(reply: unknown): { route: (r: Route) => Promise<void>; release: () => void; reached: Promise<void> } {
+  let release: () => void = () => {}
+  let reached: () => void = () => {}
+  const gate = new Promise<void>((r) => (release = r))
+  const arrived = new Promise<void>((r) => (reached = r))
+  return {
+    route: async (r) => {
+      reached()
+      await gate
+      await r.fulfill({ json: reply })
+    },
+    release: () => release(),
+    reached: arrived,
+  }
+}
+
+test.describe('logout and a refused token', () => {
+  test('logout asks first, then opens sign-in with nothing of the doctor left', async ({ page }) => {
+    const sent = await serveFixtures(page, () => ok([]))
+    await signedInOn(page, 'transaction_MAIN_TAB')
+    const menuName = () => page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.data.userInfo?.USER_NAME ?? null)
+    // the menu page is compiled a moment after start
+    await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+    await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+    const menu = page.locator('.side-menu-left')
+    await expect(menu.locator('.side-menu-name')).toContainText('林书远')
+    await menu.getByText('设置').tap()
+    await expect(view(page, 'settings')).toBeVisible()
+
+    await page.locator('.settings-quit').tap()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('您确定要退出登录吗？')
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect(dialog).toBeHidden()
+    await expect(view(page, 'settings')).toBeVisible()
+
+    await page.locator('.settings-quit').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+    await expect(view(page, 'login')).toBeVisible()
+    expect(await menuName()).toBeNull()
+    await expect(menu.locator('.side-menu-name')).toHaveText('')
+    expect(await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.shareResultNum)).toBeUndefined()
+    expect(await page.evaluate(() => window.__ovra.inject('RecordPublicService').getCurrentUser())).toBeNull()
+
+    // the next request carries no token
+    await page.evaluate(() => window.__ovra.call('GetUserDevice', {}, { texts: { transport: null, refused: null, empty: null } }))
+    await serverCaughtUp(page)
+    const after = sentOf(sent, 'GetUserDevice')
+    expect(after).toHaveLength(1)
+    expect(after[0]!.fields.Authorization).toBeUndefined()
+  })
+
+  test('a 401 on an account screen opens sign-in', async ({ page }) => {
+    await serveFixtures(page, () => ok([]))
+    await page.route('http://hospital.test/**', (r) =>
+      r.request().postData()?.includes('msg=GetUserDevice') ? r.fulfill({ status: 401, body: '' }) : r.fallback(),
+    )
+    await signedInOn(page, 'settings')
+    await page.locator('.acc-row[data-target="authorizeddev"]').tap()
+    await expect(toast(page)).toHaveText('登录已失效，请重新登录')
+    await expect(view(page, 'login')).toBeVisible()
+    expect(await page.evaluate(() => window.__ovra.inject('RecordPublicService').getToken())).toBeNull()
+  })
+})
+
+test('alert switches save one change at a time, and a refused save puts the switches back', async ({ page }) => {
+  const first = held(ok({ ...MINE_SET, WARN_TYPE: '-1' }))
+  await serveFixtures(page, () => ok([]), { SaveMineSet: [{ success: 0, message: 'refused' }] })
+  const saves: Record<string, unknown>[] = []
+  await page.route('http://hospital.test/**', (r) => {
+    const form = new URLSearchParams(r.request().postData() ?? '')
+    if (form.get('msg') !== 'SaveMineSet') return r.fallback()
+    saves.push(JSON.parse(form.get('objs') ?? '{}') as Record<string, unknown>)
+    return saves.length === 1 ? first.route(r) : r.fallback()
+  })
+  await signedInOn(page, 'settingmessage')
+  const sound = page.locator('.message-kind[data-kind="0001"] .van-switch')
+  const vibration = page.locator('.message-kind[data-kind="0002"] .van-switch')
+  await expect(sound).toHaveAttribute('aria-checked', 'true')
+  await expect(vibration).toHaveAttribute('aria-checked', 'false')
+
+  await sound.tap()
+  await first.reached
+  await vibration.tap()
+  await expect(vibration).toHaveAttribute('aria-checked', 'true')
+  await serverCaughtUp(page)
+  expect(saves).toEqual([{ ...MINE_SET, WARN_TYPE: '-1' }])
+
+  first.release()
+  // the newest choice goes next, as the switches stand
+  await expect.poll(() => saves.length).toBe(2)
+  expect(saves[1]).toMatchObject({ WARN_TYPE: '0002' })
+  await expect(toast(page)).toHaveText('修改失败!')
+  // refused: the switches show the record the server saved last
+  await expect(vibration).toHaveAttribute('aria-checked', 'false')
+  await expect(sound).toHaveAttribute('aria-checked', 'false')
+  expect(await page.evaluate(() => window.__ovra.inject('RecordPublicService').getMineSet()?.WARN_TYPE)).toBe('-1')
+})
+
+test('a device without an end is renamed without an SMS code and never sent as "不限"', async ({ page }) => {
+  const devices = [
+    null,
+    {
+      DEV_NAME: '科室平板',
+      DEV_TYPE: 'MatePad',
+      AUTHORIZED_TIME: '2026-06-18 14:30',
+      VERIFY_VALID_TIME: null,
+      LAST_LOGIN_TIME: '2026-12-30 16:42',
+      MAC: 'mac-2',
+    },
+    'broken',
+    { DEV_NAME: '<b>手机</b>', DEV_TYPE: 'iPhone', VERIFY_VALID_TIME: '2027-01-01 23:59', LAST_LOGIN_TIME: '2026-12-31 21:17', MAC: 'mac-3' },
+  ]
+  const sent = await serveFixtures(page, () => ok([]), { GetUserDevice: [ok(devices)], updateUserDevice: [ok(true)] })
+  await signedInOn(page, 'authorizeddev')
+  const rows = page.locator('.dev-row')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(1)).toContainText('<b>手机</b>')
+
+  await rows.first().tap()
+  const detail = page.locator('.dev-detail')
+  await expect(detail.locator('.dev-validity')).toContainText('不限')
+  await detail.locator('.dev-name').fill('心内科平板')
+  await detail.locator('.dev-save').tap()
+  await expect(detail).toBeHidden()
+  await expect(rows.first()).toContainText('心内科平板')
+  const update = sentOf(sent, 'updateUserDevice')
+  expect(update).toHaveLength(1)
+  expect(update[0]!.fields).toMatchObject({ DEV_NAME: '心内科平板', VERIFY_VALID_TIME: '', MAC: 'mac-2', USER_ID: '0001001' })
+  expect(update[0]!.fields.VERIFY_CODE).toBeUndefined()
+  expect(sentOf(sent, 'SendVerifyCode')).toHaveLength(0)
+})
+
+test("a password change shows the result code's text and goes back only once changed", async ({ page }) => {
+  const sent = await serveFixtures(page, () => ok([]), { ModifyPassword: [ok(null, '2'), ok(null, '1')] })
+  await signedInOn(page, 'settings')
+  await page.locator('.acc-row[data-target="settingpassword"]').tap()
+  const screen = view(page, 'settingpassword')
+  await expect(screen).toBeVisible()
+  await transitionsEnded(page)
+  await screen.locator('.pwd-old').fill('old12345')
+  await screen.locator('.pwd-new').fill('new12345')
+  await screen.locator('.pwd-confirm').fill('new12345')
+  await screen.locator('.pwd-save').tap()
+  await expect(toast(page)).toHaveText('原始密码匹配失败!')
+  await expect(screen.locator('.pwd-old')).toHaveValue('old12345')
+
+  await screen.locator('.pwd-save').tap()
+  await expect(toast(page)).toHaveText('修改密码成功!')
+  await expect(view(page, 'settings')).toBeVisible()
+  expect(sentOf(sent, 'ModifyPassword').map((s) => [s.fields.oldPwd, s.fields.newPwd, s.fields.InnerNet])).toEqual([
+    ['old12345', 'new12345', 'true'],
+    ['old12345', 'new12345', 'true'],
+  ])
+})
+
+test('a planned bed greys the waiting row at once and a second entry is refused', async ({ page }) => {
+  const groups = [
+    {
+      DeptCode: '0301',
+      DeptName: '心血管内科',
+      WaitBed: [
+        null,
+        {
+          WAIT_NO: 'W1',
+          NAME: '赵建国',
+          SEX: '1',
+          AGE: '61',
+          CONSULTING_DOCTOR: '林书远',
+          PRIORITY: '优先',
+          REGISTERING_DATE: '2026-12-28 10:12:00',
+          PHONE_NUMBER: null,
+        },
+        7,
+        { WAIT_NO: 'W2', NAME: '<img src=x onerror=alert(1)>', SEX: '2', AGE: '3月', REGISTERING_DATE: 'soon' },
+      ],
+    },
+  ]
+  const sent = await serveFixtures(page, () => ok([]), {
+    GetWaitBedInfo: [ok(groups)],
+    UpdateWaitBedInfo: [ok({ CREATOR: '林书远', CREATE_DATE_TIME: '2027-01-01 08:30:00' })],
+  })
+  await signedInOn(page, 'waitingpatient')
+  const rows = page.locator('.waiting-row')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(1)).toContainText('<img src=x onerror=alert(1)>(3月)')
+  await expect(page.locator('.waiting-count')).toHaveText('2条等床信息')
+
+  await rows.first().tap()
+  const detail = page.locator('.wp-detail')
+  // no number: no call button
+  await expect(detail.locator('.wp-call')).toHaveCount(0)
+  await detail.locator('.wp-enter').tap()
+  const form = page.locator('.wp-update')
+  await form.locator('.wp-bed').fill('18')
+  await form.locator('.wp-done').tap()
+  await expect(form).toBeHidden()
+  await expect(rows.first()).toHaveClass(/disable-text/)
+  await expect(detail).toContainText('拟住床号')
+  const objs = JSON.parse(sentOf(sent, 'UpdateWaitBedInfo')[0]!.fields.objs!) as Record<string, unknown>
+  expect(Object.keys(objs).sort()).toEqual(['APPOINTMENT_TIME', 'BED_NO', 'REMARK', 'WAIT_NO'])
+  expect(objs).toMatchObject({ BED_NO: '18', WAIT_NO: 'W1' })
+  expect(String(objs.APPOINTMENT_TIME)).toMatch(/^\d{4}-\d\d-\d\d \d\d:[0-5]0$/)
+
+  await detail.locator('.wp-enter').tap()
+  await expect(toast(page)).toHaveText('已存在拟入信息')
+  await expect(form).toHaveCount(0)
+})
