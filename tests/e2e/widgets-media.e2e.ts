@@ -177,15 +177,16 @@ test.describe('timers end with the page', () => {
         Object.assign(window, { __liveIntervals: live })
         const set = window.setInterval.bind(window)
         const clear = window.clearInterval.bind(window)
-        window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+        // the page's own timers, counted as they are set and cleared
+        Reflect.set(window, 'setInterval', (fn: TimerHandler, ms?: number, ...args: unknown[]) => {
           const id = set(fn, ms, ...args)
           live.set(id, ms ?? 0)
           return id
-        }) as typeof window.setInterval
-        window.clearInterval = (id?: number) => {
+        })
+        Reflect.set(window, 'clearInterval', (id?: number) => {
           if (id !== undefined) live.delete(id)
           clear(id)
-        }
+        })
       })
       const running = () =>
         page.evaluate((ms) => [...(Reflect.get(window, '__liveIntervals') as Map<number, number>).values()].filter((p) => p === ms).length, period)
