@@ -100,7 +100,7 @@ function asText(row: Record<string, unknown>, text: readonly string[]): Record<s
 }
 
 /** Keeps the records of a list and makes their text fields text; anything else is dropped. */
-function judgeList(list: unknown, text: readonly string[] = [], nested: RowRule['nested'] = {}): Record<string, unknown>[] {
+export function judgeList(list: unknown, text: readonly string[] = [], nested: RowRule['nested'] = {}): Record<string, unknown>[] {
   if (!Array.isArray(list)) return []
   const inner = Object.entries(nested)
   const out: Record<string, unknown>[] = []

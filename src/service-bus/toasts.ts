@@ -50,6 +50,9 @@ export const TOAST = {
   badPhone: '请正确填写手机号',
   /** the department line has one entry or none */
   noOtherDept: '无其他科室可选',
+  // the outpatient clinic
+  /** "保存", "完成" and "删除" of the sample forms and records, which keep nothing */
+  sampleNotSaved: '示例数据，此操作不会保存',
 } as const
 
 export type ToastName = keyof typeof TOAST

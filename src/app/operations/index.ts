@@ -2,6 +2,7 @@
 // part in its own file; a name appears once.
 import { createCall } from '@/service-bus/operation'
 import { accountOperations } from './account'
+import { clinicOperations } from './clinic'
 import { consultationOperations } from './consultation'
 import { inHospitalOperations } from './inhospital'
 import { recordOperations } from './record'
@@ -10,6 +11,7 @@ import { transactionOperations } from './transaction'
 
 export const OPERATIONS = {
   ...accountOperations,
+  ...clinicOperations,
   ...consultationOperations,
   ...inHospitalOperations,
   ...recordOperations,
