@@ -143,10 +143,14 @@ for (const [state, title] of [
   ['myclinicqen_MAIN_TAB', '门诊'],
 ] as const) {
   test(`${title} (${state}) asks for a second press before the app exits`, async ({ page }) => {
+    await page.route('http://hospital.test/**', (route) => route.fulfill({ json: { success: 0, message: '' } }))
     await openApp(page)
     await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
     const tab = view(page, state)
     await expect(tab).toBeVisible()
+    // the tab's first requests answered: neither their overlay nor a late toast takes the press
+    await serverCaughtUp(page)
+    await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
     await back(page)
     await expect(toast(page)).toHaveText('再按一次退出')
     await expect(tab).toBeVisible()

@@ -269,3 +269,47 @@ test('an empty reply shows 无数据; the empty own tab too', async ({ page }) =
   await expect(tab.locator('.cons-empty')).toHaveText('无数据')
   await expect(tab.locator('.cons-counter')).toHaveText('0条进行中')
 })
+
+test('the processed list pages after the last row received, and opens a consultation with its confirmation', async ({ page }) => {
+  const processed = (n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      ...pendingRows()[0],
+      SOLE_ID: `D${from + i}`,
+      REC_ID: 900 - from - i,
+      DATE_TIME: `2026-12-${String(28 - ((from + i) % 20)).padStart(2, '0')} 08:00:00`,
+      PROCESS_DATE: '2026-12-30 10:00:00',
+      SHOW_NAME: `已处理会诊${from + i}`,
+      PROCESS_STATE: '已拒绝',
+    }))
+  const log = await serve(page, {
+    GetConsultationList: () => consultationList(),
+    GetProConsultationList: (f) => ok(f.id ? processed(3, 20) : processed(20, 0)),
+    GetConsultationStatus: () =>
+      statusReply({ PROCESS_STATE: '已拒绝', PROCESS_RESULT: '<b>资料不全</b>', PROCESSOR: '林书远', PROCESS_DATE: '2026-12-30 10:00:00' }),
+    GetConsultationDict: () => dict(),
+  })
+  await signedInDoctor(page)
+  const tab = await openTab(page)
+  await tab.getByRole('button', { name: '已处理微会诊' }).click()
+  const done = view(page, 'consultationdown')
+  await expect(done.locator('.cons-row')).toHaveCount(20)
+  await done.locator('.cons-row').last().scrollIntoViewIfNeeded()
+  await expect(done.locator('.cons-row')).toHaveCount(23)
+  const next = log.filter((r) => r.msg === 'GetProConsultationList')
+  expect(next[1]?.fields).toMatchObject({ id: '881', time: '2026-12-09 08:00:00' })
+  // a short page ends paging: nothing more is asked at the end
+  await done.locator('.cons-row').last().scrollIntoViewIfNeeded()
+  await serverCaughtUp(page)
+  expect(log.filter((r) => r.msg === 'GetProConsultationList')).toHaveLength(2)
+
+  await done.locator('.header-bar input').fill('会诊21')
+  await done.locator('.header-bar input').press('Enter')
+  await expect(done.locator('.cons-row')).toHaveCount(1)
+  await done.locator('.cons-row').click()
+  const detail = view(page, 'conapply')
+  await expect(detail.getByText('确认信息')).toBeVisible()
+  await expect(detail.locator('.td-row', { hasText: '拒绝原因' }).locator('.td-value')).toHaveText('<b>资料不全</b>')
+  await expect(detail.locator('.td-row', { hasText: '确认时间' }).locator('.td-value')).toHaveText('2026/12/30 10:00')
+  await expect(detail.locator('.td-footer-btn')).toHaveCount(0)
+  await expect(detail.getByText('发起申请')).toBeHidden()
+})

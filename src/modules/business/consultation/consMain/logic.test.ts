@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ConsultationRow } from './types'
 import {
   ageWithUnit,
   counterText,
@@ -13,6 +14,9 @@ import {
   shown,
   swipeButtons,
 } from './logic'
+
+/** A row as a malformed reply may carry it: any field of any type. */
+const fromServer = (row: Record<string, unknown>): ConsultationRow => row as ConsultationRow
 
 describe('server text for display', () => {
   it.each([
@@ -64,7 +68,7 @@ describe('pending rows', () => {
       { TYPE_NAME: '会诊申请', PROCESS_STATE: { odd: 1 } },
       { bar: '#999999', state: '', left2Colour: undefined },
     ],
-  ])('%j', (row, expected) => expect(pendingRowView(row)).toMatchObject(expected))
+  ])('%j', (row, expected) => expect(pendingRowView(fromServer(row))).toMatchObject(expected))
 
   it('third line: kind and applicant, the time as MM-DD HH:mm', () => {
     const v = pendingRowView({ TYPE_NAME: '会诊申请', USER_NAME: '陈若溪', DATE_TIME: '2027-01-01 08:10:00' })
@@ -135,7 +139,7 @@ describe('keyword search', () => {
     { SHOW_NAME: '心脏外科会诊', PATIENT_NAME: '黄宏伟', BED_NO: 17 },
     { DEPT_NAME: '只有科室' },
     { SHOW_NAME: { html: '<b>x</b>' } },
-  ]
+  ].map(fromServer)
   it.each([
     ['呼吸', ['呼吸内科会诊']],
     ['17', ['心脏外科会诊']],

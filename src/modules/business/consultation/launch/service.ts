@@ -66,4 +66,10 @@ export const ContentService = {
   },
 }
 
+// the next doctor starts with no patient and asks for the doctors cleared for soldiers' cases again
+RecordPublicService.onSessionEnd(() => {
+  ContentService.patData = null
+  ContentService.soldierDocList = null
+})
+
 defineService('ovra.trovane.launch.service', 'LaunchService', () => LaunchService)

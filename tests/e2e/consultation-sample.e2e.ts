@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test'
+import { SAMPLE_PORT } from '../../playwright.config'
+
+// What a new user sees of the consultations after `npm start`: the shipped sample replies.
+test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
+
+test('the sample doctor’s 微会诊: both tabs with their counters, the processed list, a consultation and its case records', async ({ page }) => {
+  const errors: string[] = []
+  const missing: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  // the to-do tab lists consultation items too
+  await expect(page.locator('.trans-row[data-sole="S0017"]')).toBeVisible()
+
+  await page.locator('#tabbar').getByText('微会诊').tap()
+  const tab = page.locator('.ovra-view[data-state="consultation_MAIN_TAB"]')
+  await expect(tab.locator('.cons-counter')).toHaveText('4条待处理')
+  await expect(tab.locator('.cons-row')).toHaveCount(4)
+  await tab.getByRole('tab', { name: '我发起的' }).tap()
+  await expect(tab.locator('.cons-counter')).toHaveText('2条进行中')
+
+  await tab.getByRole('tab', { name: '等待处理' }).tap()
+  await tab.locator('.cons-row[data-sole="C0001"]').tap()
+  const detail = page.locator('.ovra-view[data-state="conapply"]')
+  await expect(detail.locator('.td-patient .td-value').first()).toHaveText('唐志强 (男, 74岁)')
+  await expect(detail.locator('.td-row', { hasText: '病历分享时效' })).toContainText('1天23小时')
+  await detail.getByRole('button', { name: '查看病历' }).tap()
+  const cases = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
+  await expect(cases).toBeVisible()
+  await expect(cases.locator('.patcase-row').first()).toBeVisible()
+  await cases.locator('.hb-left').tap()
+  await expect(detail).toBeVisible()
+  await detail.locator('.hb-left').tap()
+
+  await tab.getByRole('button', { name: '已处理微会诊' }).tap()
+  const done = page.locator('.ovra-view[data-state="consultationdown"]')
+  await expect(done.locator('.cons-row')).toHaveCount(20)
+  await done.locator('.cons-row').last().scrollIntoViewIfNeeded()
+  await expect(done.locator('.cons-row')).toHaveCount(25)
+  expect(errors).toEqual([])
+  expect(missing).toEqual([])
+})
