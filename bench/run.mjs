@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { todoTabTimes } from './transaction.mjs'
 import { inhospitalTimes } from './inhospital.mjs'
+import { consultationTabTimes } from './consultation.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
@@ -177,6 +178,7 @@ try {
     `forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`,
     await todoTabTimes(browser, at(PORTS.hooks)),
     await inhospitalTimes(browser, at(PORTS.hooks)),
+    await consultationTabTimes(browser, at(PORTS.hooks)),
   ]
   console.log(lines.join('\n'))
 } finally {
