@@ -11,4 +11,5 @@ export const DEMO_CASES: Readonly<Record<string, AsyncComponentLoader>> = {
   time: () => import('./TimeCase.vue'),
   audio: () => import('./AudioCase.vue'),
   pdf: () => import('./PdfCase.vue'),
+  form: () => import('./FormCase.vue'),
 }

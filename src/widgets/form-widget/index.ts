@@ -1,0 +1,6 @@
+export { default as OvraFormWidget } from './OvraFormWidget.vue'
+export { default as MultilineText } from './MultilineText.vue'
+export { AssessMenuService, type AssessMenuServiceApi } from './assessMenu'
+export { vErrSrc, vIsOver } from './directives'
+export { content, effective, rowKind } from './logic'
+export type { AssessRecord, FormRecord, FormWidgetEmits, FormWidgetProps, MultilineTextEmits, MultilineTextProps, RowKind } from './types'
