@@ -28,6 +28,10 @@ describe('sample files of a request', () => {
     ['GetDict', {}, 'InHospital?msg=GetDict&dictCode=9904', ['GetDict/9904', 'GetDict']],
     ['GetLabTest', { testNo: 'L610023' }, 'x', ['GetLabTest/L610023', 'GetLabTest']],
     ['GetTWDInfo', { patientId: 'P1', pageNumber: 2 }, 'x', ['GetTWDInfo/P1.2', 'GetTWDInfo/P1', 'GetTWDInfo']],
+    // a day as the calendar writes it, and a paging cursor, name the data's day
+    ['GetCalendarByTime', { specificTime: '2026/12/5' }, 'x', ['GetCalendarByTime/2026-12-05', 'GetCalendarByTime']],
+    ['GetCollectPat', { time: '2026-12-10 09:00:00' }, 'x', ['GetCollectPat/2026-12-10', 'GetCollectPat']],
+    ['GetCollectPat', {}, 'x', ['GetCollectPat']],
     ['UpdateDoctorOrders', { objs: JSON.stringify({ OrderCode: 'YZ61002', DateilList: [] }) }, 'x', ['UpdateDoctorOrders/YZ61002', 'UpdateDoctorOrders']],
     ['UpdateDoctorOrders', { objs: '{not json' }, 'x', ['UpdateDoctorOrders']],
     // an operation without keys, or a request without its key, reads the plain file

@@ -57,6 +57,12 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
   GetDrugReviewdetail: [part('riskId')],
   GetOperationScheduledetail: [part('operId')],
   GetTourDetail: [part('tourId')],
+  GetClinicSchedule: [part('isMine')],
+  GetCollectPat: [{ fields: ['time'], day: true }],
+  GetCollectPatById: [part('idNo')],
+  GetPatient: [part('patnumber')],
+  GetOperationScheduleId: [part('operId')],
+  GetCalendarByTime: [{ fields: ['specificTime'], day: true }],
   // the settings record's saved answer as it was sent: by home, sign-in SMS and alert kinds
   SaveMineSet: [
     { fields: ['objs'], json: 'OPER_DEFULT', token: true },
@@ -112,7 +118,8 @@ function partValue(p: KeyPart, fields: FormFields, query: Record<string, string>
       }
     }
     if (p.day) {
-      const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw)
+      // "2027-01-05", or the calendar's "2027/1/5"
+      const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?!\d)/.exec(raw)
       return m ? formatDay(dayNumber(Number(m[1]), Number(m[2]), Number(m[3])) - offset) : null
     }
     return raw

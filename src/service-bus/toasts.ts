@@ -50,6 +50,16 @@ export const TOAST = {
   badPhone: '请正确填写手机号',
   /** the department line has one entry or none */
   noOtherDept: '无其他科室可选',
+  // the side menu's tools: roster, collections, calendar
+  /** a new roster period was refused */
+  saveFailed: '保存失败!',
+  /** a roster period or calendar entry deletion was refused */
+  deleteFailed: '删除失败!',
+  /** a roster date inside another period */
+  rosterTaken: '该时间段已安排负责人员，请重新选择!',
+  rosterEndBeforeStart: '结束时间不能小于开始时间！',
+  /** a calendar entry's start after its end */
+  calendarStartAfterEnd: '开始时间必须在结束时间之前!',
   // the outpatient clinic
   /** "保存", "完成" and "删除" of the sample forms and records, which keep nothing */
   sampleNotSaved: '示例数据，此操作不会保存',

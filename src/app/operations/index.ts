@@ -7,6 +7,7 @@ import { consultationOperations } from './consultation'
 import { inHospitalOperations } from './inhospital'
 import { recordOperations } from './record'
 import { settingsOperations } from './settings'
+import { toolOperations } from './tools'
 import { transactionOperations } from './transaction'
 
 export const OPERATIONS = {
@@ -16,6 +17,7 @@ export const OPERATIONS = {
   ...inHospitalOperations,
   ...recordOperations,
   ...settingsOperations,
+  ...toolOperations,
   ...transactionOperations,
 }
 export type Operations = typeof OPERATIONS

@@ -64,7 +64,10 @@ export function openOperationDetail(scope: Scope, record: OperationScheduleRecor
     scope,
     animation: 'slide-rightIn-rightOut',
     callBack: undimmed
-      ? () => requestAnimationFrame(() => document.querySelectorAll<HTMLElement>('.modal-backdrop-bg, .ovra-modal-backdrop').forEach((el) => (el.style.opacity = '0')))
+      ? () =>
+          requestAnimationFrame(() =>
+            document.querySelectorAll<HTMLElement>('.modal-backdrop-bg, .ovra-modal-backdrop').forEach((el) => (el.style.opacity = '0')),
+          )
       : undefined,
   })
 }

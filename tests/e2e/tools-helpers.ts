@@ -1,0 +1,92 @@
+// Shared set-up of the tool screens' browser tests: a signed-in doctor on the in-patient list,
+// every server request answered by its operation and recorded.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { RIGHT_MENU, fieldsOf } from './inhospitalHelpers'
+import { openApp } from './openApp'
+import type { ConsultationPeriod, DeptUsersEntry, MenuEntry } from '../../src/app/records'
+
+export { RIGHT_MENU, swipeLeft } from './inhospitalHelpers'
+export { backKey, drag, shownToast } from './widgets-helpers'
+
+export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
+export const refused = (message = ''): Record<string, unknown> => ({ success: 0, resultCode: '100000', message, data: null })
+
+export type Replier = (fields: Record<string, string>) => unknown
+export interface SentRequest {
+  msg: string
+  fields: Record<string, string>
+  url: string
+}
+
+const SIDE_MENU = ['clinicplan', 'myclinicplan', 'operationplan', 'collection', 'consultationSchedule', 'examinfo', 'myschedule'].map((HREF, i) => ({
+  MENU_ID: String(300 + i),
+  MENU_NAME: HREF,
+  HREF,
+  MENU_LOCATION: '1',
+}))
+
+export interface ToolsSetup {
+  replies?: Record<string, Replier>
+  rightMenu?: MenuEntry[]
+  roster?: ConsultationPeriod[] | null
+  deptInfo?: DeptUsersEntry[] | null
+  process?: unknown
+}
+
+/**
+ * Opens the app as a signed-in doctor on the in-patient list; the list, the shared records and
+ * anything not given answer with empty or refused replies. The log holds every request in order.
+ */
+export async function signedInTools(page: Page, setup: ToolsSetup = {}): Promise<SentRequest[]> {
+  const log: SentRequest[] = []
+  const replies: Record<string, Replier> = {
+    GetPatientList: () => ok([]),
+    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+    GetDict: () => ok([]),
+    ...setup.replies,
+  }
+  await page.route('http://hospital.test/**', async (route) => {
+    const req = route.request()
+    const fields = fieldsOf(req)
+    const msg = fields.msg ?? fields.Msg ?? ''
+    log.push({ msg, fields, url: req.url() })
+    const fn = replies[msg]
+    if (msg === '__marker') return route.fulfill({ json: ok(null) })
+    const body = fn ? fn(fields) : refused('unexpected')
+    if (body === 'ABORT') return route.abort()
+    return route.fulfill({ json: body })
+  })
+  await openApp(page)
+  await page.evaluate(
+    ({ menu, right, roster, dept, process }) => {
+      const hub = window.__ovra.inject('RecordPublicService')
+      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
+      hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
+      hub.setSideMenu(menu)
+      hub.setRightMenu(right)
+      hub.setOrtherMenu([])
+      hub.setConsultationScheduleInfo(roster)
+      hub.setCurrentDeptInfo(dept)
+      hub.setConsultationProcess(process)
+    },
+    { menu: SIDE_MENU, right: setup.rightMenu ?? RIGHT_MENU, roster: setup.roster ?? null, dept: setup.deptInfo ?? null, process: setup.process ?? null },
+  )
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
+  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+  return log
+}
+
+export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
+
+/** Opens a tool from the side menu, as the doctor does. */
+export async function openTool(page: Page, href: string): Promise<Locator> {
+  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
+  await page.locator(`.side-menu-left [data-href="${href}"]`).tap()
+  const shown = view(page, href)
+  await expect(shown).toBeVisible()
+  await expect(page.locator('.side-menu-left')).not.toBeInViewport()
+  return shown
+}
+
+export const sent = (log: SentRequest[], msg: string): SentRequest[] => log.filter((r) => r.msg === msg)
