@@ -52,7 +52,7 @@ async function openLaunch(page: Page, replies: Parameters<typeof serve>[1], dept
   const tab = await openTab(page)
   await tab.getByRole('button', { name: '发起会诊' }).click()
   const launch = view(page, 'launch')
-  await expect(launch.locator('.launch-row')).toHaveCount(2)
+  await expect(launch.locator('.launch-row').first()).toBeVisible()
   return { log, launch }
 }
 
@@ -197,4 +197,39 @@ test('an empty dictionary answers "无此选项信息" for every choice', async 
   await expect(page.locator('.cc-modal')).toHaveCount(0)
   await compose.locator('[data-field="PURPOSE"]').click()
   await expect(toast(page)).toHaveText('无此选项信息')
+})
+
+test('a soldier patient: sharing on asks for the invitation again from the cleared doctors; off carries it to all departments', async ({ page }) => {
+  const soldier = { ...ward[0], IS_SOLDIER: 1 }
+  const { launch, log } = await openLaunch(page, { GetPatientList: () => ok([soldier]) })
+  await launch.locator('.launch-row').first().click()
+  const compose = view(page, 'conscontent')
+  const modal = page.locator('.cc-modal')
+  await compose.locator('[data-field="INVITE_DEPT"]').click()
+  await modal.locator('[data-dept="0501"] .cc-dept-fold').click()
+  await modal.getByRole('button', { name: '赵予安' }).click()
+  await modal.getByRole('button', { name: '完成' }).click()
+  await expect(compose.locator('[data-field="INVITE_DEPT"]')).toContainText('普通外科')
+
+  await compose.getByRole('switch', { name: '病历分享' }).click()
+  await expect(toast(page)).toHaveText('军人病历只支持分享给有相关权限的医生,请重新选择分享医生')
+  await expect(compose.locator('[data-field="INVITE_DEPT"] .cc-value')).toHaveText('')
+  await expect(compose.locator('[data-field="INVITE_DOCTOR"]')).toHaveCount(0)
+  await compose.locator('[data-field="INVITE_DEPT"]').click()
+  await expect(modal.locator('.cc-dept')).toHaveCount(1)
+  await modal.locator('[data-dept="0401"] .cc-dept-fold').click()
+  await modal.getByRole('button', { name: '陈若溪' }).click()
+  await modal.getByRole('button', { name: '完成' }).click()
+  await expect(compose.locator('[data-field="INVITE_DOCTOR"]')).toContainText('陈若溪')
+
+  await compose.getByRole('switch', { name: '病历分享' }).click()
+  await expect(compose.locator('[data-field="SHARETIME"]')).toHaveCount(0)
+  await expect(compose.locator('[data-field="INVITE_DEPT"]')).toContainText('呼吸内科')
+  await compose.locator('[data-field="INVITE_DEPT"]').click()
+  await expect(modal.locator('.cc-dept')).toHaveCount(3)
+  await expect(modal.locator('[data-dept="0401"] .cc-dept-pick')).toHaveAttribute('aria-pressed', 'true')
+  await modal.locator('[data-dept="0401"] .cc-dept-fold').click()
+  await expect(modal.getByRole('checkbox', { name: '陈若溪' })).toBeChecked()
+  await expect(modal.getByRole('checkbox', { name: '王嘉禾' })).not.toBeChecked()
+  expect(log.filter((r) => r.msg === 'GetSoldierDocList').length).toBeGreaterThan(0)
 })
