@@ -8,7 +8,8 @@ const IMG_DIR = 'resource/images/transaction/'
 
 /** Text of a field that may be missing or of another type. */
 export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+  if (v === undefined || v === null || typeof v === 'object' || typeof v === 'function') return ''
+  return String(v)
 }
 
 function present(v: unknown): boolean {
