@@ -1,6 +1,6 @@
 // App-wide registry of screen handlers, one per state and event kind.
 
-const OVRA_LISTENER_WHEN_TYPES = {
+export const OVRA_LISTENER_WHEN_TYPES = {
   VIEW: {
     LOADED: 'LOADED',
     UNLOADED: 'UNLOADED',

@@ -1,5 +1,5 @@
 // Fixed demonstration data of the patient information mock-up.
-const TAB_KEYS = ['jiankuang', 'yizhu', 'jianyan', 'jiancha', 'huli', 'bingli', 'beiwang', 'multitoler'] as const
+export const TAB_KEYS = ['jiankuang', 'yizhu', 'jianyan', 'jiancha', 'huli', 'bingli', 'beiwang', 'multitoler'] as const
 export type SectionKey = (typeof TAB_KEYS)[number]
 
 export const SECTION_TABS: { key: SectionKey; text: string }[] = [
