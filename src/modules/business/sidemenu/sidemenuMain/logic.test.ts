@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
-  avatarFor, cityFromGeocoder, geocoderUrl, geoErrorText, greeting, iconFor, jobLabel, menuLabel, readPadded,
-  targetState, temperatureFromWeather, weatherText, weatherUrl,
+  avatarFor,
+  cityFromGeocoder,
+  geocoderUrl,
+  geoErrorText,
+  greeting,
+  iconFor,
+  jobLabel,
+  menuLabel,
+  readPadded,
+  targetState,
+  temperatureFromWeather,
+  weatherText,
+  weatherUrl,
 } from './logic'
 
 describe('entries', () => {
@@ -77,8 +88,11 @@ describe('user block', () => {
 
 describe('footer services', () => {
   const cfg = {
-    GEOCODER_URL: 'https://geo.example/', GEOCODER_ACCESS_KEY: 'k'.repeat(32),
-    WEATHER_URL: 'https://wx.example/', WEATHER_APP_KEY: '10003', WEATHER_SIGN: 'b'.repeat(32),
+    GEOCODER_URL: 'https://geo.example/',
+    GEOCODER_ACCESS_KEY: 'k'.repeat(32),
+    WEATHER_URL: 'https://wx.example/',
+    WEATHER_APP_KEY: '10003',
+    WEATHER_SIGN: 'b'.repeat(32),
   }
 
   it('builds the requests with their keys, and none while a service is not set', () => {
@@ -86,7 +100,15 @@ describe('footer services', () => {
     expect(geo.origin + geo.pathname).toBe('https://geo.example/geocoder/v2/')
     expect(Object.fromEntries(geo.searchParams)).toEqual({ ak: 'k'.repeat(32), callback: 'renderReverse', location: '30.27,120.15', output: 'json', pois: '0' })
     const wx = new URL(weatherUrl(cfg, '杭州')!)
-    expect(Object.fromEntries(wx.searchParams)).toMatchObject({ app: 'weather.future', weaid: '杭州', appkey: '10003', sign: 'b'.repeat(32), format: 'json', jsoncallback: 'data', callback: 'data' })
+    expect(Object.fromEntries(wx.searchParams)).toMatchObject({
+      app: 'weather.future',
+      weaid: '杭州',
+      appkey: '10003',
+      sign: 'b'.repeat(32),
+      format: 'json',
+      jsoncallback: 'data',
+      callback: 'data',
+    })
     expect(geocoderUrl({ ...cfg, GEOCODER_URL: '' }, '1,2')).toBeNull()
     expect(weatherUrl({ ...cfg, WEATHER_URL: '' }, '杭州')).toBeNull()
   })

@@ -24,8 +24,17 @@ export function iconFor(href: string | null | undefined): string {
 
 /** States an entry opens directly; "collection" and "formula" first hand over their fields. */
 const DIRECT_TARGETS = new Set([
-  'myschedule', 'waitingpatient', 'clinicplan', 'myclinicplan', 'operationplan',
-  'sidebingli', 'count', 'consultationSchedule', 'examinfo', 'collection', 'formula',
+  'myschedule',
+  'waitingpatient',
+  'clinicplan',
+  'myclinicplan',
+  'operationplan',
+  'sidebingli',
+  'count',
+  'consultationSchedule',
+  'examinfo',
+  'collection',
+  'formula',
 ])
 
 /** The state a side-menu entry opens; unknown entries open the shared case records. */
@@ -120,8 +129,13 @@ export function geocoderUrl(cfg: OutsideServices, location: string): string | nu
 export function weatherUrl(cfg: OutsideServices, city: string): string | null {
   if (!cfg.WEATHER_URL) return null
   const q = new URLSearchParams({
-    app: 'weather.future', weaid: city, appkey: cfg.WEATHER_APP_KEY, sign: cfg.WEATHER_SIGN,
-    format: 'json', jsoncallback: 'data', callback: 'data',
+    app: 'weather.future',
+    weaid: city,
+    appkey: cfg.WEATHER_APP_KEY,
+    sign: cfg.WEATHER_SIGN,
+    format: 'json',
+    jsoncallback: 'data',
+    callback: 'data',
   })
   return `${cfg.WEATHER_URL}${cfg.WEATHER_URL.includes('?') ? '&' : '?'}${q}`
 }

@@ -22,7 +22,11 @@ beforeEach(() => {
   vi.spyOn(OvraMessageService, 'broadcast').mockImplementation((o) => remind(o.content))
   bus.calls = []
   Object.assign(DeploymentConfig, {
-    GEOCODER_URL: 'https://geo.example', GEOCODER_ACCESS_KEY: 'k', WEATHER_URL: 'https://wx.example/', WEATHER_APP_KEY: '1', WEATHER_SIGN: 's',
+    GEOCODER_URL: 'https://geo.example',
+    GEOCODER_ACCESS_KEY: 'k',
+    WEATHER_URL: 'https://wx.example/',
+    WEATHER_APP_KEY: '1',
+    WEATHER_SIGN: 's',
   })
 })
 
