@@ -11,6 +11,10 @@ const BOTTOM = [
   { MENU_ID: '101', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2' },
 ]
 const SIDE = [{ MENU_ID: '210', MENU_NAME: '待床患者', HREF: 'waitingpatient', MENU_LOCATION: '1' }]
+const OTHER = [
+  { MENU_ID: '300', MENU_NAME: '异常登录信息', HREF: 'abnormallogin', MENU_LOCATION: '3' },
+  { MENU_ID: '301', MENU_NAME: '年度回顾', HREF: 'yearreview', MENU_LOCATION: '3' },
+]
 const HOSPITAL = { APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科', MESSAGE_VERIFY: 'true', CHANGE_PHONE: 'true' }
 const MINE_SET = { WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' }
 
@@ -20,19 +24,19 @@ const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 const sentOf = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
 
 /** The doctor's records put in place as a sign-in leaves them, then the screen opened. */
-async function signedInOn(page: Page, state: string): Promise<void> {
+async function signedInOn(page: Page, state: string, other: typeof OTHER = []): Promise<void> {
   await openApp(page)
   await page.evaluate(
-    ([user, bottom, side, hospital, mineSet]) => {
+    ([user, bottom, side, otherMenu, hospital, mineSet]) => {
       const hub = window.__ovra.inject('RecordPublicService')
       hub.setCurrentUser(user)
       hub.setBottomMenu(bottom)
       hub.setSideMenu(side)
-      hub.setOrtherMenu([])
+      hub.setOrtherMenu(otherMenu)
       hub.setHospitalInfo(hospital)
       hub.setMineSet(mineSet)
     },
-    [USER, BOTTOM, SIDE, HOSPITAL, MINE_SET] as const,
+    [USER, BOTTOM, SIDE, other, HOSPITAL, MINE_SET] as const,
   )
   await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
   await expect(view(page, state)).toBeVisible()
@@ -302,4 +306,35 @@ test('the default home is saved and named on settings; a refused choice puts the
   await expect(view(page, 'settings')).toBeVisible()
   await expect(page.locator('.settings-home')).toContainText('住院')
   expect(sentOf(sent, 'SaveMineSet').map((s) => JSON.parse(s.fields.objs!).OPER_DEFULT)).toEqual(['101', '101'])
+})
+
+test('after a clear-all the abnormal-login entry of settings turns inert', async ({ page }) => {
+  const logins = [
+    { USER_CODE: 'u1', PATIENT_NAME: '林书远', LOGIN_TIME: '2027-01-01 02:14:36', LOGIN_IP: '' },
+    null,
+    { USER_CODE: 'u2', PATIENT_NAME: '林书远' },
+  ]
+  const sent = await serveFixtures(page, () => ok([]), { GetEMRLoginInfo: [ok(logins)], DeleteEMRLogin: [ok(null)] })
+  await signedInOn(page, 'settings', OTHER)
+  const entry = page.locator('.settings-other')
+  await expect(entry).toHaveCount(1)
+  await entry.tap()
+  const list = view(page, 'abnormallogin')
+  await expect(list.locator('.abnormal-row')).toHaveCount(2)
+  await list.locator('.abnormal-row').first().tap()
+  // a login without an address shows no "IP" line
+  await expect(page.locator('.abnormal-line')).toHaveText(['姓名林书远', '用户u1', '登录时间2027-01-01 02:14:36'])
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(page.locator('.abnormal-detail')).toHaveCount(0)
+
+  await list.locator('.abnormal-clear').tap()
+  await expect(list.getByText('清除成功')).toBeVisible()
+  expect(sentOf(sent, 'DeleteEMRLogin')[0]!.fields.objs).toBe('u1,u2')
+  await list.locator('.hb-left').tap()
+  await expect(view(page, 'settings')).toBeVisible()
+  await expect(entry).toContainText('无')
+  await expect(entry.locator('.acc-arrow')).toHaveCount(0)
+  await entry.tap()
+  await transitionsEnded(page)
+  await expect(view(page, 'settings')).toBeVisible()
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { openApp } from './openApp'
+import { transitionsEnded } from './settled'
 
 const shared = readFileSync(new URL('./fixtures/sidemenu/GetSharePatientList.json', import.meta.url), 'utf8')
 
@@ -74,10 +75,13 @@ test('entries open their screens and hand over what those screens read', async (
   await openMenu(page)
   await menu.getByText('新工具').tap()
   await expect(page.locator('.ovra-view[data-state="sidebingli"]')).toBeVisible()
+  // these screens close the menu when their entry has run
+  await transitionsEnded(page)
 
   await openMenu(page)
   await menu.getByText('设置').tap()
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
+  await transitionsEnded(page)
 
   await openMenu(page)
   await menu.locator('.side-menu-user').tap()
