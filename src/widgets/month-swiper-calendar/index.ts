@@ -9,4 +9,4 @@ export type {
   MoveDirection,
   MoveRecord,
 } from './types'
-export { MONTH_NAMES, WEEK_HEADER, buildMonthConfigs, monthName, recycle, stepMonth } from './logic'
+export { MONTH_NAMES, WEEK_HEADER, buildMonthConfigs, markOf, monthName, recycle, stepMonth } from './logic'

@@ -12,4 +12,5 @@ export const DEMO_CASES: Readonly<Record<string, AsyncComponentLoader>> = {
   audio: () => import('./AudioCase.vue'),
   pdf: () => import('./PdfCase.vue'),
   form: () => import('./FormCase.vue'),
+  table: () => import('./TableCase.vue'),
 }
