@@ -63,6 +63,34 @@ export const TOAST = {
   // the outpatient clinic
   /** "保存", "完成" and "删除" of the sample forms and records, which keep nothing */
   sampleNotSaved: '示例数据，此操作不会保存',
+  // the formula calculator and the statistics dashboard
+  addedOk: '新增成功',
+  changedOk: '修改成功',
+  /** a save refused without the duplicate-name message */
+  saveFailedPlain: '保存失败',
+  formulaPickOne: '请选择至少一条公式保存!',
+  formulaValueRange: '请输入0至9999的合法变量值！',
+  formulaParamsIncomplete: '参数不完整，请补充完整',
+  formulaCalcFailed: '计算失败，请仔细核对公式是否有误',
+  formulaPatientShort: '当前患者变量数据不足，您可以手动输入',
+  /** a key that would make the formula unreadable */
+  formulaKeyRefused: '请输入合法公式！',
+  /** "下一步" on a formula that cannot be evaluated */
+  formulaInvalid: '请输入合法公式',
+  formulaDivisorZero: '除数不能为0！',
+  formulaTypeFirst: '请先输入',
+  formulaWriteFirst: '请先编辑公式！',
+  formulaTooLong: '公式内容不可超过200字',
+  formulaVarLetters: '变量名只能为汉字或字母！',
+  formulaVarTooLong: '变量名称超长！',
+  formulaNameInvalid: '请输入合法公式名',
+  formulaNameTooLong: '公式名称超长',
+  formulaParamStateTooLong: '参数说明超长',
+  formulaConditionTooLong: '使用条件超长',
+  formulaTipsTooLong: '注意事项超长',
+  countOneDept: '当前只有一个科室可选',
+  countNoDept: '当前无科室选择',
+  countNoPieForOneDept: '只有一个科室时不可选择饼图',
 } as const
 
 export type ToastName = keyof typeof TOAST

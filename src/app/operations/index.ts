@@ -4,7 +4,9 @@ import { createCall } from '@/service-bus/operation'
 import { accountOperations } from './account'
 import { clinicOperations } from './clinic'
 import { consultationOperations } from './consultation'
+import { formulaOperations } from './formula'
 import { inHospitalOperations } from './inhospital'
+import { memoOperations } from './memo'
 import { recordOperations } from './record'
 import { settingsOperations } from './settings'
 import { toolOperations } from './tools'
@@ -14,7 +16,9 @@ export const OPERATIONS = {
   ...accountOperations,
   ...clinicOperations,
   ...consultationOperations,
+  ...formulaOperations,
   ...inHospitalOperations,
+  ...memoOperations,
   ...recordOperations,
   ...settingsOperations,
   ...toolOperations,
