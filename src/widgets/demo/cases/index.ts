@@ -13,4 +13,5 @@ export const DEMO_CASES: Readonly<Record<string, AsyncComponentLoader>> = {
   pdf: () => import('./PdfCase.vue'),
   form: () => import('./FormCase.vue'),
   table: () => import('./TableCase.vue'),
+  'table-1000': () => import('./Table1000Case.vue'),
 }
