@@ -7,7 +7,7 @@ import { MAX_IMAGE_PIXELS } from './logic'
 GlobalWorkerOptions.workerSrc = workerUrl
 
 // The character maps travel with the widget's files; each is fetched only when a document needs it.
-const CMAPS = import.meta.glob<string>('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url', import: 'default', eager: true })
+const CMAPS = import.meta.glob<string>('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url&no-inline', import: 'default', eager: true })
 const CMAP_DIR = '/node_modules/pdfjs-dist/cmaps/'
 
 /** Hands the library's worker the character maps it asks for, from the app's own files. */
