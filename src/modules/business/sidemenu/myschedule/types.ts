@@ -1,8 +1,8 @@
 // Calendar entries ("GetCalendar", "GetCalendarByTime", sent whole by "SaveCalendar") and the
 // calendar's dictionaries ("GetCalendarDict").
 
-/** One occurrence of an entry on one day; the server expands repeating entries into rows. */
-export interface CalendarEntry {
+/** The fields an entry and the form share. */
+interface CalendarFields {
   /** -1 for a new entry; for a surgery row, the surgery's id */
   REC_ID?: string | number
   CALENDAR_CODE?: string
@@ -14,15 +14,19 @@ export interface CalendarEntry {
   CALENDAR_THEME?: string
   CALENDAR_START?: string
   CALENDAR_END?: string
-  /** "1" all day */
-  CALENDAR_ALL?: string | boolean
   CALENDAR_SITE?: string
-  /** repeat code; "0" no repeat */
-  REPETITION?: string | number
-  REMINDING?: string | number
   REMARK?: string
   CREATOR_TIME?: string
   [field: string]: unknown
+}
+
+/** One occurrence of an entry on one day; the server expands repeating entries into rows. */
+export interface CalendarEntry extends CalendarFields {
+  /** "1" all day */
+  CALENDAR_ALL?: string | boolean
+  /** repeat code; "0" no repeat */
+  REPETITION?: string | number
+  REMINDING?: string | number
 }
 
 export interface DictItem {
@@ -41,7 +45,7 @@ export interface CalendarDict {
 }
 
 /** What the entry form edits: repeat and reminder as whole items, all-day as a flag. */
-export interface CalendarForm extends Omit<CalendarEntry, 'REPETITION' | 'REMINDING' | 'CALENDAR_ALL'> {
+export interface CalendarForm extends CalendarFields {
   REPETITION: DictItem | null
   REMINDING: DictItem | null
   CALENDAR_ALL: boolean
