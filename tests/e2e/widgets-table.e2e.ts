@@ -110,7 +110,7 @@ test.describe('order table', () => {
     await page.locator('#stay-last').tap()
     await expect(exams).toHaveCount(1)
     await expect(exams.first()).toContainText('心脏彩超')
-    await expect(page.locator('#stay-header')).toHaveText('(上次住院 2026/06/01)')
+    await expect(page.locator('#stay-header')).toHaveText('(上次住院 2026/03/05)')
     await page.locator('#stay-this').tap()
     await expect(exams.first()).toContainText('胸部正位片')
     await expect(page.locator('#stay-header')).toHaveText('')
