@@ -70,6 +70,14 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
     { fields: ['objs'], json: 'WARN_TYPE', token: true },
   ],
   SaveCanvasImage: [PATIENT],
+  // memos by patient; a save by its patient and whether it is new (MEMO_ID -1), a deletion by its memo
+  GetHistoryMemoList: [PATIENT],
+  GetMemoImgList: [PATIENT],
+  SaveMemo: [
+    { fields: ['objs'], json: 'PATIENT_ID' },
+    { fields: ['objs'], json: 'MEMO_ID', token: true },
+  ],
+  DeleteMemoAll: [PATIENT, part('memoId')],
   GetConsultationStatus: [part('riskId')],
   GetMyapplylList: [part('id')],
   GetProConsultationList: [part('id')],

@@ -63,6 +63,13 @@ export const TOAST = {
   // the outpatient clinic
   /** "保存", "完成" and "删除" of the sample forms and records, which keep nothing */
   sampleNotSaved: '示例数据，此操作不会保存',
+  // the memo tab, its editor, drawing board and gallery
+  /** a memo request answered without data */
+  dataMissing: '数据不存在!',
+  /** a share change was refused */
+  changeFailedWide: '修改失败！',
+  /** a memo deletion was refused */
+  deleteFailedWide: '删除失败！',
   // the formula calculator and the statistics dashboard
   addedOk: '新增成功',
   changedOk: '修改成功',

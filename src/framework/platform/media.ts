@@ -30,6 +30,14 @@ function pickWithInput(source: PictureSource): Promise<PictureResult | null> {
   })
 }
 
+/** Whether a picture can be taken here: the camera plug-in, or a browser's file input. */
+export function canPickPicture(): boolean {
+  if (shellPlugins.camera()?.getPicture) return true
+  const input = document.createElement('input')
+  input.setAttribute('type', 'file')
+  return input.type === 'file'
+}
+
 export function getPicture(source: PictureSource, options: Record<string, unknown> = {}): Promise<PictureResult | null> {
   const cam = shellPlugins.camera()
   if (!cam?.getPicture) return pickWithInput(source)
