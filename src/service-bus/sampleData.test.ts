@@ -27,6 +27,11 @@ describe('sample files of a request', () => {
     ],
     ['GetDict', {}, 'InHospital?msg=GetDict&dictCode=9904', ['GetDict/9904', 'GetDict']],
     ['GetLabTest', { testNo: 'L610023' }, 'x', ['GetLabTest/L610023', 'GetLabTest']],
+    // the clinic's pre-ordered list: a further page by its clinic date, a detail by the patient's number
+    ['GetBillList', { time: '2026/12/28' }, 'x', ['GetBillList/2026-12-28', 'GetBillList']],
+    ['GetBillList', { testNo: 'M2026001' }, 'x', ['GetBillList/M2026001', 'GetBillList']],
+    ['GetBillList', {}, 'x', ['GetBillList']],
+    ['GetSubscribeList', { time: 'M2026001' }, 'x', ['GetSubscribeList']],
     ['GetTWDInfo', { patientId: 'P1', pageNumber: 2 }, 'x', ['GetTWDInfo/P1.2', 'GetTWDInfo/P1', 'GetTWDInfo']],
     // a day as the calendar writes it, and a paging cursor, name the data's day
     ['GetCalendarByTime', { specificTime: '2026/12/5' }, 'x', ['GetCalendarByTime/2026-12-05', 'GetCalendarByTime']],

@@ -13,6 +13,8 @@ interface KeyPart {
   fields: readonly string[]
   /** a day: read as "YYYY-MM-DD" and moved back to the data's own calendar */
   day?: true
+  /** with `day`: a value that is no day is a plain key (a request number where a date may stand) */
+  orKey?: true
   /** the field holds JSON text; the key is this field of it */
   json?: string
   /** the value may hold other characters (a list joined by ","): they become "_" */
@@ -63,6 +65,12 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
   GetPatient: [part('patnumber')],
   GetOperationScheduleId: [part('operId')],
   GetCalendarByTime: [{ fields: ['specificTime'], day: true }],
+  // the clinic: further pages by a clinic date, details by the patient's own number
+  GetSubscribeList: [{ fields: ['time'], day: true }],
+  GetBillList: [{ fields: ['testNo', 'time'], day: true, orKey: true }],
+  GetBillDetail: [part('testNo')],
+  GetSubscribeDetail: [part('testNo')],
+  GetMoreRecord: [part('testNo')],
   // the settings record's saved answer as it was sent: by home, sign-in SMS and alert kinds
   SaveMineSet: [
     { fields: ['objs'], json: 'OPER_DEFULT', token: true },
@@ -128,7 +136,8 @@ function partValue(p: KeyPart, fields: FormFields, query: Record<string, string>
     if (p.day) {
       // "2027-01-05", or the calendar's "2027/1/5"
       const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?!\d)/.exec(raw)
-      return m ? formatDay(dayNumber(Number(m[1]), Number(m[2]), Number(m[3])) - offset) : null
+      if (m) return formatDay(dayNumber(Number(m[1]), Number(m[2]), Number(m[3])) - offset)
+      if (!p.orKey) return null
     }
     return raw
   }

@@ -19,7 +19,12 @@ describe('the online pre-order form', () => {
     ['labItem', '尿常规', { xiangmu: '尿常规', biaoben: null }],
   ])('choosing %s %j leaves %j', (field, value, lab) => {
     const f = emptyPreorder()
-    for (const [k, v] of [['keshi', '生化室'], ['labItem', '血常规'], ['biaoben', '静脉血']] as const) applyPreorderChoice(f, k, v)
+    for (const [k, v] of [
+      ['keshi', '生化室'],
+      ['labItem', '血常规'],
+      ['biaoben', '静脉血'],
+    ] as const)
+      applyPreorderChoice(f, k, v)
     applyPreorderChoice(f, field, value)
     expect(f.lab).toMatchObject(lab)
   })

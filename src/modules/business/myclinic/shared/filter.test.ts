@@ -115,7 +115,13 @@ describe('option taps', () => {
 
 describe('what a filter narrows', () => {
   const groups: ClinicSessionGroup[] = [
-    { QueryTime: '2027/01/01', BillList: [{ PatientName: '甲', Stutas: '已报告', Sex: 1 }, { PatientName: '乙', Stutas: '待缴费', Sex: 0 }] },
+    {
+      QueryTime: '2027/01/01',
+      BillList: [
+        { PatientName: '甲', Stutas: '已报告', Sex: 1 },
+        { PatientName: '乙', Stutas: '待缴费', Sex: 0 },
+      ],
+    },
     { QueryTime: '2026/12/31', BillList: [{ PatientName: '丙', Stutas: '待缴费', Sex: '1' }] },
     { QueryTime: '未知', BillList: [{ PatientName: '丁', Stutas: '已报告' }] },
   ]
@@ -130,9 +136,19 @@ describe('what a filter narrows', () => {
     ['nothing chosen', { groups: [group('状态', false, ['待缴费'])], chosen: {}, range: loaded }, false, [['甲', '乙'], ['丙'], ['丁']]],
     ['a status', { groups: [chose(group('状态', false, ['待缴费']), 0)], chosen: {}, range: loaded }, true, [['乙'], ['丙']]],
     ['a sex', { groups: [chose(group('性别', true, ['男', '女'], 'Sex'), 0)], chosen: {}, range: loaded }, true, [['甲'], ['丙']]],
-    ['a group that names no row field', { groups: [chose(group('类别', false, ['普通'], 'itemType'), 0)], chosen: {}, range: loaded }, false, [['甲', '乙'], ['丙'], ['丁']]],
+    [
+      'a group that names no row field',
+      { groups: [chose(group('类别', false, ['普通'], 'itemType'), 0)], chosen: {}, range: loaded },
+      false,
+      [['甲', '乙'], ['丙'], ['丁']],
+    ],
     ['one day of the range', { groups: [], chosen: {}, range: { ...loaded, changeStartDate: '2027/01/01' } }, true, [['甲', '乙'], ['丁']]],
-    ['a wider range', { groups: [], chosen: {}, range: { ...loaded, changeStartDate: '2026/12/01', changeEndDate: '2027/02/01' } }, false, [['甲', '乙'], ['丙'], ['丁']]],
+    [
+      'a wider range',
+      { groups: [], chosen: {}, range: { ...loaded, changeStartDate: '2026/12/01', changeEndDate: '2027/02/01' } },
+      false,
+      [['甲', '乙'], ['丙'], ['丁']],
+    ],
     ['today over a list without groups', { groups: [], chosen: {}, range: openingRange({}, '2027-01-03') }, false, [['甲', '乙'], ['丙'], ['丁']]],
   ])('%s: red dot %j, rows %j', (_case, f, dot, rows) => {
     expect(filterInForce(f)).toBe(dot)

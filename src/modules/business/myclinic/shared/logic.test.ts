@@ -81,12 +81,26 @@ describe('the keyword search of a grouped list', () => {
   const names = (gs: ClinicSessionGroup[]) => gs.map((g) => [g.ShowTime, (g.BillList ?? []).map((r) => r.PatientName)])
 
   it.each<[string, unknown[]]>([
-    ['上午', [['2027-01-01 上午', ['王芳', '李强']], ['2026-12-30 上午', []]]],
+    [
+      '上午',
+      [
+        ['2027-01-01 上午', ['王芳', '李强']],
+        ['2026-12-30 上午', []],
+      ],
+    ],
     ['心内', [['2027-01-01 上午', ['李强']]]],
     ['头晕', [['2026-12-31 下午', ['赵敏']]]],
     ['孙', [['', ['孙伟']]]],
     ['无此人', []],
-    ['', [['2027-01-01 上午', ['王芳', '李强']], ['2026-12-31 下午', ['赵敏', null]], ['', ['孙伟']], ['2026-12-30 上午', []]]],
+    [
+      '',
+      [
+        ['2027-01-01 上午', ['王芳', '李强']],
+        ['2026-12-31 下午', ['赵敏', null]],
+        ['', ['孙伟']],
+        ['2026-12-30 上午', []],
+      ],
+    ],
   ])('%j keeps %j', (keyword, kept) => expect(names(searchGroups(groups, keyword, 'BillList'))).toEqual(kept))
 
   it('leaves the loaded groups whole', () => {
@@ -120,7 +134,10 @@ describe('visits', () => {
   it.each([null, undefined, 'x', {}])('a visit list of %j is no list', (raw) => expect(visitList(raw)).toBeNull())
 
   it.each([
-    [{ ORDER_TEXT: '阿司匹林', Dosage: '100', DOSAGE_UNITS: 'mg', Frequency: 'qd', Administration: '口服', FREQ_INTERVAL: '7', FREQ_INTERVAL_UNIT: '天' }, '阿司匹林[100mg qd 口服 7天]'],
+    [
+      { ORDER_TEXT: '阿司匹林', Dosage: '100', DOSAGE_UNITS: 'mg', Frequency: 'qd', Administration: '口服', FREQ_INTERVAL: '7', FREQ_INTERVAL_UNIT: '天' },
+      '阿司匹林[100mg qd 口服 7天]',
+    ],
     [{ ORDER_TEXT: '测血压', Frequency: 'bid' }, '测血压[bid]'],
     [{ ORDER_TEXT: '注射液', DOSAGE_UNITS: 'ml', Administration: '静滴' }, '注射液[ml 静滴]'],
   ])('order %j reads %j', (o, line) => expect(orderLine(o)).toBe(line))
@@ -135,13 +152,20 @@ describe('visits', () => {
 
 describe('what a report and a detail request get from the row', () => {
   it.each([
-    [{ PatientName: '王芳', Sex: 1, Age: '45', DeptName: '内科', PatientId: 'P1' }, '诊断', { PATIENT_NAME: '王芳', SEX: '男', PAT_AGE: '45', DEPT_NAME: '内科', DIAGNOSIS: '诊断', PATIENT_ID: 'P1' }],
+    [
+      { PatientName: '王芳', Sex: 1, Age: '45', DeptName: '内科', PatientId: 'P1' },
+      '诊断',
+      { PATIENT_NAME: '王芳', SEX: '男', PAT_AGE: '45', DEPT_NAME: '内科', DIAGNOSIS: '诊断', PATIENT_ID: 'P1' },
+    ],
     [{ PatientName: '李丽', Sex: null, Age: '3月' }, undefined, { PATIENT_NAME: '李丽', SEX: '女', PAT_AGE: '3月', DEPT_NAME: '' }],
     [{ PatientName: '张', Sex: '1' }, '', { PATIENT_NAME: '张', SEX: '男', PAT_AGE: '', DEPT_NAME: '' }],
   ])('row %j with diagnosis %j hands %j', (row, diagnosis, patient) => expect(clinicReportPatient(row, diagnosis)).toEqual(patient))
 
   it.each([
-    [{ PatientId: 'P1', VisitNo: 3 }, { testNo: 'P1', id: '3' }],
+    [
+      { PatientId: 'P1', VisitNo: 3 },
+      { testNo: 'P1', id: '3' },
+    ],
     [{ PatientId: 'P1' }, { testNo: 'P1', id: 'P1' }],
     [{ VisitNo: 7 }, { testNo: '7', id: '7' }],
     [{ PatientId: '  ', VisitNo: null }, null],

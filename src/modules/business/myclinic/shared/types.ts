@@ -6,14 +6,14 @@ export type { ExamReportRecord, LabResultItem, FilterGroup }
 
 /** One patient row of a clinic list ("ViewSubscribeDetail"). */
 export interface ViewSubscribeDetail {
-  PatientId?: string
+  PatientId?: string | null
   PatientName?: string
   VisitDate?: string
   VisitNo?: string | number | null
   VisitTimeDesc?: string
   /** 1 (or "1") is male */
   Sex?: number | string | null
-  Age?: string
+  Age?: string | number | null
   ShowTitle?: string
   DeptName?: string
   IdNo?: string
@@ -42,7 +42,7 @@ export interface ClinicSessionGroup {
 /** One pre-ordered examination or lab test. */
 export interface RequisitionItem {
   ShowTitle?: string
-  ExamLabId?: string
+  ExamLabId?: string | null
   ExamLabStutas?: string
   /** 1 is an examination */
   Is_Exam?: number | string | null
