@@ -1,0 +1,144 @@
+// Shared set-up of the memo browser tests: a signed-in doctor with one patient's memo tab open,
+// the server's replies intercepted and its pictures served.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { fieldsOf, ok, signedIn, swipeLeft, view } from './inhospitalHelpers'
+
+export { ok, swipeLeft, view }
+
+export const RES = 'http://hospital.test/res/'
+export const PATIENT = {
+  PATIENT_ID: 'Z2026120',
+  VISIT_ID: 1,
+  INP_NO: 'Z2026120',
+  PATIENT_NAME: '张小红',
+  SEX: '女',
+  AGE: 68,
+  BED_NO: 1,
+  DEPT_CODE: '0301',
+  DEPT_NAME: '心血管内科',
+}
+export const MEMO_STATE = 'patmemo_Right_TAB'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** Today at the given time, as the server writes it. */
+export function today(h: number, m: number): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(h)}:${pad(m)}:00`
+}
+
+const drawing = (path: string) => `<img class="img" data-type="canvas" src="${RES}${path}">`
+
+/** The patient's memos: two of the doctor's own, one by a colleague carrying a script, bad rows. */
+export function memoRows(): unknown[] {
+  return [
+    {
+      MEMO_ID: 101,
+      PATIENT_ID: 'Z2026120',
+      VISIT_ID: 1,
+      USER_NAME: '林书远',
+      MEMO_NAME: '术后第2天查房',
+      SHARE_MEMO_FLAG: '0',
+      DEPT_CODE: '0301',
+      MEMO_CONTENT: `<div>术后第2天查房</div><div>穿刺点无渗血</div>${drawing('Memo/d101.png')}`,
+      SYNOPSIS: '1个手绘 ',
+      SCHEMA_URL: `${RES}Memo/d101.png`,
+      SCHEMA_TYPE: 2,
+      TIMES: today(9, 30),
+      DB_USER: '0001001',
+    },
+    {
+      MEMO_ID: 102,
+      PATIENT_ID: 'Z2026120',
+      VISIT_ID: 1,
+      USER_NAME: '林书远',
+      MEMO_NAME: '家属沟通',
+      SHARE_MEMO_FLAG: 1,
+      DEPT_CODE: '0301',
+      MEMO_CONTENT: '<div>家属沟通</div><div>同意择期复查造影</div>',
+      SYNOPSIS: '',
+      SCHEMA_URL: null,
+      SCHEMA_TYPE: 3,
+      TIMES: '2026-05-03 16:20:00',
+      DB_USER: 1001001,
+    },
+    null,
+    {
+      MEMO_ID: 103,
+      PATIENT_ID: 'Z2026120',
+      VISIT_ID: 1,
+      USER_NAME: '沈若兰',
+      MEMO_NAME: '夜班交接',
+      SHARE_MEMO_FLAG: '1',
+      DEPT_CODE: '0301',
+      MEMO_CONTENT:
+        '<div>夜班交接：血压平稳</div><script>window.__pwned = 1</script>' +
+        `<img class="img" data-type="image" src="${RES}Memo/p103.jpg" onerror="window.__pwned = 2">` +
+        '<img src="x" onerror="window.__pwned = 3">',
+      SYNOPSIS: '1张照片 ',
+      SCHEMA_URL: `${RES}Memo/p103.jpg`,
+      SCHEMA_TYPE: 0,
+      TIMES: today(2, 15),
+      DB_USER: 'D2',
+    },
+    12,
+    { MEMO_ID: 104, USER_NAME: 7, MEMO_NAME: { text: 'x' }, MEMO_CONTENT: null, SYNOPSIS: null, SCHEMA_TYPE: null, TIMES: '某天', DB_USER: 'D3' },
+  ]
+}
+
+export const PICTURES = [
+  { ImgUrl: `${RES}Memo/d101.png`, MemoId: 101 },
+  { ImgUrl: `${RES}Memo/p103.jpg`, MemoId: 103 },
+]
+
+// a 1×1 white PNG for every picture the server holds
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+
+export type Replier = (fields: Record<string, string>) => unknown | Promise<unknown>
+export interface Sent {
+  msg: string
+  fields: Record<string, string>
+}
+
+/** Answers each operation by its replier (a refusal when it has none); pictures under the resources come back as PNG. */
+export async function serveMemo(page: Page, replies: Record<string, Replier>): Promise<Sent[]> {
+  const log: Sent[] = []
+  await page.route('http://hospital.test/**', async (route) => {
+    const req = route.request()
+    if (req.url().startsWith(RES)) return route.fulfill({ status: 200, contentType: 'image/png', body: PNG })
+    const fields = fieldsOf(req)
+    const msg = fields.msg ?? fields.Msg ?? ''
+    log.push({ msg, fields })
+    const fn = replies[msg]
+    const body = fn ? await fn(fields) : { success: 0, message: 'unexpected' }
+    return route.fulfill({ json: body })
+  })
+  return log
+}
+
+export const DEFAULT_REPLIES: Record<string, Replier> = {
+  GetHistoryMemoList: () => ok(memoRows()),
+  GetMemoImgList: () => ok(PICTURES),
+}
+
+/** Signed in, with the patient opened straight on the memo tab; the tab's rows have shown. */
+export async function openMemoTab(page: Page, replies: Record<string, Replier> = {}): Promise<{ tab: Locator; sent: Sent[] }> {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const sent = await serveMemo(page, { ...DEFAULT_REPLIES, ...replies })
+  await signedIn(page)
+  await page.evaluate(
+    (pat) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmemo_Right_TAB' }),
+    PATIENT,
+  )
+  const tab = view(page, MEMO_STATE)
+  await expect(tab).toBeVisible()
+  return { tab, sent }
+}
+
+export const rowsOf = (tab: Locator) => tab.locator('.memo-row')
+export const toast = (page: Page) => page.locator('#ovra_framework_broadcast .ovra-toast-text')
+export const back = (page: Page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))
+export const count = (sent: Sent[], msg: string): number => sent.filter((s) => s.msg === msg).length
+
+/** The editor's document. */
+export const editorDoc = (page: Page) => page.frameLocator('.memo-editor-frame')
