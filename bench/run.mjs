@@ -9,6 +9,7 @@ import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { todoTabTimes } from './transaction.mjs'
 import { inhospitalTimes } from './inhospital.mjs'
 import { consultationTabTimes } from './consultation.mjs'
+import { clinicTimes } from './clinic.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
@@ -179,6 +180,7 @@ try {
     await todoTabTimes(browser, at(PORTS.hooks)),
     await inhospitalTimes(browser, at(PORTS.hooks)),
     await consultationTabTimes(browser, at(PORTS.hooks)),
+    await clinicTimes(browser, at(PORTS.hooks)),
   ]
   console.log(lines.join('\n'))
 } finally {

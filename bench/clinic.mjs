@@ -1,0 +1,101 @@
+// Clinic tab: time from tapping "门诊" to its groups painted with 300 patients in the reply, and
+// one swipe of the month calendar of the date-range picker (frames over 50 ms), 4x CPU
+// throttling (hooks build in sample-data mode; the replies are served by the bench).
+import { readFileSync } from 'node:fs'
+
+const ROWS = 300
+const RUNS = Number(process.env.BENCH_CLINIC_RUNS ?? 9)
+const LONG_FRAME_MS = 50
+
+function bigList() {
+  const sample = JSON.parse(readFileSync(new URL('../public/resource/data/GetOutpatientList.json', import.meta.url), 'utf8'))
+  const people = sample.data.prescriptionList.flatMap((g) => g.dataArr)
+  const groups = Array.from({ length: ROWS / 10 }, (_, g) => ({
+    title: `2027/01/01 第${g + 1}诊室`,
+    dataArr: Array.from({ length: 10 }, (_, i) => ({ ...people[(g * 10 + i) % people.length], PATIENT_NAME: `患者${g * 10 + i}` })),
+  }))
+  return JSON.stringify({ ...sample, data: { ...sample.data, prescriptionList: groups } })
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+async function tabTimes(page) {
+  const times = []
+  for (let i = 0; i < RUNS; i++) {
+    const t = await page.evaluate(
+      (rows) =>
+        new Promise((res) => {
+          const hub = window.__ovra.inject('RecordPublicService')
+          const go = () => {
+            // a forward entry empties the kept rows first, then shows the new ones
+            let emptied = false
+            const started = performance.now()
+            const obs = new MutationObserver(() => {
+              const n = document.querySelectorAll('.ovra-view[data-state="myclinic_MAIN_TAB"] [data-testid="clinic-row"]').length
+              if (n === 0) emptied = true
+              if (!emptied || n < rows) return
+              obs.disconnect()
+              requestAnimationFrame(() => res(performance.now() - started))
+            })
+            obs.observe(document.body, { childList: true, subtree: true })
+            hub.go('myclinic_MAIN_TAB', { animation: 'none' })
+          }
+          hub.go('settings').then(() => setTimeout(go, 300))
+        }),
+      ROWS,
+    )
+    times.push(t)
+  }
+  return median(times)
+}
+
+/** Opens the filter's date range on the pre-ordered list and swipes the calendar once. */
+async function swipeFrames(page, cdp) {
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('prescribedlist'))
+  const list = page.locator('.ovra-view[data-state="prescribedlist"]')
+  await list.locator('[data-testid="clinic-group"]').first().waitFor()
+  await list.locator('.hb-right').click()
+  await page.getByTestId('range-row').click()
+  const month = page.locator('[data-testid="date-range"] .msc-month').nth(1)
+  await month.waitFor()
+  const box = await month.boundingBox()
+  await page.evaluate(() => {
+    window.__frames = []
+    let last = performance.now()
+    const tick = (t) => {
+      window.__frames.push(t - last)
+      last = t
+      if (window.__frames.length < 90) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForFunction(() => window.__frames.length >= 90)
+  return page.evaluate((limit) => window.__frames.slice(1).filter((f) => f > limit).length, LONG_FRAME_MS)
+}
+
+export async function clinicTimes(browser, url) {
+  const body = bigList()
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+  const page = await context.newPage()
+  await page.route('**/resource/data/GetOutpatientList.json', (r) => r.fulfill({ contentType: 'application/json', body }))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction(() => !!window.__ovra)
+  const tab = await tabTimes(page)
+  const long = await swipeFrames(page, cdp)
+  await context.close()
+  return [
+    `clinic tab with ${ROWS} patients, "门诊" to groups painted (median of ${RUNS}, 4x CPU): ${tab.toFixed(0)} ms (aim < 300 ms)`,
+    `clinic date range, one month swipe (4x CPU): ${long} frames over ${LONG_FRAME_MS} ms (aim 0)`,
+  ].join('\n')
+}

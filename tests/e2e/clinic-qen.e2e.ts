@@ -1,0 +1,86 @@
+// The second clinic edition: its tab with paging by clinic date, the back key's double press,
+// and the details with their visits paged by three.
+import { expect, test } from '@playwright/test'
+import { back, detail, groups, ok, openClinic, serve, toast, view, visit } from './clinicHelpers'
+import { serverCaughtUp, transitionsEnded } from './settled'
+
+const TAB = 'myclinicqen_MAIN_TAB'
+
+test('second edition: the tab pages by clinic date; the back key asks for a second press', async ({ page }) => {
+  const first = groups(10, 'SubscribeList')
+  const log = await serve(page, {
+    GetBillSubscribe: () => ok({ Subscribelist: first, Billlist: groups(2, 'BillList', 0, 'B') }),
+    GetSubscribeList: () => ok(groups(4, 'SubscribeList', 10)),
+    GetCheckDict: () => ok({ DictBill: [], DictSubscribe: [] }),
+  })
+  const errors = await openClinic(page, TAB)
+  const tab = view(page, TAB)
+  await expect(tab.getByTestId('clinic-group')).toHaveCount(10)
+  await expect(tab.getByTestId('clinic-group').first().locator('.mc-group-head')).toHaveText(`${String(first[0]!.ShowTime)}共2人`)
+  await tab.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(tab.getByTestId('clinic-group')).toHaveCount(14)
+  expect(log.find((r) => r.msg === 'GetSubscribeList')?.fields).toMatchObject({ time: String(first[9]!.QueryTime), InnerNet: 'true' })
+  // a short page was the last
+  await tab.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await serverCaughtUp(page)
+  expect(log.filter((r) => r.msg === 'GetSubscribeList')).toHaveLength(1)
+
+  await tab.getByRole('tab', { name: '已预开单' }).click()
+  await expect(tab.getByTestId('clinic-group')).toHaveCount(2)
+  await expect(tab.locator('.mc-status.tone-red').first()).toHaveText('待缴费')
+
+  await back(page)
+  await expect(toast(page)).toHaveText('再按一次退出')
+  await expect(tab).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('second edition: a detail asks by the row’s numbers, opens its first visit and pages visits by three', async ({ page }) => {
+  const log = await serve(page, {
+    GetBillSubscribe: () => ok({ Subscribelist: groups(1, 'SubscribeList'), Billlist: groups(2, 'BillList', 0, 'B') }),
+    GetCheckDict: () => ok({ DictBill: [], DictSubscribe: [] }),
+    GetBillDetail: () => ok(detail(3)),
+    GetMoreRecord: () => ok([visit(3), visit(4)]),
+  })
+  await openClinic(page, TAB)
+  const tab = view(page, TAB)
+  await tab.getByRole('tab', { name: '已预开单' }).click()
+  await tab.getByText('患者1甲 (56岁)').click()
+  const d = view(page, 'qenprescribedlistdetail')
+  await expect(d.locator('.hb-left')).toContainText('已预开')
+  await expect(d.getByTestId('visits-head')).toContainText('共3次')
+  await expect(d.getByTestId('visit-body')).toContainText('诊断0')
+  expect(log.find((r) => r.msg === 'GetBillDetail')?.fields).toMatchObject({ testNo: 'B1a', InnerNet: 'true' })
+  await expect(d.locator('[data-label="门诊时间"] .mc-pair-value')).toHaveText('2027/01/01 08:30:00')
+
+  await d.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(d.getByTestId('visits-head')).toContainText('共5次')
+  expect(log.find((r) => r.msg === 'GetMoreRecord')?.fields).toMatchObject({ testNo: 'B1a', timePoint: String(visit(2).ClinicTime) })
+  await d.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await serverCaughtUp(page)
+  expect(log.filter((r) => r.msg === 'GetMoreRecord')).toHaveLength(1)
+
+  // back from a report keeps the detail as it was, without asking again
+  await d.getByTestId('visit-body').getByTestId('exam-link').click()
+  const report = view(page, 'checkupreport')
+  await expect(report.getByText('两肺纹理增粗').first()).toBeVisible()
+  await report.locator('.hb-left').click()
+  await expect(d.getByTestId('visits-head')).toContainText('共5次')
+  await transitionsEnded(page)
+  await serverCaughtUp(page)
+  expect(log.filter((r) => r.msg === 'GetBillDetail')).toHaveLength(1)
+})
+
+test('second edition: a detail that gets no answer says so and shows no empty visit count', async ({ page }) => {
+  await serve(page, {
+    GetBillSubscribe: () => ok({ Subscribelist: groups(1, 'SubscribeList'), Billlist: [] }),
+    GetCheckDict: () => ok({ DictBill: [], DictSubscribe: [] }),
+    GetSubscribeDetail: () => 'ABORT',
+  })
+  await openClinic(page, TAB)
+  await view(page, TAB).getByText('患者0乙 (56岁)').click()
+  const d = view(page, 'qensubscribedetail')
+  await expect(toast(page)).toHaveText('服务器出错，请联系信息科')
+  await expect(d.locator('[data-label="性别"] .mc-pair-value')).toHaveText('女')
+  await expect(d.getByTestId('visits-head')).toHaveCount(0)
+})
