@@ -10,6 +10,7 @@ import { todoTabTimes } from './transaction.mjs'
 import { inhospitalTimes } from './inhospital.mjs'
 import { consultationTabTimes } from './consultation.mjs'
 import { clinicTimes } from './clinic.mjs'
+import { orderTableTimes, startChunkFigure } from './widgets.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
@@ -181,6 +182,8 @@ try {
     await inhospitalTimes(browser, at(PORTS.hooks)),
     await consultationTabTimes(browser, at(PORTS.hooks)),
     await clinicTimes(browser, at(PORTS.hooks)),
+    await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`),
+    await orderTableTimes(browser, at(PORTS.hooks)),
   ]
   console.log(lines.join('\n'))
 } finally {
