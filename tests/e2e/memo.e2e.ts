@@ -1,6 +1,7 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
-import { PICTURES, back, count, ok, openMemoTab, rowsOf, swipeLeft, toast } from './memoHelpers'
+import { PICTURES, RES, back, count, memoRows, ok, openMemoTab, rowsOf, swipeOpen, toast, view } from './memoHelpers'
+import { serverCaughtUp, watchClicksAndMoves } from './settled'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
   const { tab, sent } = await openMemoTab(page)
@@ -16,4 +17,127 @@ test('the rows show, newest first as sent, bad rows dropped; titles and authors 
   expect(sent.find((s) => s.msg === 'GetHistoryMemoList')?.fields).toEqual(expect.objectContaining({ Msg: 'GetHistoryMemoList', patientId: 'Z2026120' }))
   expect(sent.find((s) => s.msg === 'GetHistoryMemoList')?.fields).not.toHaveProperty('InnerNet')
   expect(count(sent, 'GetMemoImgList')).toBe(1)
+})
+
+test('another doctor’s memo opens read only; its script and handlers never run', async ({ page }) => {
+  const { tab } = await openMemoTab(page)
+  // not the author's: no swipe buttons
+  await expect(rowsOf(tab).nth(2).locator('.memo-row-share')).toHaveCount(0)
+  await rowsOf(tab).nth(2).click()
+  const viewer = page.getByTestId('memo-viewer')
+  await expect(viewer.locator('.hb-title')).toHaveText('查看备忘')
+  const frame = viewer.locator('iframe')
+  expect(await frame.getAttribute('sandbox')).toBe('')
+  const srcdoc = (await frame.getAttribute('srcdoc')) ?? ''
+  expect(srcdoc).toContain('夜班交接：血压平稳')
+  expect(srcdoc).not.toMatch(/<script|onerror|__pwned/i)
+  // the colleague's own photo stays; the picture that was only a handler goes
+  expect(srcdoc).toContain(`<img class="img" data-type="image" src="${RES}Memo/p103.jpg">`)
+  expect(srcdoc).not.toContain('src="x"')
+  await expect(page.frameLocator('.memo-viewer-frame').locator('body')).toContainText('夜班交接')
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
+  await back(page)
+  await expect(viewer).toHaveCount(0)
+  await expect(tab).toBeVisible()
+})
+
+test('share moves the row to the top by trading places with the first; delete asks first; the back key closes the swiped row and the pop-over', async ({
+  page,
+}) => {
+  const { tab, sent } = await openMemoTab(page, { ShareMemo: () => ok(1), DeleteMemoAll: () => ok(PICTURES.slice(1)) })
+  const rows = rowsOf(tab)
+  await swipeOpen(page, rows.nth(1))
+  await expect(rows.nth(1).locator('.memo-row-share')).toHaveText('取消共享')
+  await rows.nth(1).locator('.memo-row-share').click()
+  await expect(tab.locator('.memo-row-title')).toHaveText(['家属沟通', '术后第2天查房', '夜班交接', '无内容'])
+  expect(sent.find((s) => s.msg === 'ShareMemo')?.fields).toMatchObject({ Msg: 'ShareMemo', memoId: '102', flag: 'false' })
+  await swipeOpen(page, rows.nth(0))
+  await expect(rows.nth(0).locator('.memo-row-share')).toHaveText('共享')
+
+  // the back key closes a swiped row, then the pop-over, before it leaves the tab
+  const offset = () => rows.nth(0).evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+  await expect.poll(offset).toBeLessThan(0)
+  await back(page)
+  await expect.poll(offset).toBe(0)
+  await expect(tab).toBeVisible()
+  await swipeOpen(page, rows.nth(0))
+  await rows.nth(0).locator('.memo-row-delete').click()
+  const pop = page.getByTestId('memo-delete')
+  await expect(pop).toBeVisible()
+  await back(page)
+  await expect(pop).toHaveCount(0)
+  await expect(tab).toBeVisible()
+
+  // "取消" keeps the memo
+  await swipeOpen(page, rows.nth(0))
+  await rows.nth(0).locator('.memo-row-delete').click()
+  await pop.getByRole('button', { name: '取消' }).click()
+  await expect(pop).toHaveCount(0)
+  expect(count(sent, 'DeleteMemoAll')).toBe(0)
+
+  await swipeOpen(page, rows.nth(0))
+  await rows.nth(0).locator('.memo-row-delete').click()
+  await pop.getByRole('button', { name: '彻底删除' }).click()
+  await expect(pop).toHaveCount(0)
+  await expect(tab.locator('.memo-row-title')).toHaveText(['术后第2天查房', '夜班交接', '无内容'])
+  await expect(tab.locator('.patmemo-count')).toHaveText('3条备忘')
+  expect(sent.find((s) => s.msg === 'DeleteMemoAll')?.fields).toMatchObject({ Msg: 'DeleteMemoAll', memoId: '102', patientId: 'Z2026120' })
+})
+
+test('a refused delete keeps the pop-over open and the row in the list', async ({ page }) => {
+  const { tab } = await openMemoTab(page, { DeleteMemoAll: () => ({ success: 0, message: '' }) })
+  await swipeOpen(page, rowsOf(tab).nth(0))
+  await rowsOf(tab).nth(0).locator('.memo-row-delete').click()
+  await page.getByTestId('memo-delete').getByRole('button', { name: '彻底删除' }).click()
+  await expect(toast(page)).toHaveText('删除失败！')
+  await expect(page.getByTestId('memo-delete')).toBeVisible()
+  await expect(rowsOf(tab)).toHaveCount(4)
+})
+
+test('the gallery shows 12 pictures, 6 more at each load, and opens a picture’s memo; a picture without its memo says so', async ({ page }) => {
+  const pictures = Array.from({ length: 20 }, (_, i) => ({ ImgUrl: `${RES}Memo/g${i}.png`, MemoId: i === 0 ? 103 : i === 19 ? 999 : 101 }))
+  const { tab } = await openMemoTab(page, { GetMemoImgList: () => ok(pictures) })
+  await tab.getByRole('button', { name: '资源页面' }).click()
+  const gallery = page.getByTestId('memo-gallery')
+  const cells = gallery.locator('.memo-gallery-cell')
+  await expect(cells).toHaveCount(12)
+  const body = gallery.locator('.memo-body')
+  await body.evaluate((b) => b.scrollTo(0, b.scrollHeight))
+  await expect(cells).toHaveCount(18)
+  await body.evaluate((b) => b.scrollTo(0, b.scrollHeight))
+  await expect(cells).toHaveCount(20)
+
+  await cells.nth(19).click()
+  await expect(toast(page)).toHaveText('备忘不存在！请清理该图片')
+  await cells.nth(0).click()
+  await expect(page.getByTestId('memo-viewer')).toBeVisible()
+  await back(page)
+  await expect(page.getByTestId('memo-viewer')).toHaveCount(0)
+  await expect(gallery).toBeVisible()
+  await back(page)
+  await expect(gallery).toHaveCount(0)
+})
+
+test('a list that answers after the doctor left the tab changes nothing; the tab asks again on return', async ({ page }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  let asked = 0
+  const { tab, sent } = await openMemoTab(page, {
+    GetHistoryMemoList: async () => {
+      asked += 1
+      if (asked === 1) await held
+      return ok(memoRows())
+    },
+  })
+  await expect.poll(() => count(sent, 'GetHistoryMemoList')).toBe(1)
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('yearreview', { animation: 'none' }))
+  await expect(view(page, 'yearreview')).toBeVisible()
+  const moves = await watchClicksAndMoves(page)
+  release()
+  await serverCaughtUp(page)
+  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveCount(0)
+  expect(await moves.moves()).toBe(0)
+  await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
+  await expect(rowsOf(tab)).toHaveCount(4)
+  expect(count(sent, 'GetHistoryMemoList')).toBe(2)
 })

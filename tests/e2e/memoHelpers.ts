@@ -1,9 +1,9 @@
 // Shared set-up of the memo browser tests: a signed-in doctor with one patient's memo tab open,
 // the server's replies intercepted and its pictures served.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { fieldsOf, ok, signedIn, swipeLeft, view } from './inhospitalHelpers'
+import { fieldsOf, ok, signedIn, view } from './inhospitalHelpers'
 
-export { ok, swipeLeft, view }
+export { ok, view }
 
 export const RES = 'http://hospital.test/res/'
 export const PATIENT = {
@@ -59,7 +59,7 @@ export function memoRows(): unknown[] {
       SCHEMA_URL: null,
       SCHEMA_TYPE: 3,
       TIMES: '2026-05-03 16:20:00',
-      DB_USER: 1001001,
+      DB_USER: '0001001',
     },
     null,
     {
@@ -127,7 +127,8 @@ export async function openMemoTab(page: Page, replies: Record<string, Replier> =
   const sent = await serveMemo(page, { ...DEFAULT_REPLIES, ...replies })
   await signedIn(page)
   await page.evaluate(
-    (pat) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmemo_Right_TAB' }),
+    (pat) =>
+      window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmemo_Right_TAB' }),
     PATIENT,
   )
   const tab = view(page, MEMO_STATE)
@@ -142,3 +143,18 @@ export const count = (sent: Sent[], msg: string): number => sent.filter((s) => s
 
 /** The editor's document. */
 export const editorDoc = (page: Page) => page.frameLocator('.memo-editor-frame')
+
+/** A leftward finger swipe that opens a row's buttons, started clear of the patient menu strip. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!
+  await page.evaluate(
+    ({ x, y }) => {
+      const target = document.elementFromPoint(x, y)!
+      const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+      for (let i = 1; i <= 10; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
+      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
+    },
+    { x: box.x + box.width - 80, y: box.y + box.height / 2 },
+  )
+}
