@@ -27,6 +27,9 @@ describe('sample files of a request', () => {
     ],
     ['GetDict', {}, 'InHospital?msg=GetDict&dictCode=9904', ['GetDict/9904', 'GetDict']],
     ['GetLabTest', { testNo: 'L610023' }, 'x', ['GetLabTest/L610023', 'GetLabTest']],
+    // a formula's variable codes, joined by ",", name one file
+    ['GetParaNamesByCodes', { itemCodes: 'Wei,Hei,Hei' }, 'x', ['GetParaNamesByCodes/Wei_Hei_Hei', 'GetParaNamesByCodes']],
+    ['GetParaNamesByCodes', { itemCodes: '../x' }, 'x', ['GetParaNamesByCodes/___x', 'GetParaNamesByCodes']],
     // the clinic's pre-ordered list: a further page by its clinic date, a detail by the patient's number
     ['GetBillList', { time: '2026/12/28' }, 'x', ['GetBillList/2026-12-28', 'GetBillList']],
     ['GetBillList', { testNo: 'M2026001' }, 'x', ['GetBillList/M2026001', 'GetBillList']],
@@ -104,6 +107,17 @@ describe('dates of a sample reply', () => {
       data: [{ DATE_TIME: '2027-02-01 01:11:00', BED_NO: 12, RESULTS: '6.8', FLOW: [{ CONFIRM_DATE: '2027-01-31 06:50:00' }] }, null],
     })
     expect(shiftSampleDates(reply, ANCHOR)).toBe(reply)
+  })
+
+  it.each([
+    ['202701', '2027-01-20', '202701'],
+    ['202612', '2027-03-02', '202702'],
+    ['202611', '2028-01-01', '202711'],
+    ['202701', '2026-11-30', '202611'],
+    ['2027-1', '2027-03-02', '2027-1'],
+    ['202713', '2027-03-02', '202713'],
+  ])('a statistics month %s on %s reads %s; a six-digit number elsewhere stays', (code, today, out) => {
+    expect(shiftSampleDates({ DATE_INFO: code, DATA_COUNT: code }, day(today))).toEqual({ DATE_INFO: out, DATA_COUNT: code })
   })
 
   it('reads the day the app runs when none is given', () => {

@@ -89,6 +89,10 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
   GetConsultationStatus: [part('riskId')],
   GetMyapplylList: [part('id')],
   GetProConsultationList: [part('id')],
+  // the formula calculator: a formula, its variables' codes joined by ",", a patient's latest values
+  GetCommonFormulaById: [part('id')],
+  GetParaNamesByCodes: [{ fields: ['itemCodes'], token: true }],
+  GetExamResultById: [PATIENT],
 }
 
 // A key names a file, so outside text becomes part of a path only when it is a plain token.
@@ -139,7 +143,7 @@ function partValue(p: KeyPart, fields: FormFields, query: Record<string, string>
       if (m) return formatDay(dayNumber(Number(m[1]), Number(m[2]), Number(m[3])) - offset)
       if (!p.orKey) return null
     }
-    return raw
+    return p.token ? raw.replace(/[^A-Za-z0-9_-]/g, '_') : raw
   }
   return null
 }
@@ -205,12 +209,24 @@ function shiftText(text: string, offset: number): string {
   })
 }
 
+/** Fields holding a month as YYYYMM (the statistics): they move by the months the data's day moves. */
+const MONTH_FIELDS = new Set(['DATE_INFO'])
+
+function shiftMonth(code: string, offset: number): string {
+  const m = /^(\d{4})(\d{2})$/.exec(code)
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return code
+  const [y, mo] = SAMPLE_ANCHOR_DAY.split('-').map(Number) as [number, number]
+  const moved = new Date((dayNumber(y, mo, 1) + offset) * DAY_MS)
+  const months = Number(m[1]) * 12 + Number(m[2]) - 1 + (moved.getUTCFullYear() * 12 + moved.getUTCMonth() - (y * 12 + mo - 1))
+  return `${pad(Math.floor(months / 12), 4)}${pad((months % 12) + 1)}`
+}
+
 function shiftValue(value: unknown, offset: number): unknown {
   if (typeof value === 'string') return shiftText(value, offset)
   if (Array.isArray(value)) return value.map((v) => shiftValue(v, offset))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = shiftValue(v, offset)
+    for (const [k, v] of Object.entries(value)) out[k] = MONTH_FIELDS.has(k) && typeof v === 'string' ? shiftMonth(v, offset) : shiftValue(v, offset)
     return out
   }
   return value

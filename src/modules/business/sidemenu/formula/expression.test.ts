@@ -147,3 +147,11 @@ describe('the variables of a text', () => {
     expect(formulaTokens(text)).toEqual(names)
   })
 })
+
+describe('the variables of a text the parser cannot read', () => {
+  it('are still named, so the inputs show and the calculation says what is wrong', () => {
+    expect(formulaTokens('Wei/(Hei×Hei)')).toEqual(['Wei', 'Hei', 'Hei'])
+    expect(formulaTokens('a;b')).toEqual(['a', 'b'])
+    expect(evaluateFormula('Wei/(Hei×Hei)', [1, 2, 3])).toBeNull()
+  })
+})

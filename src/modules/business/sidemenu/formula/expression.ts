@@ -32,8 +32,8 @@ const isDigit = (c: string): boolean => c >= '0' && c <= '9'
 
 class Invalid extends Error {}
 
-/** The text's tokens, or null for a character outside the grammar. */
-function tokenize(text: string): Token[] | null {
+/** The text's tokens, or null for a character outside the grammar (skipped when `lenient`). */
+function tokenize(text: string, lenient = false): Token[] | null {
   const out: Token[] = []
   let i = 0
   while (i < text.length) {
@@ -57,7 +57,11 @@ function tokenize(text: string): Token[] | null {
     }
     if (isDigit(c) || c === '.') {
       const m = /^(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(text.slice(i))
-      if (!m) return null
+      if (!m) {
+        if (!lenient) return null
+        i++
+        continue
+      }
       out.push({ kind: 'num', value: Number(m[0]) })
       i += m[0].length
       continue
@@ -68,7 +72,8 @@ function tokenize(text: string): Token[] | null {
       i++
       continue
     }
-    return null
+    if (!lenient) return null
+    i++
   }
   return out
 }
@@ -78,7 +83,7 @@ function tokenize(text: string): Token[] | null {
  * codes asked of the server. A text the parser cannot read still names what it holds.
  */
 export function formulaTokens(text: string): string[] {
-  const tokens = tokenize(String(text ?? '')) ?? []
+  const tokens = tokenize(String(text ?? ''), true) ?? []
   return tokens.flatMap((t) => (t.kind === 'var' ? [t.name] : []))
 }
 
