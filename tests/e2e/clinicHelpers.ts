@@ -50,7 +50,7 @@ export function clinicRow(r: RowSpec): Record<string, unknown> {
     VisitDate: '2027-01-01 08:30:00',
     VisitNo: 1,
     VisitTimeDesc: '复诊开药',
-    Sex: r.sex ?? 1,
+    Sex: 'sex' in r ? r.sex : 1,
     Age: r.age ?? 56,
     DeptName: r.dept ?? '内分泌科门诊',
     IdNo: '330106197003020011',

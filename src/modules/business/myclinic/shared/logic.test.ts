@@ -103,6 +103,11 @@ describe('the keyword search of a grouped list', () => {
     ],
   ])('%j keeps %j', (keyword, kept) => expect(names(searchGroups(groups, keyword, 'BillList'))).toEqual(kept))
 
+  it.each(['SubscribeList', 'BillList', 'Informedlist'] as const)('reads the rows of %s', (rowKey) => {
+    const g: ClinicSessionGroup[] = [{ ShowTime: '上午', [rowKey]: [{ PatientName: '王芳' }, { PatientName: '李强' }] }, { ShowTime: '下午' }]
+    expect(searchGroups(g, '李', rowKey)).toEqual([{ ShowTime: '上午', [rowKey]: [{ PatientName: '李强' }] }])
+  })
+
   it('leaves the loaded groups whole', () => {
     searchGroups(groups, '心内', 'BillList')
     expect(groups[0]!.BillList).toHaveLength(2)
