@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test'
 import { openApp } from './openApp'
 import { transitionsEnded, watchClicksAndMoves } from './settled'
 
-// States that this app's framework tests may move through freely.
-const A = 'prescribedlist'
+// States that this app's framework tests may move through freely: screens that ask the server nothing.
+const A = 'onlinepreorderrecord'
 const B = 'prescribing'
-const C = 'informed'
+const C = 'onlinepreorder'
 
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = []
