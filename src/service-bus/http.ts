@@ -4,6 +4,7 @@
 import { deployment, isSampleDataMode } from '@/framework/deployment'
 import { encodeForm, type FormFields } from '@/framework/encode'
 import { OvraLogger } from '@/framework/logger'
+import { currentView } from '@/framework/nav/history'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
@@ -128,9 +129,10 @@ function send(options: MessagerSendOptions): void {
   // The overlay count is lowered only by a request that raised it.
   const raised = !!options.showLoading && remote
   if (raised) OvraMessageService.loading({ mask: false, duration: timeout })
+  const raisedIn = currentView()?.id
   let settled = false
   const lower = (): void => {
-    if (raised) OvraMessageService.hideLoading()
+    if (raised) OvraMessageService.hideLoading(currentView()?.id !== raisedIn)
   }
   const fail = (kind: BusErrorKind = 'NETWORK_ERROR'): void => {
     if (settled) return

@@ -82,6 +82,8 @@ function isPadWidth(): boolean {
 
 export const OvraMessageService = {
   isShowLoading: 0,
+  /** raises still due that were hidden with their screen */
+  leftDue: 0,
   cancellationFlag: false,
 
   broadcast(opts: ToastOptions): void {
@@ -133,16 +135,25 @@ export const OvraMessageService = {
     else show()
   },
 
-  hideLoading(): void {
+  /** `ofLeftScreen`: the reply belongs to a screen that was left since its raise. */
+  hideLoading(ofLeftScreen = false): void {
     this.isShowLoading -= 1
+    if (ofLeftScreen) this.leftDue = Math.max(0, this.leftDue - 1)
     if (this.isShowLoading <= 0) {
       this.isShowLoading = 0
+      this.leftDue = 0
+      hideLoadingElement()
+    } else if (this.isShowLoading <= this.leftDue) {
+      // only replies of left screens are still due: they keep the count, not the overlay
       hideLoadingElement()
     }
   },
 
-  /** Hides the overlay without touching the count (state changes do this). */
-  hideLoadingOverlay: (): void => hideLoadingElement(),
+  /** Hides the overlay without touching the count (state changes do this); what is due stays counted. */
+  hideLoadingOverlay(): void {
+    this.leftDue = this.isShowLoading
+    hideLoadingElement()
+  },
 
   isLoadingVisible: (): boolean => !!loadingEl && loadingEl.style.display !== 'none',
 

@@ -36,6 +36,27 @@ describe('loading overlay', () => {
     expect([msg.isShowLoading, shown()]).toEqual([2, false])
   })
 
+  it("a screen left with replies due: the next screen's overlay goes with its own reply; the old replies still count", () => {
+    msg.loading()
+    msg.hideLoadingOverlay()
+    msg.loading()
+    expect([msg.isShowLoading, shown()]).toEqual([2, true])
+    msg.hideLoading()
+    expect([msg.isShowLoading, shown()]).toEqual([1, false])
+    msg.hideLoading(true)
+    expect([msg.isShowLoading, msg.leftDue, shown()]).toEqual([0, 0, false])
+  })
+
+  it("a left screen's reply landing first leaves the overlay up for the shown screen", () => {
+    msg.loading()
+    msg.hideLoadingOverlay()
+    msg.loading()
+    msg.hideLoading(true)
+    expect([msg.isShowLoading, shown()]).toEqual([1, true])
+    msg.hideLoading()
+    expect([msg.isShowLoading, shown()]).toEqual([0, false])
+  })
+
   it.each([
     ['a rightward swipe dismisses one count', 60, 5, 0],
     ['a short one does nothing', 20, 0, 1],

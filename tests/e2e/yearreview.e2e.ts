@@ -1,0 +1,120 @@
+// The year review: opened from the in-patient list's banner, ten slides of the signed-in doctor's
+// figures, nothing before a good answer.
+import { expect, test, type Page } from '@playwright/test'
+import { ok, view } from './inhospitalHelpers'
+import { back, serveMemo, toast, type Replier } from './memoHelpers'
+import { openApp } from './openApp'
+
+const SUMMARY = {
+  USER_ID: '0001001',
+  CLINIC_NUM: '1286540',
+  CLINIC_NUM_YA: '-3.2%',
+  C_INSURANCE_NUM: '804311',
+  C_INSURANCE_NUM_YA: '2.7%',
+  C_INS_AVE_EXPENSE: '286.4',
+  C_INS_AVE_EXPENSE_YA: '-',
+  C_DRUG_PROPORTION: null,
+  C_DRUG_PROPORTION_YA: null,
+  DR_CLINIC_NUM: '3862',
+  DR_OUT_HOSPITAL_NUM: '412',
+  DR_OPERATION_NUM: '-',
+  LAST_LOGIN_TIEM: '2026-12-31 17:42:10',
+  FIRST_LOGIN_TIME: '2019-03-08 08:15:00',
+}
+
+async function listWithBanner(page: Page, summary: Replier[]): Promise<{ msg: string; fields: Record<string, string> }[]> {
+  const sent = await serveMemo(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok([]),
+    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+    GetAnnualSummary: (f) => (summary.length > 1 ? summary.shift()! : summary[0]!)(f),
+  })
+  await openApp(page)
+  await page.evaluate(() => {
+    const hub = window.__ovra.inject('RecordPublicService')
+    hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
+    hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
+    hub.setRightMenu([])
+    hub.setSideMenu([])
+    hub.setOrtherMenu([{ MENU_ID: '301', MENU_NAME: '年度回顾', HREF: 'yearreview', MENU_LOCATION: '3' }])
+    void hub.go('inhospital_MAIN_TAB', { animation: 'none' })
+  })
+  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+  return sent
+}
+
+test('the banner opens the doctor’s own year; the figures, their comparisons and the "-" figures', async ({ page }) => {
+  const sent = await listWithBanner(page, [() => ok(SUMMARY)])
+  await view(page, 'inhospital_MAIN_TAB').getByText('年度回顾').click()
+  const review = view(page, 'yearreview')
+  await expect(review.locator('.hb-title')).toHaveText('年度回顾')
+  const slides = review.locator('.yr-slide')
+  await expect(slides).toHaveCount(10)
+  const request = sent.find((s) => s.msg === 'GetAnnualSummary')!.fields
+  expect(request).toMatchObject({ msg: 'GetAnnualSummary', userId: '0001001' })
+  expect(request).not.toHaveProperty('InnerNet')
+
+  const whole = slides.nth(1).locator('.yr-line')
+  await expect(whole.nth(0).locator('.yr-figure')).toHaveText('门诊1286540人次')
+  await expect(whole.nth(0).locator('.yr-compare')).toHaveText('同比减少3.2%')
+  await expect(whole.nth(1).locator('.yr-compare')).toHaveText('同比增加2.7%')
+  await expect(whole.nth(2).locator('.yr-compare')).toHaveText('同比增加-')
+  await expect(whole.nth(3).locator('.yr-figure')).toHaveText('门诊药占比-')
+  await expect(slides.nth(6).locator('.yr-value')).toHaveText(['412', '-', '-', '-', '-'])
+  await expect(slides.nth(7).locator('.yr-date')).toHaveText('2026年12月31日')
+  await expect(slides.nth(7).locator('.yr-time')).toHaveText('17 : 42')
+  await expect(slides.nth(9).locator('.yr-date')).toHaveText('2019年03月08日')
+  await expect(slides.locator('.yr-next')).toHaveCount(9)
+
+  // each swipe up shows the next slide; the last slide's button returns to the first
+  const track = review.locator('.van-swipe__track')
+  const offset = () => track.evaluate((t) => Math.round(new DOMMatrix(getComputedStyle(t).transform).m42))
+  const box = (await review.locator('.yr-swipe').boundingBox())!
+  const swipeUp = () =>
+    page.evaluate(
+      ({ x, y }) => {
+        const target = document.elementFromPoint(x, y)!
+        const t = (cy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: cy })
+        target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(y)] }))
+        for (let i = 1; i <= 8; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(y - i * 30)] }))
+        target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(y - 240)] }))
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height * 0.7 },
+    )
+  for (let i = 1; i <= 9; i++) {
+    await swipeUp()
+    await expect.poll(offset).toBe(-Math.round(box.height) * i)
+  }
+  await slides.nth(9).getByRole('button', { name: '再看一遍' }).click()
+  await expect.poll(offset).toBe(0)
+  await back(page)
+  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+})
+
+test('nothing shows before a good answer; a transport failure says so', async ({ page }) => {
+  const sent = await listWithBanner(page, [() => ({ success: 0, message: '' }), () => ok([SUMMARY]), () => ok(SUMMARY)])
+  const list = view(page, 'inhospital_MAIN_TAB')
+  const review = view(page, 'yearreview')
+  const open = async () => {
+    await list.getByText('年度回顾').click()
+    await expect(review).toBeVisible()
+  }
+  await open()
+  await expect.poll(() => sent.filter((s) => s.msg === 'GetAnnualSummary').length).toBe(1)
+  await expect(review.locator('.yr-swipe')).toHaveCount(0)
+  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveCount(0)
+  await back(page)
+  // a list where one record should be counts as no answer
+  await open()
+  await expect.poll(() => sent.filter((s) => s.msg === 'GetAnnualSummary').length).toBe(2)
+  await expect(review.locator('.yr-swipe')).toHaveCount(0)
+  await back(page)
+  await open()
+  await expect(review.locator('.yr-slide')).toHaveCount(10)
+  await back(page)
+
+  await page.route('http://hospital.test/**', (route) => route.abort())
+  await open()
+  await expect(toast(page)).toHaveText('获取年度回顾失败')
+  await expect(review.locator('.yr-swipe')).toHaveCount(0)
+})
