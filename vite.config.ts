@@ -1,5 +1,7 @@
-import { defineConfig, type Plugin } from 'vite'
+import { createServer, defineConfig, type HtmlTagDescriptor, type Plugin, type ViteDevServer } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { createSSRApp, h, type Component } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rmSync } from 'node:fs'
@@ -57,6 +59,94 @@ function vantIconFontInline(): Plugin {
   }
 }
 
+const FIRST_SCREEN_SLOT = '<div id="first-screen"></div>'
+const FIRST_SCREEN = { face: '/src/modules/business/login/LoginFace.vue', state: '/src/modules/business/login/face.ts' }
+const FIRST_SCREEN_CSS = ['/src/app/firstScreen.css', '/src/modules/business/login/face.css']
+
+/** The login screen as it first shows, rendered from its component, with its style sheets. */
+async function drawFirstScreen(server: ViteDevServer): Promise<{ markup: string; css: string }> {
+  const face: Component = (await server.ssrLoadModule(FIRST_SCREEN.face)).default
+  const { firstFaceState } = await server.ssrLoadModule(FIRST_SCREEN.state)
+  const sheets = await Promise.all(FIRST_SCREEN_CSS.map(async (id) => String((await server.ssrLoadModule(`${id}?inline`)).default)))
+  const markup = await renderToString(createSSRApp({ render: () => h(face, { state: firstFaceState() }) }))
+  // the build minifies this style sheet as any other of the page
+  return { markup, css: sheets.join('\n') }
+}
+
+/**
+ * The start page carries the login screen, drawn at build time from the login component, and
+ * its styles, so it shows before any script runs (the page's policy lets no inline script in,
+ * and none is needed). The app's login screen takes it over once it is up.
+ */
+function firstScreen(): Plugin {
+  let dev: ViteDevServer | null = null
+  const renderer = (): Promise<ViteDevServer> =>
+    createServer({
+      configFile: false,
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      plugins: [vue()],
+      resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+      logLevel: 'silent',
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    })
+  return {
+    name: 'first-screen',
+    configureServer(server) {
+      dev = server
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes(FIRST_SCREEN_SLOT)) throw new Error(`index.html has no ${FIRST_SCREEN_SLOT} to draw the login screen into`)
+        const server = dev ?? (await renderer())
+        try {
+          const { markup, css } = await drawFirstScreen(server)
+          return { html: html.replace(FIRST_SCREEN_SLOT, `<div id="first-screen">${markup}</div>`), tags: [{ tag: 'style', children: css, injectTo: 'head' }] }
+        } finally {
+          if (server !== dev) await server.close()
+        }
+      },
+    },
+  }
+}
+
+/** The boot chunk, which the start page imports after its first frame, is fetched with its styles while the page is parsed. */
+function bootPreload(): Plugin {
+  return {
+    name: 'boot-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        const boot = bundle && Object.values(bundle).find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith('/src/app/bootstrap.ts'))
+        if (!bundle || !boot) return
+        const scripts = new Set<string>()
+        const sheets = new Set<string>()
+        const visit = (file: string): void => {
+          const chunk = bundle[file]
+          if (scripts.has(file) || chunk?.type !== 'chunk' || file === ctx.chunk?.fileName) return
+          scripts.add(file)
+          chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(boot.fileName)
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].map((f): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            injectTo: 'head',
+          })),
+          ...[...sheets].map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' })),
+        ]
+        return tags
+      },
+    },
+  }
+}
+
 /** Every Vant component's style entry, as the resolver imports it. */
 export function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -76,6 +166,8 @@ export default defineConfig(({ command }) => ({
     policyWithHosts(command === 'serve'),
     productTitle(command === 'serve'),
     vantIconFontInline(),
+    firstScreen(),
+    bootPreload(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: deploymentDefines(process.env, command === 'serve'),

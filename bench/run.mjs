@@ -1,5 +1,7 @@
 // npm run bench: start-up size and speed of the app beside a blank Vite page, and move times.
 // Cold loads run interleaved in headless chromium with 4x CPU throttling.
+// BENCH_ONLY=startup stops after the cold loads; BENCH_ALSO=<another clone> builds that clone's
+// app the same way and loads it in the same interleaving (a before-and-after in one run).
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,16 +13,20 @@ import { inhospitalTimes } from './inhospital.mjs'
 import { consultationTabTimes } from './consultation.mjs'
 import { clinicTimes } from './clinic.mjs'
 import { orderTableTimes, startChunkFigure } from './widgets.mjs'
+import { coldLoad, LONG_TASK_WINDOW } from './startup.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 const MOVES = Number(process.env.BENCH_MOVES ?? 15)
 // BENCH_PORT serves the app; the next two ports the blank page and the app with its test hooks.
 const PORT = Number(process.env.BENCH_PORT ?? 4991)
-const PORTS = { app: PORT, blank: PORT + 1, hooks: PORT + 2 }
+const PORTS = { app: PORT, blank: PORT + 1, hooks: PORT + 2, also: PORT + 3 }
+const ALSO = process.env.BENCH_ALSO ? resolve(process.env.BENCH_ALSO) : null
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup'
 // one build folder per port, so two runs at once never empty each other's build
 const OUT = `dist-bench/${PORT}`
-const FIRST_SCREEN = '.ovra-view[data-state="login"] :is(input, button)'
+/** the app's own login screen, once the framework has drawn it */
+const APP_SCREEN = '.ovra-view[data-state="login"] input'
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -36,6 +42,7 @@ async function buildAll() {
   process.env.VITE_TEST_HOOKS = '1'
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'hooks'), emptyOutDir: true } })
   delete process.env.VITE_TEST_HOOKS
+  if (ALSO) await build({ root: ALSO, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'also'), emptyOutDir: true } })
   await build({
     root: join(ROOT, 'bench/blank'),
     configFile: false,
@@ -64,40 +71,6 @@ function largestChunk(dir) {
     if (size > best.size) best = { file: f, size }
   }
   return best
-}
-
-async function coldLoad(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // Timed inside the page: the frame after the first screen's element appears.
-  await page.addInitScript((sel) => {
-    window.__tapAt = 0
-    window.__shownAt = 0
-    addEventListener('click', () => (window.__tapAt ||= performance.now()), true)
-    const check = () => {
-      if (window.__shownAt || !document.querySelector(sel)) return false
-      requestAnimationFrame(() => (window.__shownAt = performance.now()))
-      return true
-    }
-    new MutationObserver((_m, obs) => check() && obs.disconnect()).observe(document, { childList: true, subtree: true })
-  }, selector)
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 60_000 })
-  const visible = await page.evaluate(() => window.__shownAt)
-  // What was asked for before the first screen showed.
-  const bytesBefore = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((r) => r.startTime < window.__shownAt && /\.(js|css)(\?|$)/.test(r.name))
-      .map((r) => r.name),
-  )
-  await page.locator(selector).first().tap({ timeout: 60_000 })
-  await page.waitForFunction(() => window.__tapAt > 0)
-  const tap = await page.evaluate(() => window.__tapAt)
-  await context.close()
-  return { visible, tap, files: bytesBefore }
 }
 
 async function moveTimes(browser, url) {
@@ -141,10 +114,49 @@ async function moveTimes(browser, url) {
   return { forward: median(forward), back: median(back) }
 }
 
+/** JS and CSS (gzip) of the files a load asked for before the app's screen was up. */
+function startBytes(run, dir) {
+  let js = 0
+  let css = 0
+  for (const p of new Set(run.files.map((u) => new URL(u).pathname))) {
+    const f = join(ROOT, dir, p)
+    if (!statSync(f, { throwIfNoEntry: false })) continue
+    if (p.endsWith('.css')) css += gz(f)
+    else js += gz(f)
+  }
+  return { js, css }
+}
+
+const ms = (n) => `${n.toFixed(0)} ms`
+/** Medians of one page's loads. */
+function medians(runs) {
+  const m = (k) => median(runs.map((r) => r[k]))
+  return {
+    visible: m('visible'),
+    app: m('app'),
+    inputDelay: m('inputDelay'),
+    tapToFocus: m('tapToFocus'),
+    focusAt: m('focusAt'),
+    clickAt: m('clickAt'),
+    longest: m('longest'),
+    over50: Math.max(...runs.map((r) => r.over50)),
+  }
+}
+
+function startupLines(label, a, b, bytes) {
+  const ratio = (x, y) => (x / y).toFixed(2)
+  return [
+    `${label}: JS ${kb(bytes.js)} KB + CSS ${kb(bytes.css)} KB gzip = ${kb(bytes.js + bytes.css)} KB loaded before its screen is up (aim <= 90 KB)`,
+    `${label}: first screen visible ${ms(a.visible)} / blank ${ms(b.visible)} = ${ratio(a.visible, b.visible)}x (aim <= 1.3); the app's own screen up at ${ms(a.app)}`,
+    `${label}: the password field tapped as it shows: input delay ${ms(a.inputDelay)} / blank ${ms(b.inputDelay)}; tap to focus ${ms(a.tapToFocus)} / blank ${ms(b.tapToFocus)}`,
+    `${label}: focus at ${ms(a.focusAt)} / blank ${ms(b.focusAt)} = ${ratio(a.focusAt, b.focusAt)}x (aim <= 1.5); the tap answered (click) at ${ms(a.clickAt)} / blank ${ms(b.clickAt)} = ${ratio(a.clickAt, b.clickAt)}x`,
+    `${label}: long tasks in the ${LONG_TASK_WINDOW} ms after the screen shows: longest ${ms(a.longest)} (median), over 50 ms: at most ${a.over50} in a load (aim 0)`,
+  ]
+}
+
 await buildAll()
-const app = await serve(`${OUT}/app`, PORTS.app)
-const blank = await serve(`${OUT}/blank`, PORTS.blank)
-const hooks = await serve(`${OUT}/hooks`, PORTS.hooks)
+const servers = [await serve(`${OUT}/app`, PORTS.app), await serve(`${OUT}/blank`, PORTS.blank), await serve(`${OUT}/hooks`, PORTS.hooks)]
+if (ALSO) servers.push(await serve(`${OUT}/also`, PORTS.also))
 const at = (port) => `http://127.0.0.1:${port}/`
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
@@ -153,40 +165,29 @@ const browser = await chromium.launch({
 try {
   const appRuns = []
   const blankRuns = []
+  const alsoRuns = []
   for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await coldLoad(browser, at(PORTS.app), FIRST_SCREEN))
-    blankRuns.push(await coldLoad(browser, at(PORTS.blank), '#first-screen'))
+    appRuns.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN))
+    blankRuns.push(await coldLoad(browser, at(PORTS.blank)))
+    if (ALSO) alsoRuns.push(await coldLoad(browser, at(PORTS.also), APP_SCREEN))
   }
-  const files = new Set(appRuns[0].files.map((u) => new URL(u).pathname))
-  let js = 0
-  let css = 0
-  for (const p of files) {
-    const f = join(ROOT, OUT, 'app', p)
-    if (!statSync(f, { throwIfNoEntry: false })) continue
-    if (p.endsWith('.css')) css += gz(f)
-    else js += gz(f)
-  }
+  const blankM = medians(blankRuns)
+  const lines = [`cold loads: median of ${RUNS}, interleaved, 4x CPU`, ...startupLines('app', medians(appRuns), blankM, startBytes(appRuns[0], `${OUT}/app`))]
+  if (ALSO) lines.push(...startupLines(`also (${ALSO})`, medians(alsoRuns), blankM, startBytes(alsoRuns[0], `${OUT}/also`)))
   const big = largestChunk(`${OUT}/app`)
-  const aV = median(appRuns.map((r) => r.visible))
-  const bV = median(blankRuns.map((r) => r.visible))
-  const aT = median(appRuns.map((r) => r.tap))
-  const bT = median(blankRuns.map((r) => r.tap))
-  const moves = await moveTimes(browser, at(PORTS.hooks))
-  const lines = [
-    `before the first screen: JS ${kb(js)} KB + CSS ${kb(css)} KB gzip = ${kb(js + css)} KB (aim <= 90 KB)`,
-    `largest route chunk: ${big.file} ${kb(big.size)} KB gzip`,
-    `first screen visible (median of ${RUNS}, 4x CPU): app ${aV.toFixed(0)} ms, blank ${bV.toFixed(0)} ms, ratio ${(aV / bV).toFixed(2)} (aim <= 1.3)`,
-    `first screen answers a tap: app ${aT.toFixed(0)} ms, blank ${bT.toFixed(0)} ms, ratio ${(aT / bT).toFixed(2)} (aim <= 1.6)`,
-    `forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`,
-    await todoTabTimes(browser, at(PORTS.hooks)),
-    await inhospitalTimes(browser, at(PORTS.hooks)),
-    await consultationTabTimes(browser, at(PORTS.hooks)),
-    await clinicTimes(browser, at(PORTS.hooks)),
-    await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`),
-    await orderTableTimes(browser, at(PORTS.hooks)),
-  ]
+  lines.push(`largest route chunk: ${big.file} ${kb(big.size)} KB gzip`)
   console.log(lines.join('\n'))
+  if (!ONLY_STARTUP) {
+    const moves = await moveTimes(browser, at(PORTS.hooks))
+    console.log(`forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`)
+    console.log(await todoTabTimes(browser, at(PORTS.hooks)))
+    console.log(await inhospitalTimes(browser, at(PORTS.hooks)))
+    console.log(await consultationTabTimes(browser, at(PORTS.hooks)))
+    console.log(await clinicTimes(browser, at(PORTS.hooks)))
+    console.log(await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`))
+    console.log(await orderTableTimes(browser, at(PORTS.hooks)))
+  }
 } finally {
   await browser.close()
-  for (const s of [app, blank, hooks]) await new Promise((r) => s.httpServer.close(r))
+  for (const s of servers) await new Promise((r) => s.httpServer.close(r))
 }

@@ -1,7 +1,10 @@
-// The smallest page built the same way: one visible element that answers a tap.
-const el = document.createElement('button')
-el.id = 'first-screen'
-el.textContent = '登录'
-el.style.cssText = 'display:block;margin:200px auto;font-size:18px'
-el.addEventListener('click', () => (el.textContent = 'ok'))
-document.getElementById('app').appendChild(el)
+// The smallest page built the same way: a visible password field and a button that answer a tap.
+const field = document.createElement('input')
+field.type = 'password'
+field.placeholder = '请输入密码'
+field.style.cssText = 'display:block;margin:200px auto 0;font-size:16px;height:44px'
+const button = document.createElement('button')
+button.textContent = '登录'
+button.style.cssText = 'display:block;margin:20px auto;font-size:18px'
+button.addEventListener('click', () => (button.textContent = 'ok'))
+document.getElementById('app').append(field, button)

@@ -2,15 +2,17 @@
 import { OvraApp } from '@/framework/app'
 import { useDeployment } from '@/framework/deployment'
 import { OvraEnv } from '@/framework/env'
+import { nextTask } from '@/framework/tasks'
 import { isAndroid } from '@/framework/platform/cordova'
 import { hideAccessoryBar } from '@/framework/platform/keyboard'
 import { OvraUtilsService } from '@/framework/utils'
 import { setPageResolver } from '@/framework/view'
 import { CacheServiceBus, CACHE_CONSTANTS, firstRunClear } from '@/service-bus/cache'
 import { DeploymentConfig } from './config'
+import { takeFirstScreen } from './firstScreen'
 import { OvraExceptionCapture, OvraExceptionSender, OvraRouterService } from './exception'
 import { RecordPublicService } from './recordPublic'
-import { holdingPage, resolvePage } from './pages'
+import { holdingPage, loadPageFiles, resolvePage, resolveStatePage } from './pages'
 import { ROUTER_TABLES } from './routes/tables'
 import { registerSharedServices } from './services'
 import { loadLateServices } from './lateServices'
@@ -18,7 +20,15 @@ import { installVelmora } from './shell/velmora'
 import Shell from './Shell.vue'
 import { adjustStatusBar } from './statusBar'
 
-export function startApp(mountAt: string | Element = '#app'): OvraApp {
+const HOME = 'login'
+
+/**
+ * Builds the app and draws its first screen, in short tasks; resolves once that screen is up.
+ * The rest of the states, then the late services, follow after its first frame.
+ */
+export async function startApp(mountAt: string | Element = '#app'): Promise<OvraApp> {
+  // The chunk's evaluation was a task of its own.
+  await nextTask()
   useDeployment(DeploymentConfig)
   // First start after installation: storage is emptied before anything reads it.
   firstRunClear()
@@ -26,10 +36,11 @@ export function startApp(mountAt: string | Element = '#app'): OvraApp {
   setPageResolver(resolvePage)
   installVelmora()
   const app = new OvraApp()
-    .home(['login'])
+  app
+    .home([HOME])
     .hasSplashscreen(true)
     .globalExceptionHandler(() => (err, cause) => OvraExceptionCapture.process(err, cause), DeploymentConfig.OFFLINEFLAG === 'offline')
-    .routes(ROUTER_TABLES, resolvePage, holdingPage)
+    .routes(ROUTER_TABLES, resolveStatePage, holdingPage)
     .listeners({
       onInit: () => {
         OvraEnv.initScopeEnv()
@@ -42,9 +53,10 @@ export function startApp(mountAt: string | Element = '#app'): OvraApp {
         if (isAndroid()) adjustStatusBar()
       },
     })
-    .build(Shell, mountAt)
-  // After the first screen's first frame.
-  void app.router?.isReady().then(() => requestAnimationFrame(() => setTimeout(() => void loadLateServices(), 0)))
+  await app.build(Shell, mountAt)
+  // The login screen takes the drawn one over; any other first screen (the address screen) just replaces it.
+  if (app.router?.currentRoute.value.name !== HOME) takeFirstScreen()
+  void app.allStates.then(() => Promise.all([loadPageFiles(), loadLateServices()]))
   // The image viewer's address is rewritten on every start.
   setTimeout(() => CacheServiceBus.getStorageCache().setRaw(CACHE_CONSTANTS.STORAGE_CACHE.PACS_URL, DeploymentConfig.PACS_URL), 5000)
   return app

@@ -1,8 +1,8 @@
 // The app builder: the root module's settings, its configuration phase (every state
 // registered, unknown addresses to the home state) and run phase (hooks, the leave
 // dispatch, view events, platform ready, the shell's keys).
-import { createApp, type Component } from 'vue'
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createApp, nextTick, type Component } from 'vue'
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { listenerRegister } from './listener'
 import { markAppBuilt } from './module'
 import { applyMove, attachRouter, navState, peekPending, runExternalBack, takeExternalPop, takePending } from './nav/history'
@@ -12,6 +12,12 @@ import { dispatchViewEvent } from './nav/viewEvents'
 import { hideSplash, OvraDeviceInfoService } from './platform/device'
 import { onShellKey, platformReady } from './platform/cordova'
 import { rootScope } from './scope'
+import { afterPaint, nextTask } from './tasks'
+
+/** The address screen: besides the home state, the only state a fresh page load may open. */
+const ADDRESS_STATE = 'set_Server_Address'
+/** states added to the router per task once the first screen is drawn */
+const LATE_STATES_PER_TASK = 20
 
 export interface RunParameterMap {
   urlParams: Record<string, string>
@@ -48,6 +54,8 @@ export class OvraApp {
   private holding: () => Promise<PageModule> = () => Promise.reject(new Error('no holding page'))
   private exceptionFlag = false
   router: Router | null = null
+  /** resolves once every state is registered (the start states first, the rest after the first screen) */
+  allStates: Promise<void> = Promise.resolve()
 
   home(list: string[]): this {
     this.homeUrl = [...list]
@@ -87,23 +95,38 @@ export class OvraApp {
     return this.homePartnersMapping[state] ?? null
   }
 
-  /** Builds the root module and starts it on the given root component and element. */
-  build(root: Component, mountAt: string | Element | null): this {
+  /**
+   * Builds the root module and starts it on the given root component and element. Resolves once
+   * the first screen is drawn. The router and services, the mount and the first screen each run
+   * in a task of their own, so a tap on the page is answered between them; the other states are
+   * registered after the first frame, a few per task (`allStates`).
+   */
+  async build(root: Component, mountAt: string | Element | null): Promise<this> {
     // Configuration phase.
     markAppBuilt()
     const home = this.homeUrl[0] ?? 'login'
-    const router = createRouter({
-      history: createWebHashHistory(),
-      routes: buildRoutes(this.tables, this.pages, this.holding, home),
-    })
+    const states = buildRoutes(this.tables, this.pages, this.holding, home, [home, ADDRESS_STATE])
+    const router = createRouter({ history: createWebHashHistory(), routes: states.first })
     this.router = router
-    attachRouter(router)
+    const late = [...states.rest]
+    const registerLate = (count: number): void => {
+      for (const r of late.splice(0, count)) router.addRoute(r)
+    }
+    attachRouter(router, () => registerLate(late.length))
+    await nextTask()
 
     // Run phase.
     const urlParams = Object.fromEntries(new URLSearchParams(location.search))
     const params: RunParameterMap = { urlParams, router, rootScope, listenerRegister }
     this.listenersCfg.onInit?.(params)
 
+    // The first move waits until the shell is mounted, then draws its screen in a task of its own.
+    let shellUp: () => void = () => {}
+    const shellMounted = new Promise<void>((resolve) => (shellUp = resolve))
+    const firstMove = router.beforeEach(() => {
+      firstMove()
+      return shellMounted
+    })
     let started = false
     router.beforeEach((to, from) => {
       const external = takeExternalPop()
@@ -112,7 +135,7 @@ export class OvraApp {
         if (external < 0) queueMicrotask(runExternalBack)
         return false
       }
-      if (!started && to.name !== home && to.name !== 'set_Server_Address' && !peekPending()) {
+      if (!started && to.name !== home && to.name !== ADDRESS_STATE && !peekPending()) {
         // A fresh page load always starts at the home state: nobody is signed in yet.
         return { name: home, replace: true }
       }
@@ -148,7 +171,10 @@ export class OvraApp {
       window.addEventListener('unhandledrejection', (e) => handler(e.reason, 'unhandledrejection'))
     }
     app.use(router)
+    await nextTask()
     if (mountAt) app.mount(mountAt)
+    await nextTask()
+    shellUp()
 
     void platformReady().then(() => {
       params.IS_IN_DEVICE = OvraDeviceInfoService.present()
@@ -165,7 +191,20 @@ export class OvraApp {
       goHome: (s) => void router.push({ name: s }),
       currentState: () => String(router.currentRoute.value.name ?? ''),
     })
+    // A first move that failed has been reported by the router; the app goes on without its screen.
+    await router.isReady().catch(() => undefined)
+    await nextTick()
+    this.allStates = registerInTasks(late, registerLate)
     return this
+  }
+}
+
+/** After the first frame, the late states a few per task; a move that needs one sooner registers all at once. */
+async function registerInTasks(late: RouteRecordRaw[], register: (count: number) => void): Promise<void> {
+  await afterPaint()
+  while (late.length > 0) {
+    register(LATE_STATES_PER_TASK)
+    if (late.length > 0) await nextTask()
   }
 }
 

@@ -24,6 +24,7 @@ let router: Router | null = null
 let pending: PendingMove | null = null
 let internalPops = 0
 let externalBackHandler: () => void = () => {}
+let registerLateStates: () => void = () => {}
 
 export const navState = reactive({
   views: [] as ViewEntry[],
@@ -32,8 +33,10 @@ export const navState = reactive({
   transitioning: false,
 })
 
-export function attachRouter(r: Router): void {
+/** `registerLate` adds the states registered after the first screen at once, for a move made before then. */
+export function attachRouter(r: Router, registerLate: () => void = () => {}): void {
   router = r
+  registerLateStates = registerLate
   r.options.history.listen((_to, _from, info) => {
     if (internalPops > 0) {
       internalPops -= 1
@@ -106,6 +109,7 @@ export function applyMove(toState: string, move: PendingMove | null): void {
 /** Forward move to a state. Resolves true when the move happened. */
 export async function goForward(stateName: string, params: Record<string, unknown>, direction: string, onConfirm?: () => void): Promise<boolean> {
   if (!router) return false
+  if (!router.hasRoute(stateName)) registerLateStates()
   if (!router.hasRoute(stateName)) {
     console.error(`Could not resolve state "${stateName}"`)
     return false

@@ -39,22 +39,37 @@ function wrap(stateName: string, url: string, page: Component): Component {
   return w
 }
 
-/** Builds the route records of all tables in their order; unknown addresses go to the home state. */
-export function buildRoutes(tables: readonly RouterTable[], resolvePage: PageResolver, holdingPage: () => Promise<PageModule>, home: string): RouteRecordRaw[] {
-  const routes: RouteRecordRaw[] = []
+/** The route record of one state: its page loads when the state is first entered. */
+function stateRoute(name: string, cfg: StateConfig, resolvePage: PageResolver, holdingPage: () => Promise<PageModule>): RouteRecordRaw {
+  const loader = resolvePage(cfg.views['main-view'].templateUrl) ?? holdingPage
+  return { path: cfg.url, name, meta: { state: cfg }, component: () => loader().then((m) => wrap(name, cfg.url, m.default)) }
+}
+
+export interface StateRoutes {
+  /** the start states, in table order, and the rule sending unknown addresses to the home state */
+  first: RouteRecordRaw[]
+  /** every other state, in table order */
+  rest: RouteRecordRaw[]
+}
+
+/**
+ * Builds the route records of all tables in their order; unknown addresses go to the home state.
+ * The states a start can show come first: the router is made with them alone, and the others
+ * are added once the first screen is drawn.
+ */
+export function buildRoutes(
+  tables: readonly RouterTable[],
+  resolvePage: PageResolver,
+  holdingPage: () => Promise<PageModule>,
+  home: string,
+  startStates: readonly string[] = [home],
+): StateRoutes {
+  const out: StateRoutes = { first: [], rest: [] }
   for (const table of tables) {
-    for (const [name, cfg] of Object.entries(table)) {
-      const loader = resolvePage(cfg.views['main-view'].templateUrl) ?? holdingPage
-      routes.push({
-        path: cfg.url,
-        name,
-        meta: { state: cfg },
-        component: () => loader().then((m) => wrap(name, cfg.url, m.default)),
-      })
-    }
+    for (const [name, cfg] of Object.entries(table)) (startStates.includes(name) ? out.first : out.rest).push(stateRoute(name, cfg, resolvePage, holdingPage))
   }
-  routes.push({ path: '/:pathMatch(.*)*', redirect: `/${home}` })
-  return routes
+  out.first.push({ path: '/:pathMatch(.*)*', redirect: `/${home}` })
+  return out
 }
 
 /** Names of the states whose views the cache may keep. */

@@ -1,6 +1,7 @@
 // The login screen's controller, also serving the hospital address screen: the start
 // sequence, the form, the captcha, the sign-in tap, the account modal and the address search.
 import { nextTick, reactive } from 'vue'
+import type { DrawnScreen } from '@/app/firstScreen'
 import { DeploymentConfig } from '@/app/config'
 import { loadLateServices } from '@/app/lateServices'
 import { RecordPublicService } from '@/app/recordPublic'
@@ -17,6 +18,7 @@ import type { Scope } from '@/framework/scope'
 import { OvraViewService } from '@/framework/view'
 import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
+import { firstFaceState } from './face'
 import { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
 import { LoginService, type LoginScreenHandle, type ModalMode, type MessageCheck } from './service'
 import { loginSuccess, readDevice, readRememberedAccount, stopPush, type SignInForm } from './session'
@@ -46,9 +48,11 @@ export interface LoginElements {
   box: () => HTMLElement | null
   noticeTitle: () => HTMLElement | null
   firstBlock: () => HTMLElement | null
-  focus: (which: 'account' | 'password') => void
+  input: (which: 'account' | 'password') => HTMLInputElement | null
 }
 
+/** title taps that open the hospital address screen */
+const ADDRESS_TAPS = 5
 const hub = RecordPublicService
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
@@ -61,19 +65,17 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   const remindAccount = data.remindAccount
 
   const state: LoginScreenState = reactive({
-    remindInfo: '',
-    notice: { title: '温馨提示:', content: '' },
-    appName: hub.getHospitalInfo()?.APP_NAME ?? '',
-    verifyCodeFlag: false,
+    ...firstFaceState(hub.getHospitalInfo()?.APP_NAME ?? ''),
     isLogin: false,
-    isShowTel: false,
-    inputFocusConfig: null,
     hospitalList: [],
     IPaddress: '',
     searchText: '',
-    boxShift: 0,
     ready: false,
   })
+  // The start sequence's end: the hospital record (captcha, SMS mode) and the late services are
+  // in, so a sign-in tapped earlier waits for it.
+  let markReady: () => void = () => {}
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
 
   // Every login instance draws its own captcha once.
   let captchaCode = ''
@@ -95,18 +97,17 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     form.verifyCode = ''
   }
 
-  /** The form, then the remembered account. */
+  /**
+   * The form, then the remembered account. Every login screen starts with an empty form, so
+   * nothing is emptied here: what the doctor typed or ticked while the hospital record was on its
+   * way stays, and typing keeps the remembered account out.
+   */
   async function initData(): Promise<void> {
     const gen = ++formGeneration
-    state.isLogin = false
-    Object.assign(form, { userName: '', userPwd: '', verifyCode: '' })
-    remindAccount.value = false
     state.remindInfo = ''
     state.notice = { title: '温馨提示:', content: '' }
-    state.inputFocusConfig = null
     const acc = await readRememberedAccount()
-    // A newer form (or the doctor's typing) wins over a late credential answer.
-    if (!acc || gen !== formGeneration || form.userName) return
+    if (!acc || gen !== formGeneration || form.userName || form.userPwd) return
     form.userName = acc.userName
     form.userPwd = acc.userPwd
     remindAccount.value = true
@@ -155,7 +156,10 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   function done(overlay: boolean): void {
     if (!overlay) return
     OvraMessageService.hideLoading()
-    void loadLateServices().then(() => (state.ready = true))
+    void loadLateServices().then(() => {
+      state.ready = true
+      markReady()
+    })
   }
 
   function readAddresses(overlay: boolean): void {
@@ -188,7 +192,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     removeKeyboardListeners()
     offKeyboard = onKeyboard(onKeyboardShow, () => (state.boxShift = 0))
     OvraMessageService.loading({ content: LOADING_TEXT, mask: false })
-    await delay(500)
+    // The shell's plug-ins get their moment; without the shell there is nothing to wait for.
+    if (hasCommandChannel()) await delay(500)
     readAddresses(true)
   }
 
@@ -207,7 +212,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   const isDefault = (pwd: string | null): boolean => isDefaultPassword(pwd, DeploymentConfig.DEFAULT_PASSWORDS)
 
   async function loginBtnTap(): Promise<void> {
-    await loadLateServices()
+    await ready
     if (!form.userName || !form.userPwd) {
       hub.remind('请输入用户名和密码')
       return
@@ -255,6 +260,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   async function forgotPsw(): Promise<void> {
     form.userPwd = null
+    // the reset way (SMS or a call) is the hospital record's
+    await ready
     if (hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true') {
       setModal('忘记密码', true, true, false)
       return
@@ -273,7 +280,39 @@ export function createLoginController(scope: Scope, els: LoginElements) {
       form.userPwd = null
       form.verifyCode = ''
     } else form.userPwd = null
-    els.focus(which)
+    els.input(which)?.focus()
+  }
+
+  let titleTaps = 0
+  /** Five taps on the hospital's name open the hospital address screen. */
+  function titleTap(): void {
+    const hospital = hub.getHospitalInfo()
+    if (!hospital || String(state.appName) !== String(hospital.APP_NAME)) return
+    titleTaps += 1
+    if (titleTaps < ADDRESS_TAPS) return
+    titleTaps = 0
+    Object.assign(form, { userName: '', userPwd: '', verifyCode: '' })
+    remindAccount.value = false
+    void hub.go('set_Server_Address')
+  }
+
+  /** Takes over the screen the start page drew: what was typed and ticked, the focus, the taps. */
+  async function adopt(drawn: DrawnScreen): Promise<void> {
+    const { values, checked, focused } = drawn
+    if (values.account) form.userName = values.account
+    if (values.password) form.userPwd = values.password
+    if (checked.remember) remindAccount.value = true
+    // The fields show the values first (still in this task), so the caret lands where it was.
+    await nextTick()
+    if (focused?.name === 'account' || focused?.name === 'password') {
+      const input = els.input(focused.name)
+      input?.focus()
+      if (input && focused.start !== null && focused.end !== null) input.setSelectionRange(focused.start, focused.end)
+    }
+    for (const action of drawn.actions) {
+      if (action === 'signIn') void loginBtnTap()
+      else void forgotPsw()
+    }
   }
 
   function showChannelId(): void {
@@ -347,6 +386,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     showChannelId,
     call,
     remindClick: () => (remindAccount.value = !remindAccount.value),
+    titleTap,
+    adopt,
     buttonClass: () => (form.userName && form.userPwd ? 'buttonOpt' : ''),
     cancelButton,
     searchByKeyWord,

@@ -1,0 +1,52 @@
+// The start page carries the login screen, drawn at build time into `#first-screen`, so it
+// shows before any script runs. Its fields work on their own; a tap on its buttons is noted
+// here until the app's own login screen takes the drawn one over.
+export const FIRST_SCREEN_ID = 'first-screen'
+
+export type DrawnAction = 'signIn' | 'forgot'
+const ACTIONS: readonly [selector: string, action: DrawnAction][] = [
+  ['.login-btn', 'signIn'],
+  ['.login-forgot', 'forgot'],
+]
+const noted: DrawnAction[] = []
+
+function noteTap(e: Event): void {
+  const target = e.target
+  if (!(target instanceof Element)) return
+  const hit = ACTIONS.find(([selector]) => target.closest(selector))
+  if (hit) noted.push(hit[1])
+}
+
+/** Starts noting taps on the drawn screen; the start page calls it before anything else. */
+export function watchFirstScreen(): void {
+  document.getElementById(FIRST_SCREEN_ID)?.addEventListener('click', noteTap)
+}
+
+export interface DrawnScreen {
+  /** what was typed, by the field's name */
+  values: Record<string, string>
+  /** tick boxes, by name */
+  checked: Record<string, boolean>
+  /** the field that had the focus, with its caret */
+  focused: { name: string; start: number | null; end: number | null } | null
+  /** button taps, oldest first */
+  actions: DrawnAction[]
+}
+
+/** Takes the drawn screen off the page and hands over what was done on it; null once it is gone. */
+export function takeFirstScreen(): DrawnScreen | null {
+  const root = document.getElementById(FIRST_SCREEN_ID)
+  if (!root) return null
+  const values: Record<string, string> = {}
+  const checked: Record<string, boolean> = {}
+  for (const input of root.querySelectorAll('input')) {
+    if (input.type === 'checkbox') checked[input.name] = input.checked
+    else values[input.name] = input.value
+  }
+  const active = document.activeElement
+  const focused =
+    active instanceof HTMLInputElement && root.contains(active) ? { name: active.name, start: active.selectionStart, end: active.selectionEnd } : null
+  root.removeEventListener('click', noteTap)
+  root.remove()
+  return { values, checked, focused, actions: noted.splice(0) }
+}

@@ -1,0 +1,171 @@
+// A cold start: the start page shows the login screen it carries before the app boots, and the
+// app's own login screen takes it over without losing what was typed or tapped on it.
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { serveFixtures } from './fixtureServer'
+
+declare global {
+  interface Window {
+    /** the screen on top at the password field, one entry per change, from the first frame on */
+    __onTop?: string[]
+  }
+}
+
+const fixture = (name: string) => JSON.parse(readFileSync(join(process.cwd(), 'tests', 'e2e', 'fixtures', 'login', name), 'utf8'))
+const loginOk = fixture('login-ok.json')
+const LANDS = 'transaction_MAIN_TAB'
+const REPLIES: Record<string, unknown> = {
+  GetHospitalInfo: fixture('hospital-info.json'),
+  getLaestNotice: fixture('notice.json'),
+  GetLogin: { ...loginOk, data: { ...loginOk.data, menu: [{ MENU_ID: '1', MENU_NAME: '事务', HREF: LANDS, MENU_LOCATION: '2', DEFAULT: '1' }] } },
+}
+const fromFixtures = (op: string): unknown => {
+  if (!(op in REPLIES)) throw new Error(`no reply for ${op}`)
+  return REPLIES[op]
+}
+
+const ACCOUNT = '请输入工号/手机号'
+const PASSWORD = '请输入密码'
+const drawn = (page: Page) => page.locator('#first-screen')
+const appLogin = (page: Page) => page.locator('.ovra-view[data-state="login"]')
+const ready = (page: Page) => expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
+
+/** A phone-like CPU: four times slower. */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+/** Holds the app's boot chunk until the returned release is called: the drawn screen stays alone. */
+async function holdBoot(page: Page): Promise<() => void> {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/bootstrap-[^/]*\.js$/, async (route: Route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+/** Notes, at every frame until the app's login screen is ready, which screen is on top where the password field is. */
+async function watchOnTop(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    window.__onTop = seen
+    const look = (): void => {
+      const field = document.querySelector('input[type="password"]')
+      if (field) {
+        const r = field.getBoundingClientRect()
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        const owner = top?.closest('#first-screen') ? 'drawn' : top?.closest('.ovra-view[data-state="login"]') ? 'app' : 'none'
+        if (seen[seen.length - 1] !== owner) seen.push(owner)
+      }
+      if (!document.querySelector('.login-page[data-ready="true"]')) requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+}
+
+test.describe('cold start', () => {
+  test('an account and password typed the moment the screen shows, and "登 录" tapped at once, sign in with what was typed', async ({ page }) => {
+    await throttle(page)
+    const sent = await serveFixtures(page, fromFixtures)
+    await page.goto('./', { waitUntil: 'commit' })
+    // While the drawn screen is up it comes first in the page.
+    await page.getByPlaceholder(ACCOUNT).first().fill('1001')
+    await page.getByPlaceholder(PASSWORD).first().fill('abc12345')
+    await page.getByRole('button', { name: '登 录' }).first().tap()
+    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    const signIns = sent.filter((s) => s.op === 'GetLogin')
+    expect(signIns).toHaveLength(1)
+    expect(signIns[0]!.fields).toMatchObject({ LoginName: '1001', PassWord: 'abc12345' })
+  })
+
+  test('what was typed and tapped on the drawn screen before the app booted is taken over, then the drawn screen is gone', async ({ page }) => {
+    const sent = await serveFixtures(page, fromFixtures)
+    await watchOnTop(page)
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    const account = drawn(page).getByPlaceholder(ACCOUNT)
+    await account.fill('1001')
+    await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    await drawn(page).getByText('记住密码').tap()
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
+    await drawn(page).getByPlaceholder(ACCOUNT).focus()
+    await expect(appLogin(page)).toHaveCount(0)
+    release()
+
+    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    await expect(drawn(page)).toHaveCount(0)
+    expect(sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    // The screen changed hands once, with nothing in between.
+    expect(await page.evaluate(() => window.__onTop)).toEqual(['drawn', 'app'])
+  })
+
+  test('the app screen keeps the focus, the caret and the tick of the drawn one, in the same place, and only one login screen is left', async ({ page }) => {
+    await serveFixtures(page, fromFixtures)
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    const account = drawn(page).getByPlaceholder(ACCOUNT)
+    await account.fill('10012')
+    await drawn(page).getByRole('checkbox').check()
+    await account.focus()
+    await account.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2))
+    const drawnAt = await drawn(page).getByPlaceholder(PASSWORD).boundingBox()
+    release()
+    await ready(page)
+    await expect(drawn(page)).toHaveCount(0)
+    await expect(page.getByPlaceholder(ACCOUNT)).toHaveCount(1)
+    const field = appLogin(page).getByPlaceholder(ACCOUNT)
+    await expect(field).toHaveValue('10012')
+    await expect(field).toBeFocused()
+    expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([2, 2])
+    await expect(appLogin(page).getByRole('checkbox', { name: '记住密码' })).toBeChecked()
+    // drawn from the same component: nothing moves when the app's screen takes over
+    expect(await appLogin(page).getByPlaceholder(PASSWORD).boundingBox()).toEqual(drawnAt)
+  })
+
+  test('typing while the hospital record is on its way is kept when it lands, and keeps the remembered account out', async ({ page }) => {
+    // a remembered account of an earlier start, in the older form with its password
+    await page.addInitScript(() => {
+      localStorage.setItem('OVRA_SAME_VERSION_FLAG', 'true')
+      localStorage.setItem('currentAccount', JSON.stringify({ value: { userName: '2002', userPwd: 'old-pass' }, timestamp: Date.now() }))
+    })
+    await serveFixtures(page, fromFixtures)
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((r) => (answer = r))
+    await page.route('http://hospital.test/SystemControl/Login?', async (route) => {
+      if (new URLSearchParams(route.request().postData() ?? '').get('msg') !== 'GetHospitalInfo') return route.fallback()
+      await answered
+      await route.fulfill({ json: REPLIES.GetHospitalInfo })
+    })
+    await page.goto('./')
+    const field = appLogin(page).getByPlaceholder(ACCOUNT)
+    await field.fill('1001')
+    answer()
+    await ready(page)
+    await expect(page.locator('.notice-content')).toHaveText('<b>今晚</b>系统维护')
+    await expect(field).toHaveValue('1001')
+    await expect(appLogin(page).getByPlaceholder(PASSWORD)).toHaveValue('')
+  })
+
+  test('a start on the address screen replaces the drawn login screen', async ({ page }) => {
+    await serveFixtures(page, fromFixtures)
+    await page.goto('./#/set_Server_Address')
+    await expect(page.locator('.ovra-view[data-state="set_Server_Address"]')).toBeVisible()
+    await expect(drawn(page)).toHaveCount(0)
+    await expect(appLogin(page)).toHaveCount(0)
+  })
+
+  test('the start page draws the login screen as markup and styles only: no inline script', async ({ page }) => {
+    const html = await (await page.request.get('./')).text()
+    expect(html).toMatch(/<div id="first-screen"><div class="login-page"[^>]*>[\s\S]*placeholder="请输入密码"[\s\S]*登 录/)
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const [, attrs, body] of scripts) {
+      expect(attrs).toMatch(/\bsrc=/)
+      expect(body!.trim()).toBe('')
+    }
+  })
+})
