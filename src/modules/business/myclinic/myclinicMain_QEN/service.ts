@@ -12,8 +12,6 @@ export type QenTab = '仅预约' | '已预开单'
 export interface QenMyClinicServiceApi {
   /** the row last tapped, read by the details */
   parentData: ViewSubscribeDetail | null
-  /** the tab of that row */
-  curButton: QenTab | null
   QueryData(showLoading: boolean): Promise<Outcome<BillSubscribeAnswer>>
   loadMoreSubscribelist(last: ClinicSessionGroup | undefined): Promise<ClinicSessionGroup[] | false>
   loadMoreBillList(last: ClinicSessionGroup | undefined): Promise<ClinicSessionGroup[] | false>
@@ -29,7 +27,6 @@ declare module '@/framework/module' {
 
 export const QenMyClinicService: QenMyClinicServiceApi = {
   parentData: null,
-  curButton: null,
   QueryData: (showLoading) => callOutcome('GetBillSubscribe', {}, { showLoading, texts: { refused: TOAST.queryFailedWide, empty: TOAST.queryFailedWide } }),
   loadMoreSubscribelist: (last) => call('GetSubscribeList', { time: last?.QueryTime ?? '' }, { showLoading: false }),
   loadMoreBillList: (last) => call('QenBillListPage', { time: last?.QueryTime ?? '' }, { showLoading: false, texts: { transport: null } }),
