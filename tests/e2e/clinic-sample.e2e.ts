@@ -48,6 +48,22 @@ test.describe('the clinic sample replies', () => {
       }
   })
 
+  test('every lab result of a clinic patient has its own trend', () => {
+    for (const r of rows) {
+      const d = read(first('GetBillDetail', { testNo: r.PatientId })).data as { List: Row[]; RecordList: { LabList: Row[] }[] }
+      const results = [
+        ...d.List.flatMap((i) => (i.LabList as Row[] | null) ?? []),
+        ...d.RecordList.flatMap((v) => v.LabList.flatMap((g) => g.LabList as Row[])),
+      ]
+      for (const item of results)
+        if (String(item.REFERENCE_RANGE).includes('-'))
+          expect(
+            has(first('GetLabTrendChart', { patientId: r.PatientId, itemCode: item.REPORT_ITEM_CODE })),
+            `${String(item.REPORT_ITEM_CODE)} of ${String(r.PatientName)}`,
+          ).toBe(true)
+    }
+  })
+
   test('a first page of ten groups has its further page; the further pages are the last', () => {
     for (const [op, groups] of [
       ['GetSubscribeList', both.Subscribelist],
