@@ -1,10 +1,15 @@
-// Lab and exam lookup: the tab chosen there, read by the patient menu in "testinfo" mode.
+// Lab and exam lookup: the kind chosen there (read by the patient menu in "testinfo" mode) and
+// the in-patient search behind it.
+import { call } from '@/app/operations'
 import { defineService } from '@/framework/module'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
 
 export type ExaminfoTab = '检查' | '检验'
 
 export interface ExaminfoServiceApi {
   btnNow: ExaminfoTab
+  /** the in-patients of that name and number, or false after a failure */
+  searchpat(name: string, number: string): Promise<PatientRecord[] | false>
 }
 
 declare module '@/framework/module' {
@@ -13,6 +18,10 @@ declare module '@/framework/module' {
   }
 }
 
-export const ExaminfoService: ExaminfoServiceApi = { btnNow: '检查' }
+export const ExaminfoService: ExaminfoServiceApi = {
+  btnNow: '检查',
+  // the screen says what went wrong in one toast of its own
+  searchpat: (name, number) => call('GetPatient', { patname: name, patnumber: number }, { texts: { refused: null, empty: null } }),
+}
 
 defineService('ovra.trovane.examinfo.service', 'ExaminfoService', () => ExaminfoService)
