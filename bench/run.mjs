@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { todoTabTimes } from './transaction.mjs'
 import { inhospitalTimes } from './inhospital.mjs'
+import { memoTabTimes } from './memo.mjs'
 import { consultationTabTimes } from './consultation.mjs'
 import { clinicTimes } from './clinic.mjs'
 import { orderTableTimes, startChunkFigure } from './widgets.mjs'
@@ -182,6 +183,7 @@ try {
     console.log(`forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`)
     console.log(await todoTabTimes(browser, at(PORTS.hooks)))
     console.log(await inhospitalTimes(browser, at(PORTS.hooks)))
+    console.log(await memoTabTimes(browser, at(PORTS.hooks)))
     console.log(await consultationTabTimes(browser, at(PORTS.hooks)))
     console.log(await clinicTimes(browser, at(PORTS.hooks)))
     console.log(await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`))
