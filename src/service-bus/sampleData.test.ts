@@ -30,6 +30,9 @@ describe('sample files of a request', () => {
     // a formula's variable codes, joined by ",", name one file
     ['GetParaNamesByCodes', { itemCodes: 'Wei,Hei,Hei' }, 'x', ['GetParaNamesByCodes/Wei_Hei_Hei', 'GetParaNamesByCodes']],
     ['GetParaNamesByCodes', { itemCodes: '../x' }, 'x', ['GetParaNamesByCodes/___x', 'GetParaNamesByCodes']],
+    // the statistics by departments, then by one month; months of a period read the departments' file
+    ['GetListByAll', { deptList: '0301,0302', dateList: '202701' }, 'x', ['GetListByAll/0301_0302.202701', 'GetListByAll/0301_0302', 'GetListByAll']],
+    ['GetListByAll', { deptList: '0301', dateList: '202610,202611,202612' }, 'x', ['GetListByAll/0301', 'GetListByAll']],
     // the clinic's pre-ordered list: a further page by its clinic date, a detail by the patient's number
     ['GetBillList', { time: '2026/12/28' }, 'x', ['GetBillList/2026-12-28', 'GetBillList']],
     ['GetBillList', { testNo: 'M2026001' }, 'x', ['GetBillList/M2026001', 'GetBillList']],
@@ -118,6 +121,14 @@ describe('dates of a sample reply', () => {
     ['202713', '2027-03-02', '202713'],
   ])('a statistics month %s on %s reads %s; a six-digit number elsewhere stays', (code, today, out) => {
     expect(shiftSampleDates({ DATE_INFO: code, DATA_COUNT: code }, day(today))).toEqual({ DATE_INFO: out, DATA_COUNT: code })
+  })
+
+  it.each([
+    ['2027-01-31', '202701', '202701'],
+    ['2027-02-01', '202702', '202701'],
+    ['2027-03-02', '202612', '202610'],
+  ])('on %s the statistics of month %s are the data month %s', (today, month, dataMonth) => {
+    expect(sampleFiles('GetListByAll', { deptList: '0301', dateList: month }, 'x', day(today))[0]).toBe(`resource/data/GetListByAll/0301.${dataMonth}.json`)
   })
 
   it('reads the day the app runs when none is given', () => {

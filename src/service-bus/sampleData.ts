@@ -19,6 +19,8 @@ interface KeyPart {
   json?: string
   /** the value may hold other characters (a list joined by ","): they become "_" */
   token?: true
+  /** one month YYYYMM, moved back to the data's own calendar; anything else ends the key */
+  month?: true
 }
 
 const part = (...fields: string[]): KeyPart => ({ fields })
@@ -93,6 +95,11 @@ const KEYS: Readonly<Record<string, readonly KeyPart[]>> = {
   GetCommonFormulaById: [part('id')],
   GetParaNamesByCodes: [{ fields: ['itemCodes'], token: true }],
   GetExamResultById: [PATIENT],
+  // the statistics: by the departments asked for, then by a single month
+  GetListByAll: [
+    { fields: ['deptList'], token: true },
+    { fields: ['dateList'], month: true },
+  ],
 }
 
 // A key names a file, so outside text becomes part of a path only when it is a plain token.
@@ -137,6 +144,7 @@ function partValue(p: KeyPart, fields: FormFields, query: Record<string, string>
         return null
       }
     }
+    if (p.month) return /^\d{6}$/.test(raw) ? moveMonth(raw, -monthsMoved(offset)) : null
     if (p.day) {
       // "2027-01-05", or the calendar's "2027/1/5"
       const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?!\d)/.exec(raw)
@@ -212,14 +220,21 @@ function shiftText(text: string, offset: number): string {
 /** Fields holding a month as YYYYMM (the statistics): they move by the months the data's day moves. */
 const MONTH_FIELDS = new Set(['DATE_INFO'])
 
-function shiftMonth(code: string, offset: number): string {
+/** Whole months from the data's own month to the month `offset` days later. */
+function monthsMoved(offset: number): number {
+  const [y, mo, d] = SAMPLE_ANCHOR_DAY.split('-').map(Number) as [number, number, number]
+  const moved = new Date((dayNumber(y, mo, d) + offset) * DAY_MS)
+  return moved.getUTCFullYear() * 12 + moved.getUTCMonth() - (y * 12 + mo - 1)
+}
+
+function moveMonth(code: string, months: number): string {
   const m = /^(\d{4})(\d{2})$/.exec(code)
   if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return code
-  const [y, mo] = SAMPLE_ANCHOR_DAY.split('-').map(Number) as [number, number]
-  const moved = new Date((dayNumber(y, mo, 1) + offset) * DAY_MS)
-  const months = Number(m[1]) * 12 + Number(m[2]) - 1 + (moved.getUTCFullYear() * 12 + moved.getUTCMonth() - (y * 12 + mo - 1))
-  return `${pad(Math.floor(months / 12), 4)}${pad((months % 12) + 1)}`
+  const n = Number(m[1]) * 12 + Number(m[2]) - 1 + months
+  return `${pad(Math.floor(n / 12), 4)}${pad((n % 12) + 1)}`
 }
+
+const shiftMonth = (code: string, offset: number): string => moveMonth(code, monthsMoved(offset))
 
 function shiftValue(value: unknown, offset: number): unknown {
   if (typeof value === 'string') return shiftText(value, offset)

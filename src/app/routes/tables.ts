@@ -605,7 +605,7 @@ export const COUNT_ROUTER_TABLE: RouterTable = {
   count: {
     url: '/count',
     service: 'CountService',
-    recordName: '统计',
+    recordName: '数据统计',
     views: { 'main-view': { templateUrl: 'sidemenu/count/index', controller: 'CountController' } },
   },
 }
