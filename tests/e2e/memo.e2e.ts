@@ -1,6 +1,6 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
-import { PICTURES, RES, back, count, memoRows, ok, openMemoTab, rowsOf, swipeOpen, toast, view } from './memoHelpers'
+import { PICTURES, RES, back, count, memoRows, ok, openMemoTab, pullDown, rowsOf, swipeOpen, toast, view } from './memoHelpers'
 import { serverCaughtUp, watchClicksAndMoves } from './settled'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
@@ -140,4 +140,39 @@ test('a list that answers after the doctor left the tab changes nothing; the tab
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
   await expect(rowsOf(tab)).toHaveCount(4)
   expect(count(sent, 'GetHistoryMemoList')).toBe(2)
+})
+
+test('after a failed list the tab asks again on return; a good one is kept with its pictures for the same patient', async ({ page }) => {
+  let lists = 0
+  const { tab, sent } = await openMemoTab(page, {
+    GetHistoryMemoList: () => (++lists === 1 ? { success: 0, message: '' } : ok(memoRows())),
+    GetPatMultiTolerInfoList: () => ok([]),
+  })
+  const go = async (state: string) => {
+    await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
+    await expect(view(page, state)).toBeVisible()
+  }
+  await expect(toast(page)).toHaveText('查询失败！')
+  await expect(tab.locator('.patmemo-empty')).toBeVisible()
+  await expect(tab.locator('.patmemo-count')).toHaveText('0条备忘')
+  await go('patMul_Right_TAB')
+  await go('patmemo_Right_TAB')
+  await expect(rowsOf(tab)).toHaveCount(4)
+  expect(count(sent, 'GetHistoryMemoList')).toBe(2)
+
+  await go('patMul_Right_TAB')
+  await go('patmemo_Right_TAB')
+  await expect(rowsOf(tab)).toHaveCount(4)
+  await tab.getByRole('button', { name: '资源页面' }).click()
+  await expect(page.getByTestId('memo-gallery').locator('.memo-gallery-cell')).toHaveCount(2)
+  await back(page)
+  await serverCaughtUp(page)
+  expect([count(sent, 'GetHistoryMemoList'), count(sent, 'GetMemoImgList')]).toEqual([2, 2])
+
+  // pull-to-refresh asks for the list only
+  await pullDown(page, rowsOf(tab).first())
+  await expect.poll(() => count(sent, 'GetHistoryMemoList')).toBe(3)
+  await serverCaughtUp(page)
+  expect(count(sent, 'GetMemoImgList')).toBe(2)
+  await expect(rowsOf(tab)).toHaveCount(4)
 })

@@ -158,3 +158,18 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
     { x: box.x + box.width - 80, y: box.y + box.height / 2 },
   )
 }
+
+/** A finger pulling the list down from its top: pull-to-refresh. */
+export async function pullDown(page: Page, el: Locator): Promise<void> {
+  const box = (await el.boundingBox())!
+  await page.evaluate(
+    ({ x, y }) => {
+      const target = document.elementFromPoint(x, y)!
+      const t = (cy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: cy })
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(y)] }))
+      for (let i = 1; i <= 10; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(y + i * 20)] }))
+      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(y + 200)] }))
+    },
+    { x: box.x + box.width / 2, y: box.y + 10 },
+  )
+}
