@@ -13,6 +13,7 @@ import { inhospitalTimes } from './inhospital.mjs'
 import { memoTabTimes } from './memo.mjs'
 import { consultationTabTimes } from './consultation.mjs'
 import { clinicTimes } from './clinic.mjs'
+import { toolsTimes } from './tools.mjs'
 import { orderTableTimes, startChunkFigure } from './widgets.mjs'
 import { coldLoad, LONG_TASK_WINDOW } from './startup.mjs'
 
@@ -186,6 +187,7 @@ try {
     console.log(await memoTabTimes(browser, at(PORTS.hooks)))
     console.log(await consultationTabTimes(browser, at(PORTS.hooks)))
     console.log(await clinicTimes(browser, at(PORTS.hooks)))
+    console.log(await toolsTimes(browser, at(PORTS.hooks)))
     console.log(await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`))
     console.log(await orderTableTimes(browser, at(PORTS.hooks)))
   }

@@ -90,9 +90,9 @@ test('我的收藏: a refused single cancel keeps the row; an accepted one remov
   const row = screen.locator('.collect-row').first()
   const id = await row.getAttribute('data-id')
   await swipeLeft(page, row, 8, 15)
-  await expect(row.getByText('取消收藏')).toBeInViewport()
+  await expect(row).toHaveAttribute('data-open', 'true')
   await backKey(page)
-  await expect(row.getByText('取消收藏')).not.toBeInViewport()
+  await expect(row).toHaveAttribute('data-open', 'false')
   await expect(screen).toBeVisible()
 
   await swipeLeft(page, row, 8, 15)
