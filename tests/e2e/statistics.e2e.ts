@@ -237,6 +237,16 @@ test('管理驾驶舱; a failed query leaves the charts; a refused configuration
   await expect(visits).toHaveAttribute('data-drawn', '1')
   await expect(chart(visits)).toHaveAttribute('aria-label', '心血管内科 1800，心血管内科二病区 900')
   await expect(block(screen, '药占比').locator('.cd-figure')).toHaveText('37%')
+
+  // the next opening starts afresh: a refused configuration builds no block
+  await backKey(page)
+  await inPlace(page, 'inhospital_MAIN_TAB')
+  await page.locator('.side-menu-left [data-href="count"]').tap()
+  await inPlace(page, 'count')
+  await expect.poll(() => sent(log, 'GetCountConfig').length).toBe(2)
+  await serverCaughtUp(page)
+  await expect(screen.locator('.cd-block')).toHaveCount(0)
+  expect(sent(log, 'GetListByAll')).toHaveLength(2)
 })
 
 test('no department: "当前无科室选择", and nothing is asked for figures', async ({ page }) => {
