@@ -18,6 +18,8 @@ test('the static build starts from a file:// address with hash addresses', async
   await page.goto(pathToFileURL(join(process.cwd(), APP_BUILD_DIR, 'index.html')).href)
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   expect(page.url()).toMatch(/index\.html#\/login$/)
+  // the drawn login screen shows before the app has booted
+  await page.waitForFunction(() => '__ovra' in window)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
   expect(page.url()).toMatch(/#\/settings$/)
