@@ -49,7 +49,7 @@ async function press(editor: Locator, ...labels: string[]): Promise<void> {
 test('writing a formula on the keypad, with its own variable, and saving it', async ({ page }) => {
   const log = await signedIn(page, { replies: replies({ AddPrivateFormula: () => ok(true) }) })
   const editor = await openEditor(page)
-  await expect(editor.locator('.fx-header-title')).toHaveText('自定义公式')
+  await expect(editor.locator('.tool-bar h1')).toHaveText('自定义公式')
   // the keys that do not fit go to "更多"
   await expect(editor.locator('.nf-more')).toBeVisible()
   const shownKeys = await editor.locator('.nf-var-key').count()
@@ -110,7 +110,7 @@ test('the naming screen’s back arrow keeps the names typed; a duplicate name s
   await swipeLeft(page, row, 8, 20)
   await row.getByRole('button', { name: '编辑' }).tap()
   const editor = await inPlace(page, 'newformula')
-  await expect(editor.locator('.fx-header-title')).toHaveText('编辑公式')
+  await expect(editor.locator('.tool-bar h1')).toHaveText('编辑公式')
   await expect(editor.locator('.nf-text')).toHaveText('(4-血钾)*体重*0.3')
   await press(editor, '＋', '变量')
   await editor.getByRole('button', { name: '下一步' }).tap()
@@ -119,7 +119,7 @@ test('the naming screen’s back arrow keeps the names typed; a duplicate name s
   await expect(naming.locator('[data-note="PARAM_STATE"]')).toHaveValue('血钾mmol/L')
   await naming.locator('.av-var').fill('余量')
 
-  await naming.locator('.fx-header-back').tap()
+  await naming.locator('.tool-back').tap()
   await inPlace(page, 'newformula')
   await expect(editor.locator('.nf-text')).toHaveText('(4-血钾)*体重*0.3+变量1')
   await editor.getByRole('button', { name: '下一步' }).tap()

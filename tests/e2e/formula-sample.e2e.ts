@@ -44,7 +44,7 @@ test('the calculator: common formulas with a patient’s values, a library formu
   await expect(detail.locator('.fd-patients')).toBeHidden()
   await detail.getByRole('button', { name: '计算' }).tap()
   await expect(detail.locator('.fd-result-value')).toHaveText('22.2320kg/m²')
-  await detail.locator('.fx-header-back').tap()
+  await detail.locator('.tool-back').tap()
 
   await inPlace(page, 'formula')
   await list.getByRole('button', { name: '添加公式' }).tap()

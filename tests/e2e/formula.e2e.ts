@@ -66,7 +66,7 @@ const fieldValues = (page: Page): Promise<string[]> =>
 test('the list: three requests on the first entry, bad rows left out, server text as text; a common formula computes with its unit', async ({ page }) => {
   const log = await signedIn(page, { replies: replies() })
   const list = await openTool(page, 'formula')
-  await expect(list.locator('.fx-header-title')).toHaveText('医学公式')
+  await expect(list.locator('.tool-bar h1')).toHaveText('医学公式')
   await expect(list.locator('[data-list="common"] .fx-row-name')).toHaveText(['体重指数(BMI)', '<img src=x onerror="window.__pwned=1">体表面积'])
   await serverCaughtUp(page)
   expect(
@@ -80,7 +80,7 @@ test('the list: three requests on the first entry, bad rows left out, server tex
 
   await list.locator('[data-formula="F001"]').tap()
   const detail = await inPlace(page, 'formulaDetail')
-  await expect(detail.locator('.fx-header-title')).toHaveText('体重指数(BMI)')
+  await expect(detail.locator('.tool-bar h1')).toHaveText('体重指数(BMI)')
   await expect(detail.locator('.fd-expression')).toHaveText('体重/(身高*身高)')
   await expect(detail.locator('.fd-label')).toHaveText(['体重(kg)', '身高(m)', '身高(m)'])
   await expect(detail.locator('[data-note="TIPS"]')).toHaveText('<b>成人</b>')
@@ -102,7 +102,7 @@ test('the list: three requests on the first entry, bad rows left out, server tex
   expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
 
   // back: the list on the tab it showed, without a request; the same formula again asks only its names
-  await detail.locator('.fx-header-back').tap()
+  await detail.locator('.tool-back').tap()
   await inPlace(page, 'formula')
   await list.locator('[data-formula="F001"]').tap()
   await inPlace(page, 'formulaDetail')
@@ -119,7 +119,7 @@ test('a private formula: inputs from its text, prefilled from a patient with the
   await list.getByRole('tab', { name: '我的公式' }).tap()
   await list.locator('[data-uformula="U1"]').tap()
   const detail = await inPlace(page, 'formulaDetail')
-  await expect(detail.locator('.fx-header-title')).toHaveText('自测BMI')
+  await expect(detail.locator('.tool-bar h1')).toHaveText('自测BMI')
   await expect(detail.locator('.fd-label')).toHaveText(['体重', '身高', '身高'])
 
   await detail.getByRole('button', { name: '病人选择' }).tap()
@@ -299,7 +299,7 @@ test('removing and deleting: one request each at once, the list loads again; a r
 test('the back arrow returns to the screen the side menu was opened on and opens the menu again', async ({ page }) => {
   await signedIn(page, { replies: replies() })
   const list = await openTool(page, 'formula')
-  await list.locator('.fx-header-back').tap()
+  await list.locator('.tool-back').tap()
   await inPlace(page, 'inhospital_MAIN_TAB')
   await expect(page.locator('.side-menu-left')).toBeInViewport()
   // a later visit after the same sign-in sends none of the three

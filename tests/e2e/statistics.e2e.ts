@@ -82,7 +82,7 @@ async function openCount(page: Page): Promise<Locator> {
 test('two departments: the indicators as pies of this month, the figure over both bounds in red, the jump list, the temperament pies', async ({ page }) => {
   const log = await signedIn(page, { replies: replies() })
   const screen = await openCount(page)
-  await expect(screen.locator('.fx-header-title')).toHaveText('数据统计')
+  await expect(screen.locator('.tool-bar h1')).toHaveText('数据统计')
   await expect(screen.locator('.cd-title')).toHaveText([
     '门诊人次',
     '药占比',
@@ -222,7 +222,7 @@ test('管理驾驶舱; a failed query leaves the charts; a refused configuration
     replies: replies({ GetListByAll: () => answers.shift() ?? refused(), GetCountConfig: () => configs.shift() ?? refused() }),
   })
   const screen = await openCount(page)
-  await expect(screen.locator('.fx-header-title')).toHaveText('管理驾驶舱')
+  await expect(screen.locator('.tool-bar h1')).toHaveText('管理驾驶舱')
   const visits = block(screen, '门诊人次')
   await drawn(visits, 'pie')
   await expect(screen.locator('.ct-temperament')).toHaveCount(0)
