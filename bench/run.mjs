@@ -14,6 +14,7 @@ import { memoTabTimes } from './memo.mjs'
 import { consultationTabTimes } from './consultation.mjs'
 import { clinicTimes } from './clinic.mjs'
 import { toolsTimes } from './tools.mjs'
+import { statisticsTimes } from './statistics.mjs'
 import { orderTableTimes, startChunkFigure } from './widgets.mjs'
 import { coldLoad, LONG_TASK_WINDOW } from './startup.mjs'
 
@@ -188,6 +189,7 @@ try {
     console.log(await consultationTabTimes(browser, at(PORTS.hooks)))
     console.log(await clinicTimes(browser, at(PORTS.hooks)))
     console.log(await toolsTimes(browser, at(PORTS.hooks)))
+    console.log(await statisticsTimes(browser, at(PORTS.hooks)))
     console.log(await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`))
     console.log(await orderTableTimes(browser, at(PORTS.hooks)))
   }
