@@ -165,6 +165,8 @@ function send(options: MessagerSendOptions): void {
     try {
       parsed = JSON.parse(text)
     } catch {
+      // A server that answers a missing file of the app with its start page has no such file.
+      if (!remote && /^\s*</.test(text)) return options.onError?.('NETWORK_ERROR')
       // Replies are read as JSON only, never run; an empty reply counts as malformed.
       if (remote) OvraLogger.error('[OvraMessagerService]:检测到服务器返回结果语法错误，已回调 onError 方法！')
       options.onError?.('RESPONSE_SYNTAX_ERROR')

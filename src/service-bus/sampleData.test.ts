@@ -198,6 +198,15 @@ describe('the bus in sample-data mode', () => {
       '甲',
     ],
     [
+      'the plain file when the server answers the own one with its start page',
+      {
+        'resource/data/GetPatientInfo/P1.json': '<!doctype html><html></html>',
+        'resource/data/GetPatientInfo.json': '{"success":1,"data":{"PATIENT_NAME":"丙","ADMISSION_DATE":"2026-12-30 08:00:00"}}',
+      },
+      ['resource/data/GetPatientInfo/P1.json', 'resource/data/GetPatientInfo.json'],
+      '丙',
+    ],
+    [
       'the plain file when the own one is missing',
       { 'resource/data/GetPatientInfo.json': '{"success":1,"data":{"PATIENT_NAME":"乙","ADMISSION_DATE":"2026-12-30 08:00:00"}}' },
       ['resource/data/GetPatientInfo/P1.json', 'resource/data/GetPatientInfo.json'],
