@@ -64,6 +64,7 @@ test('entries open their screens and hand over what those screens read', async (
   await menu.getByText('药学公式').tap()
   await expect(page.locator('.ovra-view[data-state="formula"]')).toBeVisible()
   expect(await page.evaluate(() => window.__ovra.inject('FormulaService').mainRouter)).toBe('transaction_MAIN_TAB')
+  await transitionsEnded(page)
 
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   await page.evaluate(() => (window.__ovra.inject('CollectionService').patList = [{ PATIENT_ID: 'old' }]))
@@ -71,6 +72,8 @@ test('entries open their screens and hand over what those screens read', async (
   await menu.getByText('收藏').tap()
   await expect(page.locator('.ovra-view[data-state="collection"]')).toBeVisible()
   expect(await page.evaluate(() => window.__ovra.inject('CollectionService'))).toEqual({ patList: null, preview: '/transaction_MAIN_TAB' })
+  // these screens close the menu when their entry has run
+  await transitionsEnded(page)
 
   await openMenu(page)
   await menu.getByText('新工具').tap()
