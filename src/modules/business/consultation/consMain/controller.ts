@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Outcome } from '@/service-bus/operation'
 import type { TransactionItem } from '@/modules/business/transaction/types'
 import { PAGE_SIZE, inProgressCount, searchConsultations, searchOwn, type ListDecision, type TabLabel } from './logic'
-import { createRefresher } from './refresher'
+import { createRefresher } from '@/app/listRefresher'
 import type { ConsultationListData, ConsultationRow, MyApplyItem } from './types'
 
 export interface TabDeps {
@@ -53,7 +53,7 @@ export function createTabController(state: TabState, deps: TabDeps) {
     state.morePages = false
     state.listLoading = false
     state.listError = false
-    refresher.reset()
+    refresher.close()
   }
 
   /** First page of both tabs. A refusal empties them; no answer at all keeps what a pull showed. */

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Outcome } from '@/service-bus/operation'
 import { PAGE_SIZE, searchConsultations } from './logic'
-import { createRefresher } from './refresher'
+import { createRefresher } from '@/app/listRefresher'
 import type { ConsultationRow } from './types'
 
 export interface DoneDeps {
@@ -43,7 +43,7 @@ export function createDoneController(state: DoneState, deps: DoneDeps) {
 
   function enter(): Promise<boolean> {
     state.keyword.value = ''
-    refresher.reset()
+    refresher.close()
     return load(true)
   }
 

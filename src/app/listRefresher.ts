@@ -1,4 +1,4 @@
-// Pull-to-refresh of a clinic list: one pull at a time, then its result word for a moment.
+// Pull-to-refresh of a list: one pull at a time, then its result word for a moment.
 import { reactive } from 'vue'
 
 export const REFRESH_CLOSE_MS = 150
