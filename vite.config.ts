@@ -112,7 +112,10 @@ function firstScreen(): Plugin {
   }
 }
 
-/** The boot chunk, which the start page imports after its first frame, is fetched with its styles while the page is parsed. */
+/**
+ * The boot chunk, which the start page imports after its first frame, is fetched with its styles
+ * while the page is parsed (in the credentials mode the import asks for them in, so they are used).
+ */
 function bootPreload(): Plugin {
   return {
     name: 'boot-preload',
@@ -139,7 +142,11 @@ function bootPreload(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
             injectTo: 'head',
           })),
-          ...[...sheets].map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' })),
+          ...[...sheets].map((f): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
+            injectTo: 'head',
+          })),
         ]
         return tags
       },

@@ -47,10 +47,12 @@ export async function inhospitalTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
   const page = await context.newPage()
   const rows = patients()
-  // Sample-data builds read resource/data/<msg>.json: answer those as the server would.
-  await page.route('**/resource/data/GetPatientList.json', (r) => r.fulfill({ contentType: 'application/json', body: ok(rows) }))
-  await page.route('**/resource/data/GetDict.json', (r) => r.fulfill({ contentType: 'application/json', body: ok([]) }))
-  await page.route('**/resource/data/GetPatientInfo.json', (r) => r.fulfill({ contentType: 'application/json', body: ok({ ...rows[3], NATION: '汉族' }) }))
+  // Sample-data builds read resource/data/<msg>.json, or <msg>/<key>.json for keyed replies:
+  // answer those as the server would.
+  const sample = (msg) => new RegExp(`/resource/data/${msg}(/[^/]+)?\\.json$`)
+  await page.route(sample('GetPatientList'), (r) => r.fulfill({ contentType: 'application/json', body: ok(rows) }))
+  await page.route(sample('GetDict'), (r) => r.fulfill({ contentType: 'application/json', body: ok([]) }))
+  await page.route(sample('GetPatientInfo'), (r) => r.fulfill({ contentType: 'application/json', body: ok({ ...rows[3], NATION: '汉族' }) }))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
@@ -76,6 +78,8 @@ export async function inhospitalTimes(browser, url) {
           const poll = () => {
             const v = document.querySelector('.ovra-view[data-state="patprofile_Right_TAB"]')
             if (v && v.textContent.includes('Z100003') && v.getBoundingClientRect().left < 5) res(performance.now() - t0)
+            // an overview that never shows the record is reported, not waited for
+            else if (performance.now() - t0 > 10_000) res(NaN)
             else requestAnimationFrame(poll)
           }
           requestAnimationFrame(poll)

@@ -1,7 +1,8 @@
 // npm run bench: start-up size and speed of the app beside a blank Vite page, and move times.
 // Cold loads run interleaved in headless chromium with 4x CPU throttling.
 // BENCH_ONLY=startup stops after the cold loads; BENCH_ALSO=<another clone> builds that clone's
-// app the same way and loads it in the same interleaving (a before-and-after in one run).
+// app the same way and loads it in the same interleaving (a before-and-after in one run);
+// BENCH_DEBUG=1 prints each cold load with its long tasks.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -42,9 +43,11 @@ const gz = (file) => gzipSync(readFileSync(file)).length
 async function buildAll() {
   Object.assign(process.env, { PELVANTO_ONLINEDATA: '0' })
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'app'), emptyOutDir: true } })
-  process.env.VITE_TEST_HOOKS = '1'
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'hooks'), emptyOutDir: true } })
-  delete process.env.VITE_TEST_HOOKS
+  if (!ONLY_STARTUP) {
+    process.env.VITE_TEST_HOOKS = '1'
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'hooks'), emptyOutDir: true } })
+    delete process.env.VITE_TEST_HOOKS
+  }
   if (ALSO) await build({ root: ALSO, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'also'), emptyOutDir: true } })
   await build({
     root: join(ROOT, 'bench/blank'),
@@ -158,7 +161,8 @@ function startupLines(label, a, b, bytes) {
 }
 
 await buildAll()
-const servers = [await serve(`${OUT}/app`, PORTS.app), await serve(`${OUT}/blank`, PORTS.blank), await serve(`${OUT}/hooks`, PORTS.hooks)]
+const servers = [await serve(`${OUT}/app`, PORTS.app), await serve(`${OUT}/blank`, PORTS.blank)]
+if (!ONLY_STARTUP) servers.push(await serve(`${OUT}/hooks`, PORTS.hooks))
 if (ALSO) servers.push(await serve(`${OUT}/also`, PORTS.also))
 const at = (port) => `http://127.0.0.1:${port}/`
 const browser = await chromium.launch({
@@ -195,5 +199,9 @@ try {
   }
 } finally {
   await browser.close()
-  for (const s of servers) await new Promise((r) => s.httpServer.close(r))
+  for (const s of servers) {
+    // idle keep-alive connections would hold the close
+    s.httpServer.closeAllConnections()
+    await new Promise((r) => s.httpServer.close(r))
+  }
 }

@@ -171,11 +171,7 @@ export class OvraApp {
       window.addEventListener('unhandledrejection', (e) => handler(e.reason, 'unhandledrejection'))
     }
     app.use(router)
-    await nextTask()
-    if (mountAt) app.mount(mountAt)
-    await nextTask()
-    shellUp()
-
+    // The splash may go as soon as the shell is ready: the start page already shows the first screen.
     void platformReady().then(() => {
       params.IS_IN_DEVICE = OvraDeviceInfoService.present()
       if (this.hasSplashscreenVal) hideSplash()
@@ -191,6 +187,11 @@ export class OvraApp {
       goHome: (s) => void router.push({ name: s }),
       currentState: () => String(router.currentRoute.value.name ?? ''),
     })
+    await nextTask()
+    if (mountAt) app.mount(mountAt)
+    await nextTask()
+    shellUp()
+
     // A first move that failed has been reported by the router; the app goes on without its screen.
     await router.isReady().catch(() => undefined)
     await nextTick()
