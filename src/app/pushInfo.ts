@@ -2,12 +2,13 @@
 // ask the shell to notify with sound and vibration as the user's settings say.
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import { lookup } from '@/framework/module'
-import { call } from './operations'
 import type { MineSet } from './records'
 import { RecordPublicService } from './recordPublic'
 
 /** The count request itself; the to-do service offers the same operation once it is loaded. */
 async function requestPendingCount(): Promise<number | false> {
+  // the operation table loads after the first screen, not with the start chunk
+  const { call } = await import('./operations')
   const count = await call('GetTransactionWain', {}, { showLoading: false, texts: { transport: null, refused: null } })
   return count === false ? false : Number(count)
 }

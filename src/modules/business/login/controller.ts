@@ -9,9 +9,8 @@ import type { HospitalDirectoryEntry, LoginRecord } from '@/app/records'
 import { listenerRegister } from '@/framework/listener'
 import { OvraMessageService } from '@/framework/message'
 import { isAndroid } from '@/framework/platform/cordova'
+import { lookup } from '@/framework/module'
 import { OvraDeviceInfoService } from '@/framework/platform/device'
-import { callSupport, openTel } from '@/framework/platform/dialer'
-import { runHotCodeUpdate } from '@/framework/platform/hotCode'
 import { closeKeyboard, onKeyboard } from '@/framework/platform/keyboard'
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import type { Scope } from '@/framework/scope'
@@ -19,9 +18,9 @@ import { OvraViewService } from '@/framework/view'
 import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
 import { firstFaceState } from './face'
-import { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
-import { LoginService, type LoginScreenHandle, type ModalMode, type MessageCheck } from './service'
-import { loginSuccess, readDevice, readRememberedAccount, stopPush, type SignInForm } from './session'
+import type * as SignIn from './later'
+import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
+import type { SignInForm } from './session'
 
 export const RESET_MODAL_PAGE = 'login/views/resetUserInfo'
 const LOADING_TEXT = '信息加载中，请稍后......'
@@ -56,8 +55,14 @@ const ADDRESS_TAPS = 5
 const hub = RecordPublicService
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
+let signIn: Promise<typeof SignIn> | null = null
+/** The requests and rules behind the screen, loaded once it shows (see `later.ts`). */
+export function loadSignIn(): Promise<typeof SignIn> {
+  signIn ??= import('./later')
+  return signIn
+}
+
 export function createLoginController(scope: Scope, els: LoginElements) {
-  const login = LoginService
   const data = scope.data as { currentUser?: SignInForm; remindAccount?: { value: boolean } }
   data.currentUser = { userName: '', userPwd: '', verifyCode: '' }
   data.remindAccount = { value: false }
@@ -83,9 +88,9 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   let formGeneration = 0
   const screen = scope as LoginScreenHandle
   screen.loginSuccess = (record: LoginRecord) => {
-    loginSuccess(record, { form: { ...form }, remember: remindAccount.value, device: readDevice() })
+    const start = { form: { ...form }, remember: remindAccount.value }
+    void loadSignIn().then((l) => l.loginSuccess(record, { ...start, device: l.readDevice() }))
   }
-  login.currentScope = screen
 
   function changeVerifyCode(): void {
     captchaCode = newCaptchaCode()
@@ -106,7 +111,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     const gen = ++formGeneration
     state.remindInfo = ''
     state.notice = { title: '温馨提示:', content: '' }
-    const acc = await readRememberedAccount()
+    const acc = await (await loadSignIn()).readRememberedAccount()
     if (!acc || gen !== formGeneration || form.userName || form.userPwd) return
     form.userName = acc.userName
     form.userPwd = acc.userPwd
@@ -132,6 +137,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   /** Hospital record, then the form and the notice; `overlay` when this run raised the overlay. */
   async function afterAddresses(overlay: boolean): Promise<void> {
+    const { LoginService: login } = await loadSignIn()
     const info = await login.getHospitalInfo(form.userName ?? '')
     if (info === false) {
       await initData()
@@ -162,7 +168,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     })
   }
 
-  function readAddresses(overlay: boolean): void {
+  async function readAddresses(overlay: boolean): Promise<void> {
+    const { parseServerAnswer, runHotCodeUpdate } = await loadSignIn()
     if (!hasCommandChannel()) {
       void afterAddresses(overlay)
       return
@@ -188,19 +195,23 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   async function startSequence(): Promise<void> {
     state.ready = false
-    stopPush()
+    // The push channel loads with the late services; before that nothing runs to stop.
+    lookup('PushService')?.stop()
+    // the account modal reaches this screen through the service; it opens only after this
+    void loadSignIn().then((l) => (l.LoginService.currentScope = screen))
     removeKeyboardListeners()
     offKeyboard = onKeyboard(onKeyboardShow, () => (state.boxShift = 0))
     OvraMessageService.loading({ content: LOADING_TEXT, mask: false })
     // The shell's plug-ins get their moment; without the shell there is nothing to wait for.
     if (hasCommandChannel()) await delay(500)
-    readAddresses(true)
+    await readAddresses(true)
   }
 
   listenerRegister.regist({ focus: 'login', when: 'AFTER_ENTER', direction: 'both', action: () => void startSequence() })
   listenerRegister.regist({ focus: 'login', when: 'BEFORE_LEAVE', direction: 'both', action: removeKeyboardListeners })
 
-  function setModal(title: ModalMode, messageCheck: MessageCheck, isChangePsw: boolean, readOnly: boolean): void {
+  async function setModal(title: ModalMode, messageCheck: MessageCheck, isChangePsw: boolean, readOnly: boolean): Promise<void> {
+    const { LoginService: login } = await loadSignIn()
     login.modTitle = title
     login.messageCheck = messageCheck
     login.isChangePsw = isChangePsw
@@ -209,10 +220,10 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     void OvraViewService.openModalFromUrl({ url: RESET_MODAL_PAGE, scope, animation: 'slide-in-right', nobackdrop: true })
   }
 
-  const isDefault = (pwd: string | null): boolean => isDefaultPassword(pwd, DeploymentConfig.DEFAULT_PASSWORDS)
-
   async function loginBtnTap(): Promise<void> {
     await ready
+    const { LoginService: login, isDefaultPassword, readDevice, refusalHint } = await loadSignIn()
+    const isDefault = (pwd: string | null): boolean => isDefaultPassword(pwd, DeploymentConfig.DEFAULT_PASSWORDS)
     if (!form.userName || !form.userPwd) {
       hub.remind('请输入用户名和密码')
       return
@@ -237,7 +248,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
       state.remindInfo = ''
       hub.setCurrentUser(result.UserInfo ?? null)
       if (isDefault(typed.userPwd)) {
-        setModal('更换密码', hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true', true, true)
+        await setModal('更换密码', hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true', true, true)
         return
       }
       screen.loginSuccess?.(result)
@@ -248,8 +259,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     form.verifyCode = ''
     if (result === 'bindDevice') {
       state.remindInfo = ''
-      if (isDefault(typed.userPwd)) setModal('更换密码', 'bindDevice', true, true)
-      else setModal('绑定设备', 'bindDevice', false, true)
+      if (isDefault(typed.userPwd)) await setModal('更换密码', 'bindDevice', true, true)
+      else await setModal('绑定设备', 'bindDevice', false, true)
       return
     }
     if (typeof result === 'string') {
@@ -263,11 +274,13 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     // the reset way (SMS or a call) is the hospital record's
     await ready
     if (hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true') {
-      setModal('忘记密码', true, true, false)
+      await setModal('忘记密码', true, true, false)
       return
     }
     const ok = await OvraMessageService.confirm({ title: '提示', content: '请联系信息科重置密码' })
-    if (ok) openTel(DeploymentConfig.INFO_DEPT_PHONE)
+    if (!ok) return
+    const { openTel } = await loadSignIn()
+    openTel(DeploymentConfig.INFO_DEPT_PHONE)
   }
 
   function accountInputChange(): void {
@@ -315,11 +328,13 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     }
   }
 
-  function showChannelId(): void {
-    void hub.message('机器编码', readDevice().uuid)
+  async function showChannelId(): Promise<void> {
+    const { readDevice } = await loadSignIn()
+    await hub.message('机器编码', readDevice().uuid)
   }
 
-  function call(): void {
+  async function call(): Promise<void> {
+    const { callSupport } = await loadSignIn()
     callSupport(hub.getHospitalInfo()?.APP_PHONE)
   }
 
@@ -338,6 +353,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   async function searchByKeyWord(): Promise<void> {
     state.hospitalList = []
+    const { LoginService: login, directoryKeyword, searchDirectory } = await loadSignIn()
     const kw = directoryKeyword(state.searchText)
     if (!kw) {
       await hub.message('提示', '请输入医院名称关键字且不能只为医院', '确认')
@@ -365,13 +381,13 @@ export function createLoginController(scope: Scope, els: LoginElements) {
       queryConfigView(
         'setServerUrl',
         JSON.stringify(address),
-        () => void login.getHospitalInfo(form.userName ?? ''),
+        () => void loadSignIn().then((l) => l.LoginService.getHospitalInfo(form.userName ?? '')),
         () => hub.remind(TOAST.addressFailed),
       )
       clearAddressScreen()
       void hub.go('login')
     }
-    readAddresses(false)
+    await readAddresses(false)
   }
 
   return {

@@ -1,0 +1,8 @@
+// What the login screen needs once it shows, not to draw it: the sign-in area's requests, the
+// session start, the address rules, the dialer and the hot code update. Loaded when the screen
+// enters, after its first frame, so the start chunk carries none of it.
+export { LoginService } from './service'
+export { loginSuccess, readDevice, readRememberedAccount } from './session'
+export { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
+export { callSupport, openTel } from '@/framework/platform/dialer'
+export { runHotCodeUpdate } from '@/framework/platform/hotCode'
