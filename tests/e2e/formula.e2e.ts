@@ -293,7 +293,8 @@ test('removing and deleting: one request each at once, the list loads again; a r
   await mine.getByRole('button', { name: '删除' }).tap()
   await serverCaughtUp(page)
   expect(sent(log, 'DeletePrivateFormula').map((r) => r.fields.id)).toEqual(['U2'])
-  expect(sent(log, 'GetPrivateFormulas')).toHaveLength(2)
+  // the list is asked again once the delete's answer has landed
+  await expect.poll(() => sent(log, 'GetPrivateFormulas').length).toBe(2)
 })
 
 test('the back arrow returns to the screen the side menu was opened on and opens the menu again', async ({ page }) => {
