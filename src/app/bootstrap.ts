@@ -56,7 +56,12 @@ export async function startApp(mountAt: string | Element = '#app'): Promise<Ovra
   await app.build(Shell, mountAt)
   // The login screen takes the drawn one over; any other first screen (the address screen) just replaces it.
   if (app.router?.currentRoute.value.name !== HOME) takeFirstScreen()
-  void app.allStates.then(() => Promise.all([loadPageFiles(), loadLateServices()]))
+  // each import in a task of its own: asking for a chunk with many parts is work too
+  void app.allStates
+    .then(nextTask)
+    .then(() => void loadPageFiles())
+    .then(nextTask)
+    .then(() => loadLateServices())
   // The image viewer's address is rewritten on every start.
   setTimeout(() => CacheServiceBus.getStorageCache().setRaw(CACHE_CONSTANTS.STORAGE_CACHE.PACS_URL, DeploymentConfig.PACS_URL), 5000)
   return app

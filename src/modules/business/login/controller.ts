@@ -14,6 +14,7 @@ import { OvraDeviceInfoService } from '@/framework/platform/device'
 import { closeKeyboard, onKeyboard } from '@/framework/platform/keyboard'
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import type { Scope } from '@/framework/scope'
+import { nextTask } from '@/framework/tasks'
 import { OvraViewService } from '@/framework/view'
 import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
@@ -197,11 +198,14 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     state.ready = false
     // The push channel loads with the late services; before that nothing runs to stop.
     lookup('PushService')?.stop()
-    // the account modal reaches this screen through the service; it opens only after this
-    void loadSignIn().then((l) => (l.LoginService.currentScope = screen))
     removeKeyboardListeners()
     offKeyboard = onKeyboard(onKeyboardShow, () => (state.boxShift = 0))
     OvraMessageService.loading({ content: LOADING_TEXT, mask: false })
+    // The requests behind the screen load in a task of their own, once the screen has entered.
+    await nextTask()
+    const { LoginService } = await loadSignIn()
+    // the account modal reaches this screen through the service; it opens only after this
+    LoginService.currentScope = screen
     // The shell's plug-ins get their moment; without the shell there is nothing to wait for.
     if (hasCommandChannel()) await delay(500)
     await readAddresses(true)
