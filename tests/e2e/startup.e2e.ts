@@ -150,6 +150,20 @@ test.describe('cold start', () => {
     await expect(appLogin(page).getByPlaceholder(PASSWORD)).toHaveValue('')
   })
 
+  test("the title row follows the phone's status strip, drawn screen and app screen alike", async ({ page }) => {
+    await serveFixtures(page, fromFixtures)
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    // what the shell's status-bar answer adds on Android (a 30 px strip)
+    const strip = '.statusbar{height:30px!important}.header-bar-cls{height:34px!important;line-height:34px!important}'
+    await page.addStyleTag({ content: strip })
+    const titleBox = (root: ReturnType<typeof drawn>) => root.locator('.header-bar-cls').boundingBox()
+    expect(await titleBox(drawn(page))).toMatchObject({ y: 30, height: 34 })
+    release()
+    await ready(page)
+    expect(await titleBox(appLogin(page))).toMatchObject({ y: 30, height: 34 })
+  })
+
   test('a start on the address screen replaces the drawn login screen', async ({ page }) => {
     await serveFixtures(page, fromFixtures)
     await page.goto('./#/set_Server_Address')
