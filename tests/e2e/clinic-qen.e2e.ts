@@ -76,11 +76,27 @@ test('second edition: a detail that gets no answer says so and shows no empty vi
     GetBillSubscribe: () => ok({ Subscribelist: groups(1, 'SubscribeList'), Billlist: [] }),
     GetCheckDict: () => ok({ DictBill: [], DictSubscribe: [] }),
     GetSubscribeDetail: () => 'ABORT',
+    // what the start and the side menu ask meanwhile, so only the detail's failure speaks
+    GetSharePatientList: () => ok([]),
+    GetSubscribeList: () => ok([]),
+    QenBillListPage: () => ok([]),
+    GetHospitalInfo: () => ok({}),
+    getLaestNotice: () => ok([]),
   })
   await openClinic(page, TAB)
+  // every toast text shown, since the side menu's own answers may follow the detail's at once
+  await page.evaluate(() => {
+    const said: string[] = []
+    ;(window as unknown as { said: string[] }).said = said
+    new MutationObserver(() => said.push(document.getElementById('ovra_framework_broadcast')?.textContent ?? '')).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    })
+  })
   await view(page, TAB).getByText('患者0乙 (56岁)').click()
   const d = view(page, 'qensubscribedetail')
-  await expect(toast(page)).toHaveText('服务器出错，请联系信息科')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said)).toContain('服务器出错，请联系信息科')
   await expect(d.locator('[data-label="性别"] .mc-pair-value')).toHaveText('女')
   await expect(d.getByTestId('visits-head')).toHaveCount(0)
 })
