@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FIRST_SCREEN_ID, takeFirstScreen, watchFirstScreen } from './firstScreen'
+import { FIRST_SCREEN_ID, hasFirstScreen, takeFirstScreen, watchFirstScreen } from './firstScreen'
 
 /** The parts of the drawn login screen that matter here. */
 function drawScreen(): HTMLElement {
@@ -31,6 +31,7 @@ describe('the drawn login screen', () => {
     input(root, 'password').focus()
     input(root, 'password').setSelectionRange(3, 5)
 
+    expect(hasFirstScreen()).toBe(true)
     expect(takeFirstScreen()).toEqual({
       values: { account: '1001', password: 'abc12345' },
       checked: { remember: true },
@@ -38,6 +39,7 @@ describe('the drawn login screen', () => {
       actions: [],
     })
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull()
+    expect(hasFirstScreen()).toBe(false)
     // once taken it is gone for good
     expect(takeFirstScreen()).toBeNull()
   })

@@ -17,6 +17,11 @@ function noteTap(e: Event): void {
   if (hit) noted.push(hit[1])
 }
 
+/** Whether the drawn screen is still up (a cold start whose app screen has not taken over yet). */
+export function hasFirstScreen(): boolean {
+  return document.getElementById(FIRST_SCREEN_ID) !== null
+}
+
 /** Starts noting taps on the drawn screen; the start page calls it before anything else. */
 export function watchFirstScreen(): void {
   document.getElementById(FIRST_SCREEN_ID)?.addEventListener('click', noteTap)
