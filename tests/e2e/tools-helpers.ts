@@ -90,3 +90,17 @@ export async function openTool(page: Page, href: string): Promise<Locator> {
 }
 
 export const sent = (log: SentRequest[], msg: string): SentRequest[] => log.filter((r) => r.msg === msg)
+
+/**
+ * What the doctor really sees of an element: toBeVisible ignores opacity, so this reads the
+ * opacity of the element and all that holds it, and whether a tap at its centre lands in it.
+ */
+export async function seenOnScreen(target: Locator): Promise<{ opacity: number; hit: boolean }> {
+  return target.evaluate((el) => {
+    let opacity = 1
+    for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity)
+    const r = el.getBoundingClientRect()
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return { opacity: Math.round(opacity * 100) / 100, hit: !!at && el.contains(at) }
+  })
+}

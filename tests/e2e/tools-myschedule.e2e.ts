@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, drag, ok, openTool, refused, sent, shownToast, signedInTools, view, type SentRequest } from './tools-helpers'
+import { backKey, drag, ok, openTool, refused, seenOnScreen, sent, shownToast, signedInTools, view, type SentRequest } from './tools-helpers'
 import { serverCaughtUp } from './settled'
 
 const item = (names: string[]) => names.map((ITEM_NAME, i) => ({ ITEM_CODE: String(i), ITEM_NAME }))
@@ -166,4 +166,16 @@ test('我的日程: a swipe moves the chosen day a month; the dictionary is aske
   await expect(screen.locator('.schedule-row')).toHaveCount(0)
   await serverCaughtUp(page)
   expect(sent(log, 'GetCalendarDict')).toHaveLength(6)
+})
+
+test('我的日程: a surgery entry shows its notice on screen, and its arrow closes it', async ({ page }) => {
+  await onCalendar(page)
+  const screen = await openTool(page, 'myschedule')
+  await screen.locator('.schedule-row', { hasText: '徐伟' }).tap()
+  const sheet = page.locator('.op-detail')
+  await expect(sheet.getByText('冠脉造影')).toBeVisible()
+  await expect.poll(() => seenOnScreen(sheet)).toEqual({ opacity: 1, hit: true })
+  await sheet.getByRole('button', { name: '返回' }).tap()
+  await expect(sheet).toHaveCount(0)
+  await expect.poll(() => seenOnScreen(screen.locator('.schedule-row').first())).toEqual({ opacity: 1, hit: true })
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { backKey, ok, openTool, sent, signedInTools, view } from './tools-helpers'
+import { backKey, ok, openTool, seenOnScreen, sent, signedInTools, view } from './tools-helpers'
 import { serverCaughtUp } from './settled'
 
 const surgeries = [
@@ -49,4 +49,22 @@ test('我的手术: a refused load shows "查询失败！" and nothing; an answe
   await backKey(page)
   await page.locator('.side-menu-left [data-href="operationplan"]').tap()
   await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('查询失败!')
+})
+
+test('我的手术: a tapped surgery shows its notice over an undimmed list, and its arrow closes it', async ({ page }) => {
+  await signedInTools(page, { replies: { GetOperationSchedule: () => ok(surgeries) } })
+  const screen = await openTool(page, 'operationplan')
+  await screen.locator('.surgery-row').first().tap()
+  const sheet = page.locator('.op-detail')
+  await expect(sheet.getByText('徐伟')).toBeVisible()
+  // the notice itself is drawn and takes the taps; only the dim behind it is cleared
+  await expect.poll(() => seenOnScreen(sheet)).toEqual({ opacity: 1, hit: true })
+  await expect(page.locator('.ovra-modal-backdrop')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+  await sheet.getByRole('button', { name: '返回' }).tap()
+  await expect(sheet).toHaveCount(0)
+  await expect.poll(() => seenOnScreen(screen.locator('.surgery-row').first())).toEqual({ opacity: 1, hit: true })
+  // the next row opens its own notice
+  await screen.locator('.surgery-row').nth(1).tap()
+  await expect(sheet.locator('.op-detail-row', { hasText: '申请信息' })).toHaveText('申请信息林书远,')
+  await expect.poll(() => seenOnScreen(sheet)).toEqual({ opacity: 1, hit: true })
 })

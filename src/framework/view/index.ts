@@ -68,7 +68,8 @@ export const OvraViewService = {
       const loader = typeof options.url === 'string' ? resolvePage(options.url) : options.url
       if (!loader) throw new Error(`modal page not found: ${urlText}`)
       const mod = await loader()
-      const entry: ModalEntry = {
+      // Shallow: the host redraws on `visible` and `nobackdrop`; the props stay as handed over.
+      const entry: ModalEntry = shallowReactive({
         id: nextModalId++,
         url: urlText,
         scope: options.scope,
@@ -77,7 +78,7 @@ export const OvraViewService = {
         component: markRaw(mod.default),
         props: options.props ?? {},
         visible: true,
-      }
+      })
       options.scope._ovra_framwwork_modal.push(entry)
       openModals.push(entry)
       if (typeof options.callBack === 'function') options.callBack()
@@ -109,6 +110,11 @@ export const OvraViewService = {
   removeModalEntry(entry: ModalEntry): void {
     destroy(entry)
     this.currPopupFlag = openModals.length > 0 || this.pendingLoads > 0
+  },
+
+  /** Clears the dim behind every open modal; the modals themselves stay as they are. */
+  undimModals(): void {
+    for (const m of openModals) m.nobackdrop = true
   },
 
   hideModal(options?: Pick<ModalOptions, 'scope'>): void {

@@ -53,7 +53,7 @@ export function operationLines(r: OperationScheduleRecord): DetailLine[] {
 export const OPERATION_DETAIL_PAGE = 'sidemenu/operationplan/views/operationDetail'
 
 /**
- * Opens the sheet for a record on the opener's scope. `undimmed` clears the backdrop once it
+ * Opens the sheet for a record on the opener's scope. `undimmed` clears the dim behind it once it
  * shows (the surgery list does this; the calendar does not).
  */
 export function openOperationDetail(scope: Scope, record: OperationScheduleRecord, undimmed = false): void {
@@ -63,11 +63,6 @@ export function openOperationDetail(scope: Scope, record: OperationScheduleRecor
     url: OPERATION_DETAIL_PAGE,
     scope,
     animation: 'slide-rightIn-rightOut',
-    callBack: undimmed
-      ? () =>
-          requestAnimationFrame(() =>
-            document.querySelectorAll<HTMLElement>('.modal-backdrop-bg, .ovra-modal-backdrop').forEach((el) => (el.style.opacity = '0')),
-          )
-      : undefined,
+    callBack: undimmed ? () => OvraViewService.undimModals() : undefined,
   })
 }
