@@ -80,7 +80,7 @@ export const TOAST = {
   formulaParamsIncomplete: '参数不完整，请补充完整',
   formulaCalcFailed: '计算失败，请仔细核对公式是否有误',
   formulaPatientShort: '当前患者变量数据不足，您可以手动输入',
-  /** a key that would make the formula unreadable */
+  /** a key that would make the formula unreadable, or a formula text the reader refuses */
   formulaKeyRefused: '请输入合法公式！',
   /** "下一步" on a formula that cannot be evaluated */
   formulaInvalid: '请输入合法公式',

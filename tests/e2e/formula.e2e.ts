@@ -308,3 +308,47 @@ test('the back arrow returns to the screen the side menu was opened on and opens
   await inPlace(page, 'formula')
   await expect(list.getByRole('tab', { name: '通用公式' })).toHaveAttribute('aria-selected', 'true')
 })
+
+// texts the reader refuses: none draws an input or asks for a code, and the screen says why
+const REFUSED_TEXTS: [string, string][] = [
+  ['X1', Array.from({ length: 20001 }, (_, i) => `v${i}`).join('+')],
+  ['X2', `${'('.repeat(400)}Wei${')'.repeat(400)}`],
+  ['X3', '<img src=x onerror="window.__pwned=1">'],
+  ['X4', 'constructor.constructor("window.__pwned=1")()'],
+  ['X5', '__proto__*Wei'],
+  ['X6', 'Function+Wei'],
+]
+
+test('a formula text the reader refuses draws no input, asks nothing and says so, also on "计算"', async ({ page }) => {
+  const log = await signedIn(page, {
+    replies: replies({
+      GetSelectedFormulas: () => ok(REFUSED_TEXTS.map(([id]) => ({ FORMULA_ID: id, FORMULA_NAME: `公式${id}` }))),
+      GetPrivateFormulas: () => ok([{ UFORMULA_ID: 'U9', FORMULA_NAME: '自建', FORMULA_TEXT: '体重*constructor', PARAM_STATE: '', Condition: '', TIPS: '' }]),
+      GetCommonFormulaById: (f) =>
+        ok([{ FORMULA_ID: f.id, FORMULA_NAME: `公式${f.id}`, FORMULA_TEXT: REFUSED_TEXTS.find(([id]) => id === f.id)![1], FORMULA_EXPRESSION: '见说明' }]),
+    }),
+  })
+  const list = await openTool(page, 'formula')
+  const detail = view(page, 'formulaDetail')
+  for (const [id] of REFUSED_TEXTS) {
+    await list.locator(`[data-formula="${id}"]`).tap()
+    await inPlace(page, 'formulaDetail')
+    await expect(detail.locator('.tool-bar h1')).toHaveText(`公式${id}`)
+    await expect(shownToast(page)).toHaveText('请输入合法公式！')
+    await expect(detail.locator('.fd-field')).toHaveCount(0)
+    await detail.getByRole('button', { name: '计算' }).tap()
+    await expect(shownToast(page)).toHaveText('请输入合法公式！')
+    await expect(result(page)).toHaveText('')
+    await detail.locator('.tool-back').tap()
+    await inPlace(page, 'formula')
+  }
+  await list.getByRole('tab', { name: '我的公式' }).tap()
+  await list.locator('[data-uformula="U9"]').tap()
+  await inPlace(page, 'formulaDetail')
+  await expect(shownToast(page)).toHaveText('请输入合法公式！')
+  await expect(detail.locator('.fd-field')).toHaveCount(0)
+  await serverCaughtUp(page)
+  expect(sent(log, 'GetCommonFormulaById')).toHaveLength(REFUSED_TEXTS.length)
+  expect(sent(log, 'GetParaNamesByCodes')).toHaveLength(0)
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
+})

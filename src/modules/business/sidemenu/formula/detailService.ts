@@ -15,7 +15,7 @@ export interface FormulaDateilServiceApi {
   getParaNamePromise(codes: readonly string[]): Promise<FormulaParamRecord[] | false>
   /** the patient's latest values by parameter name, or false after its toast */
   getExamDetail(patientId: string): Promise<PatientParamValues | false>
-  /** the value, or null after the toast that says why there is none (an unreadable text says nothing) */
+  /** the value, or null after the toast that says why there is none */
   doCalculation(formulaText: string, values: readonly number[]): number | null
 }
 
@@ -49,7 +49,10 @@ export const FormulaDateilService: FormulaDateilServiceApi = {
       hub.remind(TOAST.formulaParamsIncomplete)
       return null
     }
-    if (r.kind === 'invalid') return null
+    if (r.kind === 'invalid') {
+      hub.remind(TOAST.formulaKeyRefused)
+      return null
+    }
     if (r.lnFailed) hub.remind(TOAST.formulaCalcFailed)
     return r.value
   },

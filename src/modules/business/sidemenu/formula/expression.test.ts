@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { evaluateFormula, formulaTokens, MAX_FORMULA_LENGTH } from './expression'
+import { evaluateFormula, formulaTokens, MAX_FORMULA_LENGTH, readFormula } from './expression'
 
 const value = (text: string, values: number[] = []): number | null => evaluateFormula(text, values)?.value ?? null
 
@@ -148,8 +148,33 @@ describe('the variables of a text', () => {
   })
 })
 
+describe('reading a text before anything is drawn or asked', () => {
+  const many = (n: number): string => Array.from({ length: n }, (_, i) => `v${i}`).join('+')
+  it.each<[string, string, string[] | null]>([
+    ['a readable formula', 'Wei/(Hei*Hei)', ['Wei', 'Hei', 'Hei']],
+    ['digits only', '2+3', []],
+    ['a text at the length limit', `a${' '.repeat(MAX_FORMULA_LENGTH - 1)}`, ['a']],
+    ['one character over the limit', `a${' '.repeat(MAX_FORMULA_LENGTH)}`, null],
+    ['twenty thousand and one variables', many(20001), null],
+    ['nesting deeper than the reader goes', `${'('.repeat(300)}a${')'.repeat(300)}`, null],
+    ['signs deeper than the reader goes', `${'-'.repeat(300)}a`, null],
+    ['an empty text', '', null],
+    ['two operands side by side', '2a', null],
+    ['markup', '<img src=x onerror="__pwned=1">', null],
+    ['a call of script', 'constructor.constructor("__pwned=1")()', null],
+    ['a variable named constructor', 'constructor*2', null],
+    ['a variable named __proto__', '__proto__+1', null],
+    ['a variable named Function', 'Function+1', null],
+    ['a variable named prototype', 'prototype+1', null],
+    ['a variable named toString', 'toString+1', null],
+    ['a name holding a reserved one', 'constructorX+Functions', ['constructorX', 'Functions']],
+  ])('%s', (_, text, variables) => {
+    expect(readFormula(text)).toEqual(variables)
+  })
+})
+
 describe('the variables of a text the parser cannot read', () => {
-  it('are still named, so the inputs show and the calculation says what is wrong', () => {
+  it('are still counted, so a calculation short of values says so first', () => {
     expect(formulaTokens('Wei/(Hei×Hei)')).toEqual(['Wei', 'Hei', 'Hei'])
     expect(formulaTokens('a;b')).toEqual(['a', 'b'])
     expect(evaluateFormula('Wei/(Hei×Hei)', [1, 2, 3])).toBeNull()

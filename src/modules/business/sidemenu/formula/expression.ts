@@ -214,22 +214,43 @@ function evaluate(tree: Node, values: readonly number[]): Evaluation {
   return { value: run(tree), lnFailed }
 }
 
+// Names a record of plain objects answers by itself (and the words of script that reach them):
+// a variable so named would read the object's machinery in place of a patient's value.
+const RESERVED_NAMES = new Set(['prototype', 'Function'])
+const isReservedName = (name: string): boolean => name in Object.prototype || RESERVED_NAMES.has(name)
+
+/** The tokens and tree of a readable text, or null. */
+function read(text: unknown): { tokens: Token[]; tree: Node } | null {
+  const source = String(text ?? '')
+  if (source.length > MAX_FORMULA_LENGTH) return null
+  const tokens = tokenize(source)
+  if (!tokens || tokens.length === 0) return null
+  if (tokens.some((t) => t.kind === 'var' && isReservedName(t.name))) return null
+  try {
+    return { tokens, tree: parse(tokens) }
+  } catch (e) {
+    if (e instanceof Invalid) return null
+    throw e
+  }
+}
+
+/**
+ * The variables of a formula the parser reads, left to right, repeats kept; null for a text it
+ * refuses (too long, nested too deep, outside the grammar, a reserved name). Screens ask this
+ * before they draw an input or send a code.
+ */
+export function readFormula(text: string): string[] | null {
+  const r = read(text)
+  return r ? r.tokens.flatMap((t) => (t.kind === 'var' ? [t.name] : [])) : null
+}
+
 /**
  * Reads the text and computes it with the i-th value in the i-th variable. Null when the text is
  * not a formula of the grammar (or the values do not match its variables).
  */
 export function evaluateFormula(text: string, values: readonly number[]): Evaluation | null {
-  const source = String(text ?? '')
-  if (source.length > MAX_FORMULA_LENGTH) return null
-  const tokens = tokenize(source)
-  if (!tokens || tokens.length === 0) return null
-  if (tokens.filter((t) => t.kind === 'var').length !== values.length) return null
-  let tree: Node
-  try {
-    tree = parse(tokens)
-  } catch (e) {
-    if (e instanceof Invalid) return null
-    throw e
-  }
-  return evaluate(tree, values)
+  const r = read(text)
+  if (!r) return null
+  if (r.tokens.filter((t) => t.kind === 'var').length !== values.length) return null
+  return evaluate(r.tree, values)
 }

@@ -80,7 +80,8 @@ describe('the detail’s requests', () => {
   it.each<[string, number[], number | null, string[]]>([
     ['Wei/(Hei*Hei)', [70, 1.75], null, ['参数不完整，请补充完整']],
     ['ln(a)', [0], -Infinity, ['计算失败，请仔细核对公式是否有误']],
-    ['2(3)', [], null, []],
+    ['2(3)', [], null, ['请输入合法公式！']],
+    ['constructor*2', [3], null, ['请输入合法公式！']],
     ['a*2', [3], 6, []],
   ])('%s with %j gives %d after %j', (text, values, result, said) => {
     const shown = toasts()
