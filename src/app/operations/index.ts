@@ -1,16 +1,16 @@
-// The one table of the server's operations, and the typed call over it. Each area keeps its
-// part in its own file; a name appears once.
+// The one table of the server's operations, and the typed call over it. Each feature keeps its
+// part beside its record types (its operations.ts); the sign-in's part is here. A name appears once.
 import { createCall } from '@/service-bus/operation'
 import { accountOperations } from './account'
-import { clinicOperations } from './clinic'
-import { consultationOperations } from './consultation'
-import { formulaOperations } from './formula'
-import { inHospitalOperations } from './inhospital'
-import { memoOperations } from './memo'
-import { recordOperations } from './record'
-import { settingsOperations } from './settings'
-import { toolOperations } from './tools'
-import { transactionOperations } from './transaction'
+import { consultationOperations } from '@/modules/business/consultation/operations'
+import { inHospitalOperations } from '@/modules/business/inhospital/operations'
+import { memoOperations } from '@/modules/business/inhospital/memoOperations'
+import { recordOperations } from '@/modules/business/inhospital/recordOperations'
+import { clinicOperations } from '@/modules/business/myclinic/operations'
+import { formulaOperations } from '@/modules/business/sidemenu/formulaOperations'
+import { settingsOperations } from '@/modules/business/sidemenu/settingsOperations'
+import { toolOperations } from '@/modules/business/sidemenu/toolOperations'
+import { transactionOperations } from '@/modules/business/transaction/operations'
 
 export const OPERATIONS = {
   ...accountOperations,

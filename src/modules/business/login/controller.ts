@@ -18,7 +18,7 @@ import { nextTask } from '@/framework/tasks'
 import { OvraViewService } from '@/framework/view'
 import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
-import { firstFaceState } from './face'
+import { firstFaceState, type FaceState } from './face'
 import type * as SignIn from './later'
 import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
 import type { SignInForm } from './session'
@@ -26,19 +26,11 @@ import type { SignInForm } from './session'
 export const RESET_MODAL_PAGE = 'login/views/resetUserInfo'
 const LOADING_TEXT = '信息加载中，请稍后......'
 
-export interface LoginScreenState {
-  remindInfo: string
-  notice: { title: string; content: string }
-  appName: string
-  verifyCodeFlag: boolean
+export interface LoginScreenState extends FaceState {
   isLogin: boolean
-  isShowTel: boolean
-  inputFocusConfig: 'account' | 'password' | 'verifyCode' | null
   hospitalList: HospitalDirectoryEntry[]
   IPaddress: string
   searchText: string
-  /** how far the login box is moved up for the keyboard, px */
-  boxShift: number
   /** the start sequence has finished (its overlay is down) */
   ready: boolean
 }

@@ -1,7 +1,7 @@
 // Rules of launching a consultation: the ward patients' rows and search, the compose form,
 // the invitation of departments and doctors, and the record that is sent.
 import type { DeptUsersEntry, UserInfo } from '@/app/records'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 import { nameSexAge, shown } from '../consMain/logic'
 import type { ConsultationForm, ConsultationLaunchRecord, InviteDept, InvitedDept } from './types'
 

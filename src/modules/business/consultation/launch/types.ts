@@ -1,6 +1,6 @@
 // Records of launching a consultation: the choices of the compose screen and what is sent.
 import type { DeptUser, DeptUsersEntry } from '@/app/records'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 
 /** A doctor of an invitable department; `value` marks the chosen ones. */
 export interface InviteUser extends DeptUser {

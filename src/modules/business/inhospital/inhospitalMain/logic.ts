@@ -1,6 +1,6 @@
 // Display rules of the in-patient list, the filter dictionary rules and the query addresses
 // that the patient lists send (every key and value URL-encoded; code lists keep their joins).
-import type { PatientRecord } from './patientStore'
+import type { PatientRecord } from './types'
 
 /** One group (or option) of a filter dictionary ("GetDict"). */
 export interface FilterGroup {

@@ -17,7 +17,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { listenerRegister as registry, type ListenerDirection, type ListenerEvent } from '@/framework/listener'
 import { useScope } from '@/framework/scope'
 import { PhysicalKeysService } from '@/app/physicalKeys'
-import { patientStore, patientTitle, type PatientCacheKey, type PatientRecord } from './patientStore'
+import { patientStore, patientTitle, type PatientCacheKey } from './patientStore'
+import type { PatientRecord } from './types'
 
 export interface PatientTabOptions<E> {
   /** the state; defaults to the page's own state (pages serving several states get each) */

@@ -10,7 +10,8 @@ import { currentView } from '@/framework/nav/history'
 import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { MenuEntry } from '@/app/records'
 import { ExaminfoService } from '@/modules/business/sidemenu/examinfo/service'
-import type { PatientRecord, RightTabHandle, TabArrType } from './patientStore'
+import type { RightTabHandle, TabArrType } from './patientStore'
+import type { PatientRecord } from './types'
 import { patientStore } from './patientStore'
 
 export interface RightTabEntry extends MenuEntry {

@@ -3,7 +3,8 @@ import { OvraMessageService } from '@/framework/message'
 import * as http from '@/service-bus/http'
 import { TOAST } from '@/service-bus/toasts'
 import { patientRowText } from './logic'
-import { patientTitle, type PatientRecord } from './patientStore'
+import { patientTitle } from './patientStore'
+import type { PatientRecord } from './types'
 import { InHospitalService } from './service'
 
 afterEach(() => vi.restoreAllMocks())

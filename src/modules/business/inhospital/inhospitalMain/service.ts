@@ -11,7 +11,7 @@ import type { Outcome } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import type { FilterGroup, ListTab } from './logic'
 import { innerNetAddress, queryUrl, INHOSPITAL_PATH } from './logic'
-import type { PatientRecord } from './patientStore'
+import type { PatientRecord } from './types'
 
 export type AttentionOperation = 'SaveFocusOn' | 'SaveCollectCase'
 

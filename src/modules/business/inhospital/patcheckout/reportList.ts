@@ -4,7 +4,8 @@
 import { reactive, shallowRef } from 'vue'
 import type { FilterToggle } from '@/widgets/header-bar'
 import { clearFilters, type FilterGroup } from '../inhospitalMain/logic'
-import { patientStore, type PatientCacheKey, type PatientRecord } from '../inhospitalMain/patientStore'
+import { patientStore, type PatientCacheKey } from '../inhospitalMain/patientStore'
+import type { PatientRecord } from '../inhospitalMain/types'
 import { usePatientTab } from '../inhospitalMain/patientTab'
 import { listQuery, queryAddressText } from './logic'
 

@@ -2,7 +2,8 @@
 // keep the entry only after a good answer, and open the lab or examination list of a stay.
 import { shallowRef } from 'vue'
 import { RecordPublicService } from '@/app/recordPublic'
-import { patientStore, type PatientCacheKey, type PatientRecord } from '../inhospitalMain/patientStore'
+import { patientStore, type PatientCacheKey } from '../inhospitalMain/patientStore'
+import type { PatientRecord } from '../inhospitalMain/types'
 import { usePatientTab } from '../inhospitalMain/patientTab'
 import { sortByRequestTime } from '../patcheckout/logic'
 import { EXAM_STATES, PatCheckUpService } from '../patcheckup/service'

@@ -1,5 +1,5 @@
 // Display and save rules of the memo tab, its editor and gallery: pure functions.
-import type { PatientRecord } from '../inhospitalMain/patientStore'
+import type { PatientRecord } from '../inhospitalMain/types'
 import { MEMO_ROW_TEXT, type MemoImageEntry, type MemoRecord, type ShareFlag } from './types'
 
 /** Texts shown in one place each. */

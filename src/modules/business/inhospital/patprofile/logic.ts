@@ -1,5 +1,6 @@
 // Display rules of the overview: the labelled rows, the sharing row and the vital-sign tiles.
-import { hasBed, type PatientRecord } from '../inhospitalMain/patientStore'
+import { hasBed } from '../inhospitalMain/patientStore'
+import type { PatientRecord } from '../inhospitalMain/types'
 
 export type Tone = 'red' | 'orange' | 'grey' | 'green' | null
 

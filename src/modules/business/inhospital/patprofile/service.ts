@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { call } from '@/app/operations'
-import type { PatientRecord } from '../inhospitalMain/patientStore'
+import type { PatientRecord } from '../inhospitalMain/types'
 import { TAB_QUERY_TEXTS } from '../patcheckout/logic'
 import type { SignCode, TrendChartData } from './types'
 

@@ -1,5 +1,5 @@
 // Collected patients ("GetCollectPat") and a patient's collected stays ("GetCollectPatById").
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 
 /** One collected patient, newest collection first; with one stay it opens as the patient itself. */
 export interface CollectedPatientRecord extends PatientRecord {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 import { missingField, patientToOpen } from './logic'
 
 const typed = { PATIENT_NAME: '徐伟', PATIENT_ID: 'z2026128' }

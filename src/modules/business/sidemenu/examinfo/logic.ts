@@ -1,5 +1,5 @@
 // Which patient the lookup opens.
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 
 export interface TypedPatient {
   PATIENT_NAME: string

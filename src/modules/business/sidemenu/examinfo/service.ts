@@ -2,7 +2,7 @@
 // the in-patient search behind it.
 import { call } from '@/app/operations'
 import { defineService } from '@/framework/module'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 
 export type ExaminfoTab = '检查' | '检验'
 

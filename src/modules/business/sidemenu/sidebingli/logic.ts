@@ -1,5 +1,5 @@
 // Display rules of the case records shared with the doctor.
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 
 export interface ShareDept {
   DEPT_CODE: string

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { call } from '@/app/operations'
 import { RecordPublicService } from '@/app/recordPublic'
-import type { PatientRecord } from '../patientStore'
+import type { PatientRecord } from '../types'
 
 export interface ShareDoctor {
   DOCT_NAME: string

@@ -2,7 +2,7 @@
 // Three server operations are also sent by sign-in or the memos with other fields or on another
 // address: their keys here differ and name the operation in `msg`.
 import { op, type RowRule } from '@/service-bus/operation'
-import type { MineSet } from '../records'
+import type { MineSet } from '@/app/records'
 import type { AbnormalLoginRecord } from '@/modules/business/sidemenu/abnormalLogin/types'
 import type { UserDeviceRecord } from '@/modules/business/sidemenu/authorizedDev/types'
 import type { FeedbackRecord } from '@/modules/business/sidemenu/settingAbout/types'

@@ -2,7 +2,7 @@
 // examination, earlier stays and visits, organisms.
 import { op, type RowRule } from '@/service-bus/operation'
 import type { LabTestRecord } from '@/app/records'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 import type { CaseDocumentEntry, CaseDocumentVersion } from '@/modules/business/inhospital/patcase/types'
 import type { NursingRecordPage } from '@/modules/business/inhospital/nursing/logic'
 import type { InpatientStayRecord, OutpatientVisitRecord } from '@/modules/business/inhospital/pathospitalinhis/types'
@@ -10,7 +10,7 @@ import type { PhysicalExamInfo } from '@/modules/business/inhospital/patmedical/
 import type { MultiTolerReportGroup } from '@/modules/business/inhospital/patmultitoler/logic'
 import type { SignCode, TrendChartData } from '@/modules/business/inhospital/patprofile/types'
 import type { TransactionItem } from '@/modules/business/transaction/types'
-import { IN_HOSPITAL, RECORD_TEXT } from './inhospital'
+import { IN_HOSPITAL, RECORD_TEXT } from './operations'
 
 const NURSING = 'VividOzivodControl/Nursing'
 const INNER = { InnerNet: true } as const

@@ -3,7 +3,7 @@
 import { op } from '@/service-bus/operation'
 import { MEMO_ROW_TEXT, type MemoImageEntry, type MemoRecord, type SaveMemoAnswer } from '@/modules/business/inhospital/patmemo/types'
 import { SUMMARY_FIELDS, type AnnualSummary } from '@/modules/business/inhospital/yearreview/types'
-import { IN_HOSPITAL } from './inhospital'
+import { IN_HOSPITAL } from './operations'
 
 const MEMO = 'VividOzivodControl/Memo'
 const M = { msgField: 'Msg' } as const

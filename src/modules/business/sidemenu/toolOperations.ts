@@ -1,8 +1,8 @@
 // Operations of the side menu's tools: clinic schedules, surgeries, collected patients, the
 // consultation duty roster, the lab and exam lookup and the personal calendar.
 import { op } from '@/service-bus/operation'
-import type { ConsultationPeriod } from '../records'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { ConsultationPeriod } from '@/app/records'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 import type { ClinicDeptGroup } from '@/modules/business/sidemenu/clinicplan/types'
 import type { CollectedCaseRecord, CollectedPatientRecord } from '@/modules/business/sidemenu/collection/types'
 import type { CalendarDict, CalendarEntry } from '@/modules/business/sidemenu/myschedule/types'

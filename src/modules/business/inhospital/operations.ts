@@ -4,7 +4,7 @@
 import { op } from '@/service-bus/operation'
 import type { ExamReportRecord, LabResultItem, LabTestRecord } from '@/app/records'
 import type { FilterGroup } from '@/modules/business/inhospital/inhospitalMain/logic'
-import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/patientStore'
+import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
 import type { OrderRecord, OrdersAnswer } from '@/modules/business/inhospital/patorder/logic'
 import type { LabTrendData } from '@/modules/business/inhospital/patcheckreport/logic'
 import type { ImageListAnswer, PacsAddress } from '@/modules/business/inhospital/patcheckup/types'
