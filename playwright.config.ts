@@ -3,6 +3,9 @@ import { findChromium } from './scripts/ensure-chromium.mjs'
 
 // E2E_PORT: the app under test; the next port serves it in sample-data mode. Each port builds
 // into its own folder, so runs on other ports (other clones, or at once in one tree) never meet.
+// The browser runs in Asia/Shanghai; dates the tests compute must agree with it at any hour.
+process.env.TZ = 'Asia/Shanghai'
+
 const PORT = Number(process.env.E2E_PORT ?? 4917)
 /** The same app reading the shipped sample replies. */
 export const SAMPLE_PORT = PORT + 1

@@ -16,6 +16,15 @@ const PARAMS = [
   ['Glu', '血糖', 'mmol/L'],
   ['Alb', '白蛋白', 'g/L'],
   ['Ca', '血钙', 'mmol/L'],
+  // more than the key area holds in any font, so some always go to "更多"
+  ['P', '血磷', 'mmol/L'],
+  ['Mg', '血镁', 'mmol/L'],
+  ['Cl', '血氯', 'mmol/L'],
+  ['BUN', '尿素氮', 'mmol/L'],
+  ['ALT', '谷丙转氨酶', 'U/L'],
+  ['AST', '谷草转氨酶', 'U/L'],
+  ['PLT', '血小板', '10^9/L'],
+  ['Hb', '血红蛋白', 'g/L'],
   ['Na', '血钠', 'mmol/L'],
 ].map(([PARAM_CODE, PARAM_NAME, UNIT]) => ({ PARAM_CODE, PARAM_NAME, UNIT }))
 
