@@ -338,3 +338,62 @@ test('after a clear-all the abnormal-login entry of settings turns inert', async
   await transitionsEnded(page)
   await expect(view(page, 'settings')).toBeVisible()
 })
+
+test.describe('feedback pictures', () => {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwyBNBgAAK0LDQEgKl0PAAAAAElFTkSuQmCC', 'base64')
+  const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+
+  async function onFeedback(page: Page) {
+    await serveFixtures(page, () => ok([]))
+    await signedInOn(page, 'settings')
+    await page.locator('.settings-about').tap()
+    await view(page, 'about').locator('.about-feedback').tap()
+    const feedback = view(page, 'feedback')
+    await expect(feedback).toBeVisible()
+    await transitionsEnded(page)
+    return feedback
+  }
+
+  async function addPicture(page: Page, feedback: ReturnType<typeof view>) {
+    const chooser = page.waitForEvent('filechooser')
+    await feedback.locator('.feedback-add').tap()
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
+  }
+
+  test('a cancelled chooser gives "+" back at once, and the next one takes its picture', async ({ page }) => {
+    const feedback = await onFeedback(page)
+    const add = feedback.locator('.feedback-add')
+    const chooser = page.waitForEvent('filechooser')
+    await add.tap()
+    // the doctor closes the chooser without a picture
+    await (await chooser).element().dispatchEvent('cancel')
+    await expect(add).toBeEnabled()
+    await expect(toast(page)).toHaveCount(0)
+    await addPicture(page, feedback)
+    await expect(feedback.locator('.feedback-thumb')).toHaveCount(1)
+    await expect(add).toBeEnabled()
+  })
+
+  test('after a choice in the picture sheet the back key goes on to what is open, then to the screen', async ({ page }) => {
+    const feedback = await onFeedback(page)
+    await addPicture(page, feedback)
+    const thumb = feedback.locator('.feedback-thumb')
+    await expect(thumb).toHaveCount(1)
+    const sheet = page.locator('.ovra-sheet')
+
+    await thumb.tap()
+    await sheet.getByRole('button', { name: '查看原图' }).tap()
+    await expect(sheet).toHaveCount(0)
+    const preview = feedback.locator('.feedback-preview')
+    await expect(preview).toBeVisible()
+    await back(page)
+    await expect(preview).toHaveCount(0)
+    await expect(feedback).toBeVisible()
+
+    await thumb.tap()
+    await sheet.getByRole('button', { name: '删除' }).tap()
+    await expect(thumb).toHaveCount(0)
+    await back(page)
+    await expect(view(page, 'about')).toBeVisible()
+  })
+})

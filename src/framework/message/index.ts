@@ -209,9 +209,12 @@ export const OvraMessageService = {
     const backdrop = el('div', 'ovra-sheet-backdrop')
     const sheet = el('div', 'ovra-sheet')
     if (opts.title) sheet.appendChild(el('div', 'ovra-sheet-title', opts.title))
+    // Every way out (a choice, "取消", the backdrop, the back key, the caller's handle) ends here,
+    // so the sheet is never left marked open after it went.
     const close = (): void => {
       backdrop.remove()
       sheet.remove()
+      if (currActionsheet === close) currActionsheet = null
     }
     opts.buttons.forEach((b, i) => {
       const btn = el('button', '', b.text)
@@ -223,7 +226,6 @@ export const OvraMessageService = {
     })
     const cancel = (): void => {
       close()
-      currActionsheet = null
       opts.onClick?.(-1)
     }
     if (opts.cancelButton) {
@@ -239,7 +241,6 @@ export const OvraMessageService = {
   isActionsheetShown: (): boolean => currActionsheet !== null,
   hideActionsheet(): void {
     currActionsheet?.()
-    currActionsheet = null
   },
 
   floatmenu<T extends FloatMenuItem>(opts: FloatMenuOptions<T>): void {

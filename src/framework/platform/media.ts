@@ -9,6 +9,9 @@ export interface PictureResult {
   file?: File
 }
 
+/** How long after the page gets its focus back a chosen file's change may still be on its way, in ms. */
+export const PICKER_FOCUS_GRACE_MS = 500
+
 function pickWithInput(source: PictureSource): Promise<PictureResult | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -16,15 +19,36 @@ function pickWithInput(source: PictureSource): Promise<PictureResult | null> {
     input.accept = 'image/*'
     if (source === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
+    let settled = false
+    let focusTimer: ReturnType<typeof setTimeout> | null = null
+    const settle = (result: PictureResult | null): void => {
+      if (settled) return
+      settled = true
+      window.removeEventListener('focus', onFocus)
+      if (focusTimer) clearTimeout(focusTimer)
+      input.remove()
+      resolve(result)
+    }
+    // A cancelled chooser ends the wait: the input's own cancel, or the page's focus coming back
+    // with no file chosen (browsers without that event; a chosen file's change comes first or soon).
+    function onFocus(): void {
+      if (focusTimer) clearTimeout(focusTimer)
+      focusTimer = setTimeout(() => {
+        if (!input.files?.length) settle(null)
+      }, PICKER_FOCUS_GRACE_MS)
+    }
+    input.addEventListener('cancel', () => settle(null))
     input.addEventListener('change', () => {
       const file = input.files?.[0]
-      input.remove()
-      if (!file) return resolve(null)
+      if (!file) return settle(null)
+      if (focusTimer) clearTimeout(focusTimer)
+      window.removeEventListener('focus', onFocus)
       const reader = new FileReader()
-      reader.onload = () => resolve({ uri: String(reader.result), file })
-      reader.onerror = () => resolve(null)
+      reader.onload = () => settle({ uri: String(reader.result), file })
+      reader.onerror = () => settle(null)
       reader.readAsDataURL(file)
     })
+    window.addEventListener('focus', onFocus)
     document.body.appendChild(input)
     input.click()
   })
