@@ -42,13 +42,13 @@ export function deploymentDefines(env, sampleByDefault) {
 // a quote) would change the page's policy and is left out.
 const HOST_ENTRY = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
 
-/** Hosts of an address setting (several joined by ","): the name alone, or with its port. */
-function hostsOf(addresses, withPort) {
+/** The origins of an address setting (several joined by ","): each its own scheme, host and port. */
+function originsOf(addresses) {
   const out = []
   for (const part of String(addresses ?? '').split(',')) {
     try {
       const u = new URL(part.trim())
-      if (u.protocol === 'http:' || u.protocol === 'https:') out.push(withPort ? u.host : u.hostname)
+      if (u.protocol === 'http:' || u.protocol === 'https:') out.push(u.origin)
     } catch {
       // not an absolute address: adds no host
     }
@@ -56,8 +56,11 @@ function hostsOf(addresses, withPort) {
   return out
 }
 
-/** One host as policy sources of the given schemes; a bare name stands for all its ports. */
-function sources(entry, schemes) {
+/**
+ * A TRUSTED_HOSTS entry as the in-app browser trusts it: it names no scheme, so both; a bare
+ * name stands for all its ports.
+ */
+function trustedSources(entry, schemes) {
   const host = entry.trim().toLowerCase()
   if (!HOST_ENTRY.test(host)) return []
   const withPort = /:\d+$/.test(host) ? host : `${host}:*`
@@ -67,17 +70,18 @@ function sources(entry, schemes) {
 /**
  * The page policy's host sources: what pages and shown documents may load (the server, the
  * resources, the image viewer and TRUSTED_HOSTS, as the in-app browser trusts them), and what the
- * app may connect to (those and every other configured address: directory, push hub, outside services).
+ * app may connect to (those and every other configured address: directory, push hub, outside
+ * services). A configured address is let in on its own scheme and port only; the push hub also
+ * on its web-socket twin.
  */
 export function policyHosts(settings) {
   const trusted = String(settings.TRUSTED_HOSTS ?? '').split(',')
-  const resources = [settings.SERVER_URL, settings.RESOURCES_PATH, settings.PACS_URL].flatMap((a) => hostsOf(a, false)).concat(trusted)
-  const others = [settings.HOSPITAL_URL, settings.PUSH_URL, settings.GEOCODER_URL, settings.WEATHER_URL, settings.REPORT_SERVER_URL].flatMap((a) =>
-    hostsOf(a, true),
-  )
+  const own = [settings.SERVER_URL, settings.RESOURCES_PATH, settings.PACS_URL].flatMap(originsOf)
+  const others = [settings.HOSPITAL_URL, settings.PUSH_URL, settings.GEOCODER_URL, settings.WEATHER_URL, settings.REPORT_SERVER_URL].flatMap(originsOf)
+  const hub = originsOf(settings.PUSH_URL).map((o) => o.replace(/^http/, 'ws'))
   const unique = (list) => [...new Set(list)].join(' ')
   return {
-    resources: unique(resources.flatMap((h) => sources(h, ['http', 'https']))),
-    connect: unique([...resources, ...others].flatMap((h) => sources(h, ['http', 'https', 'ws', 'wss']))),
+    resources: unique([...own, ...trusted.flatMap((h) => trustedSources(h, ['http', 'https']))]),
+    connect: unique([...own, ...others, ...hub, ...trusted.flatMap((h) => trustedSources(h, ['http', 'https', 'ws', 'wss']))]),
   }
 }

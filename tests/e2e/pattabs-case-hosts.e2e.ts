@@ -140,7 +140,9 @@ test("a document's links open through the in-app browser's allow-list, never ins
   expect(outside).toEqual([])
 })
 
-test('the page policy lets images, media, frames and requests reach only the app and the configured hosts', async ({ page }) => {
+test('the page policy lets images, media, frames and requests reach only the app and the configured hosts, each on its own scheme and port', async ({
+  page,
+}) => {
   await page.route('http://hospital.test/**', (r) => r.fulfill({ status: 200, body: '' }))
   await openApp(page)
   const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? ''
@@ -150,28 +152,38 @@ test('the page policy lets images, media, frames and requests reach only the app
       .map((d) => d.trim().split(/\s+/))
       .find((d) => d[0] === name)
       ?.slice(1) ?? []
-  for (const name of ['img-src', 'media-src', 'frame-src', 'connect-src', 'style-src', 'default-src']) {
+  expect(directive('default-src')).toEqual(["'self'"])
+  expect(directive('form-action')).toEqual(["'none'"])
+  for (const name of ['img-src', 'media-src', 'frame-src', 'connect-src', 'style-src', 'font-src']) {
     const sources = directive(name)
     expect(sources, name).toContain("'self'")
-    expect(sources, name).toContain('http://hospital.test:*')
-    expect(sources, name).not.toContain('http:')
-    expect(sources, name).not.toContain('https:')
-    expect(sources, name).not.toContain('*')
+    expect(sources, name).toContain('http://hospital.test')
+    expect(sources, name).toContain('http://pacs.test:808')
+    for (const wide of ['http:', 'https:', '*', 'blob:', 'http://hospital.test:*', 'https://hospital.test']) expect(sources, name).not.toContain(wide)
   }
-  expect(directive('frame-src')).toContain('http://pacs.test:*')
   expect(directive('connect-src')).toContain('http://directory.test:6601')
+  expect(directive('connect-src')).not.toContain('data:')
+  expect(directive('connect-src')).not.toContain('file:')
   const blocked = await page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {
         const seen: string[] = []
         document.addEventListener('securitypolicyviolation', (e) => {
           seen.push(`${e.effectiveDirective} ${e.blockedURI}`)
-          if (seen.length === 2) resolve(seen.sort())
+          if (seen.length === 4) resolve(seen.sort())
         })
         const img = new Image()
         img.src = 'http://tracker.test/pixel.png'
         void fetch('http://tracker.test/beacon').catch(() => undefined)
+        // a configured host on another port is another host
+        void fetch('http://hospital.test:8080/other').catch(() => undefined)
+        void fetch('data:text/plain,x').catch(() => undefined)
       }),
   )
-  expect(blocked).toEqual(['connect-src http://tracker.test/beacon', 'img-src http://tracker.test/pixel.png'])
+  expect(blocked).toEqual([
+    'connect-src data',
+    'connect-src http://hospital.test:8080/other',
+    'connect-src http://tracker.test/beacon',
+    'img-src http://tracker.test/pixel.png',
+  ])
 })

@@ -85,6 +85,15 @@ function uploadFileName(fileUri: string): string {
   return `${after}.${ext}`
 }
 
+/** The browser's picture (a data URL) as a file, read here: the page lets no request fetch data: addresses. */
+function pictureBlob(uri: string): Promise<Blob> {
+  const m = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(uri)
+  if (!m) return fetch(uri).then((r) => r.blob())
+  const text = m[2] ? atob(m[3]!) : decodeURIComponent(m[3]!)
+  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0))
+  return Promise.resolve(new Blob([bytes], { type: m[1] || 'application/octet-stream' }))
+}
+
 export function uploadFile(fileUri: string, serverUrl: string, mimeType: string, fields: Record<string, string>): Promise<unknown> {
   const FileTransfer = shellPlugins.fileTransfer()
   if (FileTransfer) {
@@ -98,12 +107,10 @@ export function uploadFile(fileUri: string, serverUrl: string, mimeType: string,
       })
     })
   }
-  return fetch(fileUri)
-    .then((r) => r.blob())
-    .then((blob) => {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(fields)) form.append(k, v)
-      form.append('file', blob, uploadFileName(fileUri) || 'upload')
-      return fetch(serverUrl, { method: 'POST', body: form }).then((r) => r.text())
-    })
+  return pictureBlob(fileUri).then((blob) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    form.append('file', blob, uploadFileName(fileUri) || 'upload')
+    return fetch(serverUrl, { method: 'POST', body: form }).then((r) => r.text())
+  })
 }
