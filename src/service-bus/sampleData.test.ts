@@ -109,7 +109,7 @@ describe('dates of a sample reply', () => {
       time: '2027/02/01 09:00:00',
       data: [{ DATE_TIME: '2027-02-01 01:11:00', BED_NO: 12, RESULTS: '6.8', FLOW: [{ CONFIRM_DATE: '2027-01-31 06:50:00' }] }, null],
     })
-    expect(shiftSampleDates(reply, ANCHOR)).toBe(reply)
+    expect(shiftSampleDates(reply, ANCHOR)).toEqual(reply)
   })
 
   it.each([

@@ -1,9 +1,13 @@
 // Sample-data mode: which shipped file answers a request, and the dates of a sample reply
-// moved so that the data's own "today" falls on the day the app runs.
+// moved so that the data's own "today" falls on the day the app runs. Times of things that
+// happened today, or that run out from now, are written relative to the moment the reply is
+// read ("{{now-50m}}", "{{now+14h|YYYY/MM/DD HH:mm}}"), so they stay true at any hour.
 import type { FormFields } from '@/framework/encode'
 
 /** The day the sample replies were written around. */
 export const SAMPLE_ANCHOR_DAY = '2027-01-01'
+/** The moment of that day the relative times were written from: "{{now-50m}}" read then is 08:40. */
+export const SAMPLE_ANCHOR_TIME = '09:30'
 
 const FOLDER = 'resource/data/'
 const DAY_MS = 86_400_000
@@ -127,6 +131,8 @@ function queryFields(url: string): Record<string, string> {
 function fieldText(fields: FormFields, query: Record<string, string>, name: string): string | null {
   const v = fields[name]
   if (v !== undefined && v !== null && typeof v !== 'function' && typeof v !== 'object') return String(v)
+  // a record sent as it is travels as its JSON text
+  if (v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date)) return JSON.stringify(v)
   return query[name] ?? null
 }
 
@@ -236,12 +242,42 @@ function moveMonth(code: string, months: number): string {
 
 const shiftMonth = (code: string, offset: number): string => moveMonth(code, monthsMoved(offset))
 
-function shiftValue(value: unknown, offset: number): unknown {
-  if (typeof value === 'string') return shiftText(value, offset)
-  if (Array.isArray(value)) return value.map((v) => shiftValue(v, offset))
+/** "{{now}}", "{{now-1d2h30m}}", "{{now+14h|YYYY/MM/DD HH:mm}}": a time counted from the moment the reply is read. */
+const RELATIVE_TIME = /\{\{now(?:([+-])((?:\d+[dhm])+))?(?:\|([YMDHms/:\- ]+))?\}\}/g
+const STEP = /(\d+)([dhm])/g
+const STEP_MS: Record<string, number> = { d: DAY_MS, h: 3_600_000, m: 60_000 }
+
+/** A local time in a pattern of YYYY, MM, DD, HH, mm and ss. */
+function formatLocal(t: Date, pattern: string): string {
+  const parts: Record<string, string> = {
+    YYYY: pad(t.getFullYear(), 4),
+    MM: pad(t.getMonth() + 1),
+    DD: pad(t.getDate()),
+    HH: pad(t.getHours()),
+    mm: pad(t.getMinutes()),
+    ss: pad(t.getSeconds()),
+  }
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (k) => parts[k]!)
+}
+
+/** The relative times of a text read at `now`; the default pattern is "YYYY-MM-DD HH:mm:ss". */
+export function resolveRelativeTimes(text: string, now: Date): string {
+  if (!text.includes('{{now')) return text
+  return text.replace(RELATIVE_TIME, (_whole, sign: string | undefined, steps: string | undefined, pattern: string | undefined) => {
+    let ms = now.getTime()
+    for (const [, n, unit] of (steps ?? '').matchAll(STEP)) ms += (sign === '-' ? -1 : 1) * Number(n) * STEP_MS[unit!]!
+    // whole minutes, as a server writes them
+    const t = new Date(ms - (ms % 60_000))
+    return formatLocal(t, pattern ?? 'YYYY-MM-DD HH:mm:ss')
+  })
+}
+
+function shiftValue(value: unknown, offset: number, now: Date): unknown {
+  if (typeof value === 'string') return resolveRelativeTimes(offset === 0 ? value : shiftText(value, offset), now)
+  if (Array.isArray(value)) return value.map((v) => shiftValue(v, offset, now))
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = MONTH_FIELDS.has(k) && typeof v === 'string' ? shiftMonth(v, offset) : shiftValue(v, offset)
+    for (const [k, v] of Object.entries(value)) out[k] = MONTH_FIELDS.has(k) && typeof v === 'string' ? shiftMonth(v, offset) : shiftValue(v, offset, now)
     return out
   }
   return value
@@ -249,9 +285,9 @@ function shiftValue(value: unknown, offset: number): unknown {
 
 /**
  * A sample reply with every date in it ("2027-01-01", "2027/01/01 08:00", "2027-01-01 08:00:00",
- * a whole "20270101", dates inside texts) moved by the days from the data's "today" to `today`.
+ * a whole "20270101", dates inside texts) moved by the days from the data's "today" to `now`'s
+ * day, and its relative times read at `now`.
  */
-export function shiftSampleDates(reply: unknown, today: Date = new Date()): unknown {
-  const offset = dayOffset(today)
-  return offset === 0 ? reply : shiftValue(reply, offset)
+export function shiftSampleDates(reply: unknown, now: Date = new Date()): unknown {
+  return shiftValue(reply, dayOffset(now), now)
 }

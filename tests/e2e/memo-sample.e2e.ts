@@ -7,6 +7,8 @@ test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 
 async function signInToList(page: Page): Promise<void> {
+  // the morning the sample's relative times were written from
+  await page.clock.install({ time: new Date('2027-01-01T09:30:00+08:00') })
   await page.goto('./')
   await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
   await page.locator('.login-input').nth(0).fill('1001')

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { SAMPLE_ANCHOR_DAY, sampleFiles } from '../../src/service-bus/sampleData'
+import { SAMPLE_ANCHOR_DAY, SAMPLE_ANCHOR_TIME, sampleFiles, shiftSampleDates } from '../../src/service-bus/sampleData'
 
 // What a new user sees after `npm start`: the shipped sample replies carry every road.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -49,7 +49,9 @@ test('sample account signs in to the to-do tab, then the in-patients and a patie
 // The shipped replies themselves: every file a good envelope, each patient one person on every screen.
 test.describe('the sample replies', () => {
   const DATA = join(process.cwd(), 'public/resource/data')
-  const read = (name: string): Envelope => JSON.parse(readFileSync(join(DATA, `${name}.json`), 'utf8')) as Envelope
+  // read as at the moment the relative times were written from, when no date moves
+  const read = (name: string): Envelope =>
+    shiftSampleDates(JSON.parse(readFileSync(join(DATA, `${name}.json`), 'utf8')), new Date(`${SAMPLE_ANCHOR_DAY}T${SAMPLE_ANCHOR_TIME}:00`)) as Envelope
   const has = (file: string): boolean => existsSync(join(process.cwd(), 'public', file))
   const all = readdirSync(DATA, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.json'))
@@ -65,6 +67,8 @@ test.describe('the sample replies', () => {
   }
   const first = (op: string, fields: Record<string, unknown>): string => sampleFiles(op, fields, '', new Date(`${SAMPLE_ANCHOR_DAY}T12:00:00`))[0]!
 
+  // planned times: the duty roster's next period
+  const PLANNED = /"(?:SCHEDULE_TIME|END_TIME)":"[^"]*"/g
   test('every file is a good reply dated no later than the data’s own day', () => {
     expect(all.length).toBeGreaterThan(50)
     const late: string[] = []
@@ -75,7 +79,7 @@ test.describe('the sample replies', () => {
         expect(Number(reply.success), name).toBe(1)
         expect(reply.data !== undefined || (typeof reply.resultCode === 'string' && reply.resultCode !== ''), name).toBe(true)
       }
-      const text = JSON.stringify(reply)
+      const text = JSON.stringify(reply).replace(PLANNED, '')
       for (const m of text.matchAll(/(?<!\d)(\d{4})([-/])(\d{2})\2(\d{2})(?!\d)/g)) if (dayOf(m[0]) < 0) late.push(`${name}: ${m[0]}`)
     }
     expect(late).toEqual([])

@@ -1,0 +1,60 @@
+// The sample screens at night, in the morning and late in the evening of a day that is not the
+// data's own: every time they show tells the same story.
+import { expect, test, type Page } from '@playwright/test'
+import { SAMPLE_PORT } from '../../playwright.config'
+import { transitionsEnded } from './settled'
+
+test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
+
+const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
+const DAY = '2027-03-10'
+const dayPlus = (n: number): string => {
+  const d = new Date(`${DAY}T12:00:00Z`)
+  d.setUTCDate(d.getUTCDate() + n)
+  return d.toISOString().slice(0, 10)
+}
+
+async function signIn(page: Page, hm: string): Promise<void> {
+  await page.clock.install({ time: new Date(`${DAY}T${hm}:00+08:00`) })
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+}
+
+async function fromMenu(page: Page, entry: string, state: string): Promise<void> {
+  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+  await page.locator('.side-menu-left').getByText(entry, { exact: true }).tap()
+  await expect(view(page, state)).toBeVisible()
+  await transitionsEnded(page)
+}
+
+// the newest memo was written 50 minutes before the moment read
+const MEMO_TIME: Record<string, string> = { '00:30': '2027/3/9', '09:30': '上午 08:40', '22:45': '晚上 21:55' }
+
+for (const hm of ['00:30', '09:30', '22:45']) {
+  test(`at ${hm} the shares still run, the roster holds the day and the newest memo lies behind the clock`, async ({ page }) => {
+    await signIn(page, hm)
+
+    await page.locator('#tabbar').getByText('住院').tap()
+    await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: '徐雪梅' }).tap()
+    await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
+    await page.locator('#rightTabID').getByRole('button', { name: '备忘' }).click()
+    await expect(view(page, 'patmemo_Right_TAB').locator('.memo-row-time').first()).toHaveText(MEMO_TIME[hm]!)
+
+    await fromMenu(page, '病历分享', 'sidebingli')
+    const rows = view(page, 'sidebingli').locator('.shared-row')
+    await expect(rows).toHaveCount(3)
+    const left = (await rows.allTextContents()).map((t) => Number(/时效剩余 (\d+)时/.exec(t)?.[1] ?? 0))
+    expect(left.sort((a, b) => a - b)).toEqual([8, 10, expect.any(Number)])
+    expect(left[2]).toBeGreaterThanOrEqual(13)
+
+    await fromMenu(page, '会诊排班', 'consultationSchedule')
+    const roster = view(page, 'consultationSchedule')
+    await expect(roster.locator('.roster-current .roster-name')).toHaveText('沈若兰')
+    await expect(roster.locator('.roster-next .roster-dates')).toHaveText(`${dayPlus(4)} 至 ${dayPlus(10)}`)
+  })
+}
