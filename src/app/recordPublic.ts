@@ -12,7 +12,7 @@ import type { Scope } from '@/framework/scope'
 import { OvraViewService, type ModalOptions } from '@/framework/view'
 import type { ModalEntry } from '@/framework/scope'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
-import { onUnauthorized } from '@/service-bus/operation'
+import { endRequestSession, onUnauthorized } from '@/service-bus/operation'
 import { PhysicalKeysService, type GoConfig, type StateRegistry } from './physicalKeys'
 import { PublicConfigService } from './publicConfig'
 import { stateConfigOf } from './routes/tables'
@@ -129,8 +129,9 @@ export const RecordPublicService = {
   getToken(): string | null {
     return getCurrentUser()?.token ?? null
   },
-  /** Forgets the login token so no later request carries it; the other records stay. */
+  /** Forgets the login token so no later request carries it, nor any answer to an earlier one is heard; the other records stay. */
   forgetToken(): void {
+    endRequestSession()
     const user = getCurrentUser()
     if (!user) return
     const { token: _dropped, ...rest } = user
@@ -165,6 +166,7 @@ export const RecordPublicService = {
     if (endingSession) return
     endingSession = true
     try {
+      endRequestSession()
       for (const key of USER_RECORD_KEYS) {
         mem.remove(key)
         store.remove(key)

@@ -126,6 +126,19 @@ describe('requests', () => {
     expect(r).toEqual({ ok: false, error: kind })
   })
 
+  it('reports a refused token at once, with the overlay up, and a server failure after the overlay has gone', async () => {
+    vi.useFakeTimers()
+    const heard: string[] = []
+    FakeXhr.answer = (x) => x.reply(401, '')
+    void request({ url: 'controller/q', params: { msg: 'Q' } }).then((r) => heard.push(r.ok ? 'ok' : r.error))
+    FakeXhr.answer = (x) => x.reply(500, '')
+    void request({ url: 'controller/q', params: { msg: 'Q' } }).then((r) => heard.push(r.ok ? 'ok' : r.error))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(heard).toEqual(['UNAUTHORIZED'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(heard).toEqual(['UNAUTHORIZED', 'NETWORK_ERROR'])
+  })
+
   it('sends nothing offline but still reports it, as offline rather than a server failure', async () => {
     setBrowserOnlineProbe(() => false)
     FakeXhr.last = null

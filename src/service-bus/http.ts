@@ -138,7 +138,8 @@ function send(options: MessagerSendOptions): void {
     if (settled) return
     settled = true
     lower()
-    if (raised) setTimeout(() => options.onError?.(kind), 500)
+    // A refused token ends the session as it lands: nothing may leave with it in the meantime.
+    if (raised && kind !== 'UNAUTHORIZED') setTimeout(() => options.onError?.(kind), 500)
     else options.onError?.(kind)
   }
   const req: MessagerRequest = { method, url: full, body: method === 'POST' ? body : null, timeout }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
 import * as history from '@/framework/nav/history'
 import * as http from './http'
-import { createCall, judgeRows, onUnauthorized, op, takeDroppedReply } from './operation'
+import { createCall, endRequestSession, judgeRows, onUnauthorized, op, takeDroppedReply } from './operation'
 import { TOAST } from './toasts'
 
 afterEach(() => vi.restoreAllMocks())
@@ -78,6 +78,38 @@ describe('typed call', () => {
     const o = await callOutcome('GetRows', { dept: 'D1' })
     expect(o.ok ? 'ok' : o.reason).toBe(reason)
     expect(shown).toHaveBeenCalledWith({ content: toast, duration: 2000 })
+  })
+
+  it.each<[string, http.BusResult<unknown>]>([
+    ['an answer', { ok: true, reply: { success: 1, data: [{ NAME: '王五', BED: '1' }] } }],
+    ['a refusal', { ok: true, reply: { success: 0, message: 'no' } }],
+    ['a server failure', { ok: false, error: 'NETWORK_ERROR' }],
+    ['a refused token', { ok: false, error: 'UNAUTHORIZED' }],
+  ])('%s to a request sent before the session ended is not heard', async (_n, r) => {
+    let answerNow: (r: http.BusResult<unknown>) => void = () => {}
+    vi.spyOn(http, 'request').mockReturnValue(new Promise((res) => (answerNow = res)))
+    const ended = vi.fn()
+    onUnauthorized(ended)
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const pending = callOutcome('GetRows', { dept: 'D1' })
+    endRequestSession()
+    answerNow(r)
+    expect(await pending).toEqual({ ok: false, reason: 'left' })
+    expect(shown).not.toHaveBeenCalled()
+    expect(ended).not.toHaveBeenCalled()
+  })
+
+  it('two requests refused together end the session once, with one toast', async () => {
+    const answers: ((r: http.BusResult<unknown>) => void)[] = []
+    vi.spyOn(http, 'request').mockImplementation(() => new Promise((res) => answers.push(res)))
+    const ended = vi.fn()
+    onUnauthorized(ended)
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const both = [callOutcome('GetRows', { dept: 'D1' }), callOutcome('GetNested')]
+    for (const a of answers) a({ ok: false, error: 'UNAUTHORIZED' })
+    expect((await Promise.all(both)).map((o) => (o.ok ? 'ok' : o.reason))).toEqual(['transport', 'left'])
+    expect(ended).toHaveBeenCalledTimes(1)
+    expect(shown).toHaveBeenCalledTimes(1)
   })
 
   it('keeps silent where asked and hands on the refusal message', async () => {

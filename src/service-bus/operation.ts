@@ -73,7 +73,7 @@ export type Outcome<D> =
   | { ok: true; data: D; reply: ResponseEnvelope<D> }
   | { ok: false; reason: 'transport'; error: BusErrorKind }
   | { ok: false; reason: 'refused' | 'empty'; message: string; reply: ResponseEnvelope }
-  /** the screen that sent it was left before the reply came: nothing shown, nothing changed */
+  /** the screen that sent it was left, or its session ended, before the reply came: nothing shown, nothing changed */
   | { ok: false; reason: 'left' }
   /** the same decision is already on its way (a double tap): nothing sent */
   | { ok: false; reason: 'busy' }
@@ -167,6 +167,14 @@ export function takeDroppedReply(viewId: number): boolean {
 
 let unauthorizedHandler: () => void = () => {}
 
+/** Counts the sessions ended: a reply to a request sent in an earlier one changes nothing. */
+let session = 0
+
+/** Ends the session on the road (logout, a refused token): what is still on its way lands unheard. */
+export function endRequestSession(): void {
+  session += 1
+}
+
 /** What the app does when the server refuses the login token (set once by the app). */
 export function onUnauthorized(handler: () => void): void {
   unauthorizedHandler = handler
@@ -193,6 +201,7 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       running.add(key)
     }
     const owner = spec.appWide || options.appWide ? null : (currentView()?.id ?? null)
+    const sentIn = session
     const r = await request<unknown>({
       url: options.url ?? spec.path,
       type: spec.type ?? 'POST',
@@ -205,8 +214,11 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
     }).finally(() => {
       if (key !== null) running.delete(key)
     })
+    // Sent by a session that has ended since: its answer belongs to nobody now.
+    if (sentIn !== session) return { ok: false, reason: 'left' }
     if (!r.ok && r.error === 'UNAUTHORIZED') {
       // The token is no good: every screen would fail the same way, so the session ends here.
+      endRequestSession()
       show(texts.transport === null ? null : undefined, TOAST.sessionExpired)
       unauthorizedHandler()
       return { ok: false, reason: 'transport', error: r.error }

@@ -92,17 +92,62 @@ async function signInThroughLogin(page: Page, reply: (msg: string, form: URLSear
 
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 
+declare global {
+  interface Window {
+    /** what the page did, in its own order: each request as it left, each reply as it landed, each toast */
+    __wire?: string[]
+  }
+}
+
+/**
+ * Notes, in the page, each request as it leaves ("sent <msg> token|none"), each reply as it lands
+ * ("landed <msg>") and each toast ("toast <text>"), in the order they happen there: the route
+ * handler hears requests in the order they reach it, which need not be the order they left.
+ */
+async function recordWire(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const wire: string[] = []
+    window.__wire = wire
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
+      const form = new URLSearchParams(typeof body === 'string' ? body : '')
+      const msg = form.get('msg') ?? ''
+      wire.push(`sent ${msg} ${form.has('Authorization') ? 'token' : 'none'}`)
+      this.addEventListener('loadend', () => wire.push(`landed ${msg}`))
+      return send.call(this, body)
+    }
+    new MutationObserver((records) => {
+      const toast = records.map((r) => r.target).find((t): t is HTMLElement => t instanceof HTMLElement && t.id === 'ovra_framework_broadcast')
+      if (toast) wire.push(`toast ${toast.textContent ?? ''}`)
+    }).observe(document, { subtree: true, childList: true })
+  })
+  return () => page.evaluate(() => window.__wire ?? [])
+}
+
 test.describe('a refused session', () => {
-  test('a 401 on a signed-in screen says so, opens sign-in, and later requests carry no token', async ({ page }) => {
+  test('a 401 on a signed-in screen says so, opens sign-in; nothing leaves with the token after it, nor does an answer on its way change anything', async ({
+    page,
+  }) => {
+    const wire = await recordWire(page)
     let refuse = false
+    const shares = holdable()
     const sent = await signInThroughLogin(page, async (msg, _form, route) => {
       if (refuse && msg === 'GetLabTest') {
         await route.fulfill({ status: 401, body: '' })
         return 'HANDLED'
       }
+      if (refuse && msg === 'GetSharePatientList') {
+        await shares.hold(route)
+        return ok({ PATIENT_SHARE_LIST: [{ PATIENT_ID: 'P9' }, { PATIENT_ID: 'P8' }], DEPT_LIST: [] })
+      }
       return undefined
     })
     refuse = true
+    // the side menu asks for the shared records; its answer is still on its way when the session ends
+    await page.locator('.ovra-view[data-state="transaction_MAIN_TAB"] .hb-avatar').tap()
+    await shares.reached
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect(page.locator('.side-menu-left')).not.toBeInViewport()
     await page.locator('.trans-row[data-sole="S0001"]').tap()
     await expect(toast(page)).toHaveText(SESSION_EXPIRED)
     await expect(view(page, 'login')).toBeVisible()
@@ -110,11 +155,20 @@ test.describe('a refused session', () => {
     const refused = sent.find((s) => s.msg === 'GetLabTest')!
     expect(refused.form.get('Authorization')).toBe('tok-42')
 
+    shares.release()
+    await expect.poll(wire).toContain('landed GetSharePatientList')
     await page.evaluate(() => window.__ovra.call('GetTransactionWain', {}, { texts: { transport: null, refused: null } }))
     await serverCaughtUp(page)
-    const after = sent.slice(sent.indexOf(refused) + 1).filter((s) => s.msg !== '__marker')
-    expect(after.map((s) => s.msg)).toContain('GetTransactionWain')
-    expect(after.filter((s) => s.form.has('Authorization'))).toEqual([])
+    const seen = await wire()
+    const ended = seen.indexOf(`toast ${SESSION_EXPIRED}`)
+    expect(seen.slice(0, ended)).toContain('sent GetLabTest token')
+    const after = seen.slice(ended + 1).filter((w) => w.startsWith('sent ') && !w.startsWith('sent __marker'))
+    expect(after).toContain('sent GetTransactionWain none')
+    expect(after.filter((w) => w.endsWith(' token'))).toEqual([])
+    // the answer that was on its way showed nothing and left nothing for the next doctor
+    expect(seen.filter((w) => w.startsWith('toast '))).toEqual([`toast ${SESSION_EXPIRED}`])
+    expect(await page.evaluate(() => window.__ovra.inject('SideBingliService').shareResult)).toBeNull()
+    expect(await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.shareResultNum)).toBeUndefined()
   })
 })
 
