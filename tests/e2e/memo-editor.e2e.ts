@@ -2,7 +2,7 @@
 // loses nothing; the back key closes it before it leaves the tab.
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { PICTURES, RES, back, count, editorDoc, ok, openMemoTab, rowsOf, toast, today, view, type Sent } from './memoHelpers'
+import { PICTURES, RES, back, count, editorDoc, memoRows, ok, openMemoTab, rowsOf, toast, today, view, type Sent } from './memoHelpers'
 
 const PHOTO = fileURLToPath(new URL('./fixtures/memo/portrait-6.jpg', import.meta.url))
 
@@ -149,4 +149,46 @@ test('a failed save keeps the typed text in the editor and the old row in the li
   await expect(page.getByTestId('memo-editor')).toHaveCount(0)
   await back(page)
   await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+})
+
+test('an old memo whose pictures lie under a former resources address keeps them when edited; they never load here', async ({ page }) => {
+  const OLD = 'http://old-files.test/res/'
+  const drawing = `<img class="img" data-type="canvas" src="${OLD}Memo/d101.png">`
+  const photo = `<img class="img" data-type="image" src="${OLD}Memo/p101.jpg" onerror="window.__pwned = 4">`
+  const loaded: string[] = []
+  await page.route('http://old-files.test/**', (route) => {
+    loaded.push(route.request().url())
+    return route.fulfill({ status: 404 })
+  })
+  const rows = memoRows() as Record<string, unknown>[]
+  rows[0] = {
+    ...rows[0],
+    MEMO_CONTENT: `<div>术后第2天查房</div>${drawing}<div>穿刺点无渗血</div>${photo}`,
+    SYNOPSIS: '1个手绘 1张照片 ',
+    SCHEMA_URL: `${OLD}Memo/d101.png`,
+  }
+  const { tab, sent } = await openMemoTab(page, {
+    GetHistoryMemoList: () => ok(rows),
+    SaveMemo: (f) => ok({ Model: { ...(JSON.parse(f.objs!) as object), TIMES: today(10, 5) }, ImgList: PICTURES }),
+  })
+  await rowsOf(tab).first().tap()
+  const editor = page.getByTestId('memo-editor')
+  const doc = editorDoc(page)
+  await expect(doc.locator('body')).toContainText('穿刺点无渗血')
+  // the doctor sees where each picture stands, not the picture
+  await expect(doc.locator('span[data-memo-held]')).toHaveCount(2)
+  await expect(doc.locator('img')).toHaveCount(0)
+  await doc.locator('body').tap()
+  await page.keyboard.press('ControlOrMeta+End')
+  await page.keyboard.type('，足背动脉搏动好')
+  await editor.getByRole('button', { name: '完成' }).tap()
+  await expect(editor).toHaveCount(0)
+
+  const saved = JSON.parse(sent.find((s) => s.msg === 'SaveMemo')!.fields.objs!) as Record<string, unknown>
+  expect(saved.MEMO_CONTENT).toBe(
+    `<div>术后第2天查房</div>${drawing}<div>穿刺点无渗血</div><img class="img" data-type="image" src="${OLD}Memo/p101.jpg">，足背动脉搏动好`,
+  )
+  expect(saved).toMatchObject({ MEMO_ID: 101, SYNOPSIS: '1个手绘 1张照片 ', SCHEMA_TYPE: 2, SCHEMA_URL: `${OLD}Memo/d101.png` })
+  expect(loaded).toEqual([])
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
 })

@@ -194,6 +194,7 @@ describe('what the editor reads from a memo body', () => {
     ['an empty new memo', -1, '<br>', false, null],
     ['an emptied memo', 12, '<br>', true, null],
     ['an emptied memo, id as text', '12', '', true, null],
+    ['a memo holding only a picture of another kind', 12, '<img src="http://old/y.png">', true, '<img src="http://old/y.png">'],
   ])('%s: may be saved %j, content %j', (_case, id, html, saved, content) => {
     const record = { ...newMemoRecord(pat, '林书远'), MEMO_ID: id }
     const out = composeMemo(record, html, summarize(body(html)))

@@ -118,6 +118,8 @@ export interface MemoSummary {
   SCHEMA_TYPE: 0 | 1 | 2 | 3
   SCHEMA_URL: string | null
   attachments: number
+  /** every picture and recording, of any kind */
+  media: number
 }
 
 const MEMO_NAME_LENGTH = 20
@@ -146,10 +148,12 @@ export function summarize(body: Element | DocumentFragment): MemoSummary {
   if (photos.length > 0) synopsis += `${photos.length}张照片 `
   if (recordings.length > 0) synopsis += `${recordings.length}条录音 `
   const attachments = drawings.length + photos.length + recordings.length
-  if (drawings.length > 0) return { MEMO_NAME: name, SYNOPSIS: synopsis, SCHEMA_TYPE: 2, SCHEMA_URL: drawings[0]!.getAttribute('src'), attachments }
-  if (photos.length > 0) return { MEMO_NAME: name, SYNOPSIS: synopsis, SCHEMA_TYPE: 0, SCHEMA_URL: photos[0]!.getAttribute('src'), attachments }
-  if (recordings.length > 0) return { MEMO_NAME: name, SYNOPSIS: synopsis, SCHEMA_TYPE: 1, SCHEMA_URL: audioSource(recordings[0]!), attachments }
-  return { MEMO_NAME: name, SYNOPSIS: synopsis, SCHEMA_TYPE: 3, SCHEMA_URL: null, attachments }
+  const media = body.querySelectorAll('img').length + recordings.length
+  const read = { MEMO_NAME: name, SYNOPSIS: synopsis, attachments, media }
+  if (drawings.length > 0) return { ...read, SCHEMA_TYPE: 2, SCHEMA_URL: drawings[0]!.getAttribute('src') }
+  if (photos.length > 0) return { ...read, SCHEMA_TYPE: 0, SCHEMA_URL: photos[0]!.getAttribute('src') }
+  if (recordings.length > 0) return { ...read, SCHEMA_TYPE: 1, SCHEMA_URL: audioSource(recordings[0]!) }
+  return { ...read, SCHEMA_TYPE: 3, SCHEMA_URL: null }
 }
 
 /** A body with no text and no attachment: a new memo cannot be saved so. */
@@ -157,9 +161,12 @@ export function bodyIsEmpty(body: Element): boolean {
   return (body.textContent ?? '').trim() === '' && body.querySelector('img, audio') === null
 }
 
-/** The record to send: a copy of `record` with the body and what was read from it. */
+/**
+ * The record to send: a copy of `record` with the body and what was read from it. A body with
+ * no text but a picture of any kind is kept as it is.
+ */
 export function composeMemo(record: MemoRecord, html: string, summary: MemoSummary): MemoRecord {
-  const empty = summary.MEMO_NAME === null && summary.attachments === 0
+  const empty = summary.MEMO_NAME === null && summary.media === 0
   return {
     ...record,
     MEMO_CONTENT: empty ? null : html,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deployment } from '@/framework/deployment'
-import { cleanMemoHtml, isUnderBase, keepOwnMedia, memoDocument, memoResourceBase } from './memoHtml'
+import { HELD_ATTR, cleanMemoHtml, holdBackMedia, isUnderBase, keepOwnMedia, memoDocument, memoResourceBase, restoreHeldMedia } from './memoHtml'
 
 const reg = deployment().SERVER_URL_REGISTRY
 const saved = reg.resourcesPath
@@ -78,6 +78,70 @@ describe('which pictures and sources a memo keeps', () => {
   it('gives empty text for a body that is not text', () => {
     expect(cleanMemoHtml(null, BASE)).toBe('')
     expect(cleanMemoHtml(12, BASE)).toBe('')
+  })
+})
+
+// An old memo edited after the resources address moved: its pictures are kept off the screen and
+// put back where they stood when it is saved.
+describe('what an edit keeps that the screen does not show', () => {
+  const OLD = 'http://old-files.test/res/'
+  const drawingAt = (base: string) => `<img class="img" data-type="canvas" src="${base}d.png">`
+  const photoAt = (base: string) => `<img class="img" data-type="image" src="${base}p.jpg">`
+  const content = (html: string): DocumentFragment => {
+    const t = document.createElement('template')
+    t.innerHTML = html
+    return t.content
+  }
+  const html = (root: DocumentFragment): string => {
+    const box = document.createElement('div')
+    box.appendChild(root.cloneNode(true))
+    return box.innerHTML
+  }
+  /** as the editor shows the body, then as the save writes it after `edit` */
+  function roundTrip(stored: string, edit: (shown: DocumentFragment) => void = () => {}) {
+    const body = content(stored)
+    const held = holdBackMedia(body, BASE)
+    keepOwnMedia(body, BASE)
+    const shown = html(body)
+    edit(body)
+    const again = content(html(body))
+    keepOwnMedia(again, BASE)
+    restoreHeldMedia(again, held)
+    return { shown, saved: html(again), held }
+  }
+
+  it.each([
+    ['drawings and photos from the old address', `<div>术后</div>${drawingAt(OLD)}<div>复查</div>${photoAt(OLD)}`],
+    ['a picture of another kind', `<div>a</div><img src="${OLD}x.png"><div>b</div>`],
+    ['a recording from the old address', `<audio controls="" src="${OLD}a.mp3"><source src="${OLD}b.mp3"></audio>`],
+    ['own pictures beside old ones', `${drawingAt(BASE)}${photoAt(OLD)}`],
+  ])('%s: saved as stored, never shown', (_case, stored) => {
+    const { shown, saved } = roundTrip(stored)
+    expect(saved).toBe(stored)
+    expect(shown).not.toContain(OLD)
+  })
+
+  it('shows a held picture as an empty box that says its kind and cannot be typed into', () => {
+    const { shown, held } = roundTrip(`${drawingAt(OLD)}${photoAt(OLD)}<img src="${OLD}x.png">`)
+    expect(shown).toBe(
+      [0, 1, 2].map((i) => `<span ${HELD_ATTR}="${i}" contenteditable="false" data-kind="${['canvas', 'image', 'picture'][i]}"></span>`).join(''),
+    )
+    expect(held.map((p) => p.kind)).toEqual(['picture', 'picture', 'picture'])
+  })
+
+  it('a box the doctor deleted takes its picture with it; text typed around the others stays', () => {
+    const { saved } = roundTrip(`${drawingAt(OLD)}${photoAt(OLD)}`, (body) => {
+      body.querySelector(`[${HELD_ATTR}="0"]`)!.remove()
+      body.append(content('<div>新的一行</div>'))
+    })
+    expect(saved).toBe(`${photoAt(OLD)}<div>新的一行</div>`)
+  })
+
+  it('a mark that names no held piece brings nothing back', () => {
+    const { saved } = roundTrip('<div>a</div>', (body) => {
+      body.append(content(`<span ${HELD_ATTR}="7"></span><audio ${HELD_ATTR}="0"></audio>`))
+    })
+    expect(saved).toBe('<div>a</div><audio></audio>')
   })
 })
 
