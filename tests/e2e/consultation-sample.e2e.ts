@@ -40,9 +40,10 @@ test('the sample doctor’s 微会诊: both tabs with their counters, the proces
 
   await tab.getByRole('button', { name: '已处理微会诊' }).tap()
   const done = page.locator('.ovra-view[data-state="consultationdown"]')
-  await expect(done.locator('.cons-row')).toHaveCount(20)
-  await done.locator('.cons-row').last().scrollIntoViewIfNeeded()
-  await expect(done.locator('.cons-row')).toHaveCount(25)
+  const rows = done.locator('.pull-list')
+  await expect(rows).toHaveAttribute('data-count', '20')
+  await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(rows).toHaveAttribute('data-count', '25')
   expect(errors).toEqual([])
   expect(missing).toEqual([])
 })

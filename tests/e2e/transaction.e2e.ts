@@ -255,7 +255,7 @@ test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + i * 20 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await expect(page.locator('.trans-refresh-msg')).toHaveText('刷新失败')
+  await expect(page.locator('.van-pull-refresh__head')).toHaveText('刷新失败')
   await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0, { timeout: 8000 })
   await expect(row(page, 'S0001')).toBeVisible()
   // nothing was sent while offline

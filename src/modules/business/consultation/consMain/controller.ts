@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Outcome } from '@/service-bus/operation'
 import type { TransactionItem } from '@/modules/business/transaction/types'
 import { PAGE_SIZE, inProgressCount, searchConsultations, searchOwn, type ListDecision, type TabLabel } from './logic'
-import { createRefresher } from '@/app/listRefresher'
+import { createRefresher } from '@/widgets/pull-list'
 import type { ConsultationListData, ConsultationRow, MyApplyItem } from './types'
 
 export interface TabDeps {

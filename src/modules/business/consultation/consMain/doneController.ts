@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Outcome } from '@/service-bus/operation'
 import { PAGE_SIZE, searchConsultations } from './logic'
-import { createRefresher } from '@/app/listRefresher'
+import { createRefresher } from '@/widgets/pull-list'
 import type { ConsultationRow } from './types'
 
 export interface DoneDeps {

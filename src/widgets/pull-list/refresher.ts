@@ -1,7 +1,7 @@
 // Pull-to-refresh of a list: one pull at a time, then its result word for a moment.
 import { reactive } from 'vue'
 
-export const REFRESH_CLOSE_MS = 150
+const REFRESH_CLOSE_MS = 150
 
 export function createRefresher() {
   const state = reactive({ pulling: false, running: false, message: '' })
