@@ -1,6 +1,7 @@
-// Lint gate: the recommended JavaScript, TypeScript and Vue rules, the layer rule of
-// docs/architecture.md, and who may touch local storage and the shell's globals. Layout is
-// Prettier's (eslint-config-prettier turns the layout rules off).
+// Lint gate: the recommended JavaScript, TypeScript and Vue rules, the layer rules of
+// docs/architecture.md (each layer, where src/app/ may import features, who imports the bus,
+// what the platform adapters import), and who may touch local storage and the shell's
+// globals. Layout is Prettier's (eslint-config-prettier turns the layout rules off).
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
 import vue from 'eslint-plugin-vue'
@@ -10,9 +11,9 @@ import tseslint from 'typescript-eslint'
 
 /** Each layer and the layers above it, which it may not import. */
 const LAYERS = [
-  { files: ['src/framework/**'], name: 'src/framework/', above: ['app', 'service-bus', 'modules', 'widgets'] },
-  { files: ['src/service-bus/**'], name: 'src/service-bus/', above: ['app', 'modules', 'widgets'] },
-  { files: ['src/widgets/**'], name: 'src/widgets/', above: ['modules'] },
+  { name: 'src/framework/', above: ['app', 'service-bus', 'modules', 'widgets'] },
+  { name: 'src/service-bus/', above: ['app', 'modules', 'widgets'] },
+  { name: 'src/widgets/', above: ['modules'] },
 ]
 
 // The alias form, and a relative path climbing out into the folder: no lower layer has a
@@ -21,6 +22,28 @@ const layerSource = (above) => `^(@/(${above.join('|')})(/|$)|(\\.\\./)+(${above
 
 const layerMessage = (layer) =>
   `${layer.name} imports only from the layers below it (features > widgets > app > service-bus > framework, docs/architecture.md).`
+
+/** An import refused in some place: the module names it matches, and why. */
+const layerImport = (layer) => ({ regex: layerSource(layer.above), message: layerMessage(layer) })
+
+/** The files of src/app/ whose job is to register the features: only they import them. */
+const FEATURE_REGISTRARS = ['src/app/operations/index.ts', 'src/app/neighbours.ts', 'src/app/pages.ts']
+const APP_IMPORTS_FEATURE = {
+  regex: layerSource(['modules']),
+  message: `src/app/ imports features only where it registers them (${FEATURE_REGISTRARS.join(', ')}); move what both need below the features.`,
+}
+
+/** Refused outside the road: the bus itself with the typed operation call, and src/app/services.ts, which registers it as a named service. */
+const HTTP_IMPORT = {
+  regex: '^(@/|(\\.\\./)+)service-bus/http$',
+  message: 'Only the road imports the bus (src/service-bus/http.ts): call an operation with `call` or `callOutcome` of @/app/operations.',
+}
+
+/** The framework below the platform adapters: the deployment settings and the plain-DOM toasts, which import no other framework file. */
+const PLATFORM_IMPORT = {
+  regex: '^(@/framework/|\\.\\./)(?!platform/|deployment$|message$)',
+  message: 'src/framework/platform/ imports nothing of the framework above it (only deployment.ts and message/): hand the adapter what it needs instead.',
+}
 
 const STORAGE_MESSAGE = 'Only src/service-bus/cache.ts touches localStorage: use CacheServiceBus.'
 const SHELL_MESSAGE = "Only src/framework/platform/ touches Cordova and the shell's globals: use its adapters."
@@ -75,44 +98,54 @@ const shellSyntax = [
   { selector: `MemberExpression[property.name=${memberName(SHELL_MEMBERS)}]`, message: SHELL_MESSAGE },
   { selector: `MemberExpression[property.value=${memberName(SHELL_MEMBERS)}]`, message: SHELL_MESSAGE },
 ]
-const layerSyntax = (layer) => [
-  // import() is not seen by no-restricted-imports
-  { selector: `ImportExpression[source.value=/${layerSource(layer.above).replaceAll('/', '\\/')}/]`, message: layerMessage(layer) },
-]
+// import() is not seen by no-restricted-imports
+const importSyntax = (refused) =>
+  refused.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message }))
 
 /**
  * The restricted rules of one group of files. ESLint replaces a rule's options rather than
  * merging them (and keeps the earlier options when only a severity is given), so every group
  * states its whole list, and an empty list turns the rule off.
  */
-function restrictions({ layer, storage, shell }) {
+function restrictions({ imports = [], storage, shell }) {
   const rule = (options) => (options.length > 0 ? ['error', ...options] : 'off')
   return {
-    'no-restricted-imports': layer ? ['error', { patterns: [{ regex: layerSource(layer.above), message: layerMessage(layer) }] }] : 'off',
+    'no-restricted-imports': imports.length > 0 ? ['error', { patterns: imports }] : 'off',
     'no-restricted-globals': rule([...(storage ? storageGlobals : []), ...(shell ? shellGlobals : [])]),
     'no-restricted-properties': rule([...(storage ? storageProperties : []), ...(shell ? shellProperties : [])]),
-    'no-restricted-syntax': rule([...(layer ? layerSyntax(layer) : []), ...(storage ? storageSyntax : []), ...(shell ? shellSyntax : [])]),
+    'no-restricted-syntax': rule([...importSyntax(imports), ...(storage ? storageSyntax : []), ...(shell ? shellSyntax : [])]),
   }
 }
 
 const TESTS = ['**/*.test.ts', 'tests/**']
 const CACHE = ['src/service-bus/cache.ts']
 const PLATFORM = ['src/framework/platform/**']
+const [FRAMEWORK, BUS, WIDGETS] = LAYERS.map(layerImport)
 
-/** One entry per place: which of the three restrictions hold there; a later entry wins. */
+/**
+ * One entry per place: the imports it may not make and whether storage and the shell are
+ * refused; a later entry wins. Tests may set up storage, fake the shell and fake the bus under
+ * the road; the layer rules hold for them too.
+ */
 function restrictedGroups() {
+  const testsOf = (folder) => [`${folder}/**/*.test.ts`]
   const places = [
-    { files: ['src/**', 'tests/**'], tests: TESTS, layer: null },
-    ...LAYERS.map((layer) => ({ files: layer.files, tests: layer.files.map((f) => `${f}/*.test.ts`), layer })),
+    { files: ['src/**', 'tests/**'], tests: TESTS, imports: [] },
+    { files: ['src/**'], tests: testsOf('src'), imports: [HTTP_IMPORT], testImports: [] },
+    { files: ['src/app/**'], tests: testsOf('src/app'), imports: [APP_IMPORTS_FEATURE, HTTP_IMPORT], testImports: [APP_IMPORTS_FEATURE] },
+    { files: FEATURE_REGISTRARS, imports: [HTTP_IMPORT] },
+    { files: ['src/app/services.ts'], imports: [APP_IMPORTS_FEATURE] },
+    { files: ['src/framework/**'], tests: testsOf('src/framework'), imports: [FRAMEWORK] },
+    { files: ['src/service-bus/**'], tests: testsOf('src/service-bus'), imports: [BUS] },
+    { files: ['src/widgets/**'], tests: testsOf('src/widgets'), imports: [WIDGETS, HTTP_IMPORT], testImports: [WIDGETS] },
   ]
   return [
-    ...places.flatMap(({ files, tests, layer }) => [
-      { files, rules: restrictions({ layer, storage: true, shell: true }) },
-      // Tests may set up storage and fake the shell; the layer rule holds for them too.
-      { files: tests, rules: restrictions({ layer }) },
+    ...places.flatMap(({ files, tests, imports, testImports = imports }) => [
+      { files, rules: restrictions({ imports, storage: true, shell: true }) },
+      ...(tests ? [{ files: tests, rules: restrictions({ imports: testImports }) }] : []),
     ]),
-    { files: CACHE, rules: restrictions({ layer: LAYERS[1], shell: true }) },
-    { files: PLATFORM, ignores: TESTS, rules: restrictions({ layer: LAYERS[0], storage: true }) },
+    { files: CACHE, rules: restrictions({ imports: [BUS], shell: true }) },
+    { files: PLATFORM, ignores: TESTS, rules: restrictions({ imports: [FRAMEWORK, PLATFORM_IMPORT], storage: true }) },
   ]
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The lint gate refuses an upward import and storage or shell access outside its one place.
+// The lint gate refuses an upward import, the bus outside the road, and storage or shell access
+// outside its one place.
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -78,11 +79,103 @@ describe('layers', () => {
       "import { x } from '../../modules/business/x'\nexport const a = x\n",
       ['no-restricted-imports'],
     ],
+    [
+      'a new file in the app imports a feature',
+      'src/app/recordHelpers.ts',
+      "import { LoginService } from '@/modules/business/login/service'\nexport const a = LoginService\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the app climbs into a feature for a type',
+      'src/app/routes/tables.ts',
+      "import type { PatientRecord } from '../../modules/business/inhospital/inhospitalMain/types'\nexport type A = PatientRecord\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the app loads a feature later',
+      'src/app/lateServices.ts',
+      "export const load = () => import('@/modules/business/login/service')\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'an app test imports a feature',
+      'src/app/exception.test.ts',
+      "import { LoginService } from '@/modules/business/login/service'\nexport const a = LoginService\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature imports the bus',
+      'src/modules/business/login/x.ts',
+      "import { request } from '@/service-bus/http'\nexport const a = request\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature climbs to the bus for a type',
+      'src/modules/business/login/x.ts',
+      "import type { ResponseEnvelope } from '../../../service-bus/http'\nexport type A = ResponseEnvelope\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a feature page loads the bus later',
+      'src/modules/business/login/index.vue',
+      vue("const a = () => import('@/service-bus/http')"),
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a widget imports the bus',
+      'src/widgets/header-bar/logic.ts',
+      "import { request } from '@/service-bus/http'\nexport const a = request\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the app imports the bus',
+      'src/app/recordPublic.ts',
+      "import { request } from '@/service-bus/http'\nexport const a = request\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'an adapter imports the view layer',
+      'src/framework/platform/inAppBrowser.ts',
+      "import { OvraViewService } from '../view'\nexport const a = OvraViewService\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'an adapter imports the framework by its alias',
+      'src/framework/platform/network.ts',
+      "import { rootScope } from '@/framework/scope'\nexport const a = rootScope\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'an adapter loads a view later',
+      'src/framework/platform/inAppBrowser.ts',
+      "export const load = () => import('../view/InAppFrame.vue')\n",
+      ['no-restricted-syntax'],
+    ],
   ])('%s: refused', async (_case, filePath, code, rules) => {
     expect(await rulesAt(filePath, code)).toEqual(rules)
   })
 
   it.each([
+    [
+      'the operation table merges the features',
+      'src/app/operations/index.ts',
+      "import { clinicOperations } from '@/modules/business/myclinic/operations'\nexport const a = clinicOperations\n",
+    ],
+    ['the neighbours register feature services', 'src/app/neighbours.ts', "import '@/modules/business/login/service'\n"],
+    ['the page list places the first screen', 'src/app/pages.ts', "import LoginPage from '@/modules/business/login/index.vue'\nexport const a = LoginPage\n"],
+    ['the road calls the bus', 'src/service-bus/operation.ts', "import { request } from './http'\nexport const a = request\n"],
+    ['the bus is registered by name', 'src/app/services.ts', "import { HttpServiceBus } from '@/service-bus/http'\nexport const a = HttpServiceBus\n"],
+    ['a feature test fakes the bus', 'src/modules/business/login/service.test.ts', "import * as http from '@/service-bus/http'\nexport const a = http\n"],
+    [
+      'an adapter reads the settings, toasts and uses another adapter',
+      'src/framework/platform/inAppBrowser.ts',
+      "import { deployment } from '../deployment'\nimport { remind } from '../message'\nimport { isIOS } from './cordova'\nimport { inShell } from '@/framework/platform/cordova'\nexport const a = [deployment, remind, isIOS, inShell]\n",
+    ],
+    [
+      'an adapter test imports the view layer',
+      'src/framework/platform/inAppBrowser.test.ts',
+      "import { OvraViewService } from '../view'\nexport const a = OvraViewService\n",
+    ],
     ['framework imports its own app builder', 'src/framework/nav/backKey.ts', "import { OvraApp } from '../app'\nexport const a = OvraApp\n"],
     [
       'framework imports itself',
@@ -94,7 +187,7 @@ describe('layers', () => {
     [
       'a feature imports every layer',
       'src/modules/business/login/x.ts',
-      "import { DeploymentConfig } from '@/app/config'\nimport { HeaderBar } from '@/widgets/header-bar'\nimport { request } from '@/service-bus/http'\nexport const a = [DeploymentConfig, HeaderBar, request]\n",
+      "import { DeploymentConfig } from '@/app/config'\nimport { HeaderBar } from '@/widgets/header-bar'\nimport { call } from '@/app/operations'\nimport { TOAST } from '@/service-bus/toasts'\nexport const a = [DeploymentConfig, HeaderBar, call, TOAST]\n",
     ],
   ])('%s: allowed', async (_case, filePath, code) => {
     expect(await rulesAt(filePath, code)).toEqual([])

@@ -11,8 +11,10 @@ import { buildRoutes, cachedStateNames, type PageResolver, type RouterTable, typ
 import { dispatchViewEvent } from './nav/viewEvents'
 import { hideSplash, OvraDeviceInfoService } from './platform/device'
 import { onShellKey, platformReady } from './platform/cordova'
+import { useInAppFrame } from './platform/inAppBrowser'
 import { rootScope } from './scope'
 import { afterPaint, nextTask } from './tasks'
+import { openPageFrame } from './view'
 
 /** The address screen: besides the home state, the only state a fresh page load may open. */
 const ADDRESS_STATE = 'set_Server_Address'
@@ -104,6 +106,7 @@ export class OvraApp {
   async build(root: Component, mountAt: string | Element | null): Promise<this> {
     // Configuration phase.
     markAppBuilt()
+    useInAppFrame(openPageFrame)
     const home = this.homeUrl[0] ?? 'login'
     const states = buildRoutes(this.tables, this.pages, this.holding, home, [home, ADDRESS_STATE])
     const router = createRouter({ history: createWebHashHistory(), routes: states.first })

@@ -7,6 +7,9 @@ import { remind } from '@/framework/message'
 import { request, isSuccess, type BusErrorKind, type HttpRequestOptions, type ResponseEnvelope } from './http'
 import { TOAST } from './toasts'
 
+/** A reply as the server sends it: what an outcome carries (`callOutcome`). */
+export type { ResponseEnvelope } from './http'
+
 /** Which parts of a reply's data are lists of records, and which of their fields are text. */
 export interface RowRule {
   /** keys of `data` that hold the lists ("a.b" reaches deeper); absent: `data` is the list */

@@ -196,3 +196,22 @@ test('a web-type document opens in the in-app browser after its answer, an unsaf
   expect(page.url()).toContain('#/patcase_Right_TAB')
   expect(await page.evaluate(() => window.__hacked)).toBeUndefined()
 })
+
+test('a web document whose tab is blocked opens in a frame over the app, which "关闭" closes', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.open = () => null
+  })
+  const doc = { FILE_NAME: '知情同意书', TOPIC: '输血治疗知情同意书', FILE_NO: '4', TYPE: 'http' }
+  await serve(page, {
+    GetMrList: [{ success: 1, data: [doc] }],
+    GetMrHtml: [{ success: 1, data: { ...doc, FILE_CONTENT: 'http://hospital.test/emr/view?fileNo=4' } }],
+  })
+  await openPatient(page, 'patcase_Right_TAB')
+  await page.locator('.ovra-view[data-state="patcase_Right_TAB"]').getByText('输血治疗知情同意书').tap()
+  const frame = page.locator('.in-app-frame')
+  await expect(frame.locator('.in-app-frame-title')).toHaveText('电子病历', { timeout: 6000 })
+  await expect(frame.locator('iframe')).toHaveAttribute('src', 'http://hospital.test/emr/view?fileNo=4')
+  await frame.getByRole('button', { name: '关闭' }).tap()
+  await expect(frame).toHaveCount(0)
+  expect(page.url()).toContain('#/patcase_Right_TAB')
+})

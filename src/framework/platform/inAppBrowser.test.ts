@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deployment } from '../deployment'
 import { OvraMessageService } from '../message'
-import { OvraViewService } from '../view'
-import { checkAddress, IN_APP_BROWSER_REFUSED, openInAppBrowser, trustedHosts } from './inAppBrowser'
+import { checkAddress, IN_APP_BROWSER_REFUSED, openInAppBrowser, trustedHosts, useInAppFrame } from './inAppBrowser'
 
 const g = globalThis as unknown as Record<string, unknown>
 const settings = deployment()
@@ -76,12 +75,13 @@ describe('openInAppBrowser', () => {
       .spyOn(window, 'open')
       .mockReturnValueOnce(tab as Window)
       .mockReturnValueOnce(null)
-    const frame = vi.spyOn(OvraViewService, 'openModalFromUrl').mockResolvedValue(null)
+    const frame = vi.fn()
+    useInAppFrame(frame)
     expect(openInAppBrowser('https://pacs.test/a')).toBe(true)
     expect(open).toHaveBeenLastCalledWith('https://pacs.test/a', '_blank')
     expect(tab.opener).toBeNull()
     expect(frame).not.toHaveBeenCalled()
     expect(openInAppBrowser('https://pacs.test/b')).toBe(true)
-    expect(frame).toHaveBeenCalledWith(expect.objectContaining({ props: { src: 'https://pacs.test/b', title: '' } }))
+    expect(frame).toHaveBeenCalledWith('https://pacs.test/b', '')
   })
 })

@@ -12,10 +12,10 @@
 //   trustedHosts() -> TRUSTED_HOSTS plus the hosts of the configured server, resources
 //     and image-viewer addresses (read at call time: the server address changes at login).
 //     An entry "name" trusts every port of that host, "name:port" that port only.
+//   useInAppFrame(open) -> the app builder hands in the frame over the app (view/), which an
+//     adapter may not import.
 import { deployment } from '../deployment'
 import { remind } from '../message'
-import { rootScope } from '../scope'
-import { OvraViewService } from '../view'
 import { isIOS, inShell, shellPlugins } from './cordova'
 
 export const IN_APP_BROWSER_REFUSED = '该地址不允许打开'
@@ -97,13 +97,17 @@ function openWithPlugin(url: string, opts: InAppBrowserOptions): boolean {
   return false
 }
 
+/** Opens an outside page in a frame over the app. */
+export type InAppFrameOpener = (src: string, title: string) => void
+
+let frameOpener: InAppFrameOpener | null = null
+
+export function useInAppFrame(open: InAppFrameOpener): void {
+  frameOpener = open
+}
+
 function openFrame(url: string, opts: InAppBrowserOptions): void {
-  void OvraViewService.openModalFromUrl({
-    url: () => import('./InAppFrame.vue'),
-    scope: rootScope,
-    animation: 'slide-in-bottom',
-    props: { src: url, title: opts.title ?? '' },
-  })
+  frameOpener?.(url, opts.title ?? '')
 }
 
 export function openInAppBrowser(url: unknown, opts: InAppBrowserOptions = {}): boolean {

@@ -1,7 +1,7 @@
 // Modals opened from page files, kept per scope and in one app-wide order, and the side menus.
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { PageModule } from '../nav/states'
-import type { ModalEntry, Scope } from '../scope'
+import { rootScope, type ModalEntry, type Scope } from '../scope'
 
 export type PageLoader = () => Promise<PageModule>
 
@@ -136,3 +136,13 @@ export const OvraViewService = {
   isSideMenuOpened: (): boolean => sideMenuState.left || sideMenuState.right,
 }
 export type OvraViewServiceApi = typeof OvraViewService
+
+/** An outside page in a frame over the app, closed by the back key or "关闭" (the in-app browser's last resort). */
+export function openPageFrame(src: string, title: string): void {
+  void OvraViewService.openModalFromUrl({
+    url: () => import('./InAppFrame.vue'),
+    scope: rootScope,
+    animation: 'slide-in-bottom',
+    props: { src, title },
+  })
+}
