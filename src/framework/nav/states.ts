@@ -3,6 +3,7 @@
 import { defineComponent, h, onUnmounted, type Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import { provideScope } from '../scope'
+import { viewWaits } from './entryGate'
 import { dispatchViewEvent } from './viewEvents'
 
 export interface StateConfig {
@@ -32,7 +33,12 @@ function wrap(stateName: string, url: string, page: Component): Component {
     setup() {
       const scope = provideScope(stateName)
       onUnmounted(() => dispatchViewEvent(stateName, 'UNLOADED', {}))
-      return () => h('div', { class: 'ovra-view', 'data-state': stateName, 'data-url': url, 'data-scope': scope.$id }, [h(page)])
+      return () =>
+        h(
+          'div',
+          { class: 'ovra-view', 'data-state': stateName, 'data-url': url, 'data-scope': scope.$id, 'data-entry-wait': viewWaits(stateName) ? '' : undefined },
+          [h(page)],
+        )
     },
   })
   wrappers.set(stateName, w)

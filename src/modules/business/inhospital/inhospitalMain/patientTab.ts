@@ -13,8 +13,10 @@
  * BEFORE_LEAVE (store the entry while the gate allows) and HARDWARE_BACK (consumed;
  * `leavePatientTabs`, or one step back with `back: 'default'`).
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
 import { listenerRegister as registry, type ListenerDirection, type ListenerEvent } from '@/framework/listener'
+import { useEntryGate } from '@/framework/nav/entryGate'
+import { onViewEntering } from '@/framework/nav/viewEvents'
 import { useScope } from '@/framework/scope'
 import { PhysicalKeysService } from '@/app/physicalKeys'
 import { patientStore, patientTitle, type PatientCacheKey } from './patientStore'
@@ -36,6 +38,8 @@ export interface PatientTabOptions<E> {
   back?: 'leavePatientTabs' | 'default'
   /** runs first on the hardware back key; answering true consumes the press (a popup closed) */
   onHardwareBack?: () => boolean
+  /** what else, beside the opening, makes the tab's data another's (a past stay's visit) */
+  entryKey?: () => unknown
 }
 
 export interface PatientTab {
@@ -54,18 +58,30 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
 
   const keyOf = (): PatientCacheKey | null => (typeof opts.cacheKey === 'function' ? opts.cacheKey(state) : (opts.cacheKey ?? null))
 
+  const takePatient = (): void => {
+    patient.value = store.clickPat
+    title.value = patientTitle(store.clickPat)
+    leftTextInPat.value = store.leftTextInPat
+  }
+  // From the first frame of the move the header names the open patient, and the data of an
+  // earlier opening wait hidden until the entry handler has replaced them.
+  const gate = useEntryGate(state, () => (opts.entryKey ? `${store.opening}|${String(opts.entryKey())}` : store.opening))
+  const offEntering = onViewEntering((e) => {
+    if (e.state === state) takePatient()
+  })
+  if (getCurrentInstance()) onUnmounted(offEntering)
+
   registry.regist({
     focus: state,
     when: opts.when ?? 'AFTER_ENTER',
     direction: opts.direction ?? 'both',
     action: (ev) => {
-      patient.value = store.clickPat
-      title.value = patientTitle(store.clickPat)
-      leftTextInPat.value = store.leftTextInPat
+      takePatient()
       const key = keyOf()
       // What the tab stored while a reply was still due is not what the server said: ask again.
       const entry = key && !PhysicalKeysService.lostReplyOnEntry(state) ? store.patientCacheData[key] : null
       opts.onEnter((entry ?? null) as E | null, ev)
+      gate.settle()
     },
   })
 

@@ -225,6 +225,8 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     },
     onEnter: (cached) => onEnter(cached),
     onLeave,
+    // a past stay's list entering for another stay hides the one it shows
+    entryKey: branch === 'pastStay' ? () => spec.handOver().visitId || ctx.visitId : undefined,
   })
 
   function pageReFresh(): void {

@@ -2,6 +2,7 @@
 // tab's hand-over (or the opener's own) on every entry, and the footer save that goes back on success.
 import { ref, shallowRef } from 'vue'
 import { listenerRegister } from '@/framework/listener'
+import { useEntryGate } from '@/framework/nav/entryGate'
 import { backView } from '@/framework/nav/history'
 import { useScope } from '@/framework/scope'
 import { PhysicalKeysService } from '@/app/physicalKeys'
@@ -44,6 +45,8 @@ export function useDetail(
   const record = shallowRef<TransactionItem>({})
   const label = ref('')
   const busy = ref(false)
+  // entering for another item, the last item's fields wait hidden until the entry has run
+  useEntryGate(stateName, () => opts.handOver?.()?.record ?? handedItem())
 
   listenerRegister.regist({
     focus: stateName,

@@ -1,0 +1,220 @@
+// What a screen shows while it slides in: the patient or row that was tapped, never the last one.
+// Every frame of the entering move is read by a sampler running in the page.
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { SAMPLE_PORT } from '../../playwright.config'
+
+test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
+
+declare global {
+  interface Window {
+    __frames?: string[]
+    __sampling?: boolean
+  }
+}
+
+/** Starts reading the text of `selector` on every animation frame, while it is on the page. */
+async function startSampler(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    window.__frames = []
+    window.__sampling = true
+    const read = (): void => {
+      if (!window.__sampling) return
+      const el = document.querySelector<HTMLElement>(sel)
+      if (el) window.__frames!.push(el.innerText)
+      requestAnimationFrame(read)
+    }
+    requestAnimationFrame(read)
+  }, selector)
+}
+
+async function stopSampler(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    window.__sampling = false
+    return window.__frames ?? []
+  })
+}
+
+const moveEnded = (page: Page) => page.waitForFunction(() => !window.__ovra.navState.transitioning)
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+}
+
+/** Holds the sample replies of one operation until `release` is called. */
+async function holdSample(page: Page, operation: string): Promise<{ release: () => void }> {
+  let held: Route[] = []
+  let open = false
+  await page.route(`**/resource/data/${operation}/**`, (route) => {
+    if (open) return route.continue()
+    held.push(route)
+  })
+  return {
+    release: () => {
+      open = true
+      for (const r of held) void r.continue()
+      held = []
+    },
+  }
+}
+
+/**
+ * The sample replies: held while `hold` is on, released by `release`; `settled` resolves once
+ * every reply asked for has landed and the page has drawn after it.
+ */
+async function sampleServer(page: Page): Promise<{ hold: () => void; release: () => void; settled: () => Promise<void> }> {
+  let held: Route[] = []
+  let holding = false
+  let inFlight = 0
+  const isData = (url: string) => url.includes('/resource/data/')
+  page.on('request', (r) => isData(r.url()) && (inFlight += 1))
+  page.on('requestfinished', (r) => isData(r.url()) && (inFlight -= 1))
+  page.on('requestfailed', (r) => isData(r.url()) && (inFlight -= 1))
+  await page.route('**/resource/data/**', (route) => {
+    if (!holding) return route.continue()
+    held.push(route)
+  })
+  return {
+    hold: () => {
+      holding = true
+    },
+    release: () => {
+      holding = false
+      for (const r of held) void r.continue()
+      held = []
+    },
+    settled: async () => {
+      await expect.poll(() => inFlight).toBe(0)
+      // the replies' handlers run in tasks after the load; a frame after them shows their outcome
+      await page.evaluate(() => new Promise<void>((r) => setTimeout(() => requestAnimationFrame(() => r()), 0)))
+      await moveEnded(page)
+    },
+  }
+}
+
+const linesOf = (text: string): string[] =>
+  text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+
+const PATIENTS = [
+  { name: '高桂兰', bed: 2, age: '57岁', sex: '女', inp: 'Z2026121', diagnosis: '扩张型心肌病', doctor: '林书远' },
+  { name: '徐伟', bed: 9, age: '61岁', sex: '男', inp: 'Z2026128', diagnosis: '稳定型心绞痛', doctor: '林书远' },
+  { name: '徐雪梅', bed: 3, age: '64岁', sex: '女', inp: 'Z2026122', diagnosis: '急性前壁ST段抬高型心肌梗死', doctor: '林书远' },
+]
+
+test('three patients opened in turn: no frame of the overview shows the patient before', async ({ page }) => {
+  await signIn(page)
+  await page.locator('#tabbar').getByText('住院').tap()
+  const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  await list.getByRole('tab', { name: '全部' }).tap()
+  const overview = page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')
+
+  let before: (typeof PATIENTS)[number] | null = null
+  for (const p of PATIENTS) {
+    const reply = await holdSample(page, 'GetPatientInfo')
+    await startSampler(page, '.ovra-view[data-state="patprofile_Right_TAB"]')
+    await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: p.name }) }).tap()
+    await moveEnded(page)
+    // the reply held past the move: the fields still wait
+    await expect(overview.locator('.header-bar')).toContainText(`${p.name}(${p.bed}床)`)
+    reply.release()
+    await expect(overview).toContainText(p.diagnosis)
+    await expect(overview).toContainText(p.inp)
+    const frames = await stopSampler(page)
+    await page.unroute('**/resource/data/GetPatientInfo/**')
+
+    expect(frames.length).toBeGreaterThan(5)
+    // from the first frame on, the header names the tapped patient
+    expect(frames.filter((f) => !f.includes(`${p.name}(${p.bed}床)`))).toEqual([])
+    if (before) {
+      const old = before
+      const leaked = frames.filter((f) => [`${old.name}(`, old.inp, old.diagnosis, old.age, ...(old.sex !== p.sex ? [old.sex] : [])].some((v) => f.includes(v)))
+      expect(leaked).toEqual([])
+    }
+    before = p
+
+    await overview.locator('.hb-left').tap()
+    await expect(list).toBeVisible()
+    await moveEnded(page)
+  }
+})
+
+const TABS: [name: string, state: string][] = [
+  ['医嘱', 'patorder_Right_TAB'],
+  ['检验', 'patcheckout_Right_TAB'],
+  ['检查', 'patcheckup_Right_TAB'],
+  ['病例', 'patcase_Right_TAB'],
+  ['护理', 'patnursing_Right_TAB'],
+  ['备忘', 'patmemo_Right_TAB'],
+  ['多耐', 'patMul_Right_TAB'],
+  ['体检', 'patmedical_Right_TAB'],
+  ['历次住院', 'patHistoryInHis_Right_TAB'],
+  ['历次门诊', 'patHistoryOutHis_Right_TAB'],
+]
+
+test('every record tab of the patient menu: no frame shows the patient opened before', async ({ page }) => {
+  test.setTimeout(90_000)
+  const server = await sampleServer(page)
+  await signIn(page)
+  await page.locator('#tabbar').getByText('住院').tap()
+  const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  await list.getByRole('tab', { name: '全部' }).tap()
+  const menu = page.locator('#rightTabID')
+  const openPatient = async (name: string): Promise<void> => {
+    await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: name }) }).tap()
+    await expect(page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')).toContainText(name)
+    await server.settled()
+  }
+  const viewOf = (state: string) => `.ovra-view[data-state="${state}"]`
+  // the nursing chart shows the menu strip on a tap
+  const showMenu = async (tab: string): Promise<void> => {
+    if (tab === '护理') await page.locator('.nursing-scroll').tap()
+    await expect(menu.getByRole('button', { name: '简况' })).toBeVisible()
+  }
+
+  // what each tab showed for the first patient
+  // two patients with physical-examination data, so the menu shows every tab
+  const a = { name: '张小红', bed: 1 }
+  const b = { name: '唐芳', bed: 8 }
+  await openPatient(a.name)
+  const shownForA = new Map<string, string[]>()
+  for (const [tab, state] of TABS) {
+    await menu.getByRole('button', { name: tab }).tap()
+    await expect(page.locator(viewOf(state)).locator('.header-bar')).toContainText(`${a.name}(${a.bed}床)`)
+    await server.settled()
+    shownForA.set(tab, linesOf(await page.locator(viewOf(state)).innerText()))
+    await showMenu(tab)
+  }
+  await page.locator(`${viewOf(TABS.at(-1)![1])} .hb-left`).tap()
+  await expect(list).toBeVisible()
+  await moveEnded(page)
+
+  await openPatient(b.name)
+  for (const [tab, state] of TABS) {
+    server.hold()
+    await startSampler(page, viewOf(state))
+    await menu.getByRole('button', { name: tab }).tap()
+    await moveEnded(page)
+    server.release()
+    await server.settled()
+    const frames = await stopSampler(page)
+    const settledForB = linesOf(await page.locator(viewOf(state)).innerText())
+    const onlyA = shownForA.get(tab)!.filter((l) => !settledForB.includes(l))
+    expect(frames.length, tab).toBeGreaterThan(0)
+    expect(
+      frames.filter((f) => !f.includes(`${b.name}(${b.bed}床)`)),
+      `${tab}: the header names the tapped patient`,
+    ).toEqual([])
+    expect(
+      frames.filter((f) => linesOf(f).some((l) => onlyA.includes(l))),
+      `${tab}: ${a.name}'s data`,
+    ).toEqual([])
+    await showMenu(tab)
+  }
+})
