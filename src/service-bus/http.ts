@@ -9,6 +9,7 @@ import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
 import { sampleFiles, shiftSampleDates } from './sampleData'
+import { noteSampleSave, withSampleSaves } from './sampleSession'
 
 /** OFFLINE: nothing was sent; UNAUTHORIZED: the server refused the login token (401). */
 export type BusErrorKind = 'NETWORK_ERROR' | 'RESPONSE_SYNTAX_ERROR' | 'OFFLINE' | 'UNAUTHORIZED'
@@ -196,7 +197,16 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   let url = options.url
   let type = options.type ?? 'GET'
   // Sample-data mode reads the request's own sample file, or on a miss the next, down to the plain one.
-  const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operationName(params, url), params, url) : null
+  const operation = operationName(params, url)
+  const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operation, params, url) : null
+  // a sample reply: its dates moved to today, the session's kept saves in it, a save noted
+  const sampleReply = (a: unknown): ResponseEnvelope<T> => {
+    const shifted = shiftSampleDates(a) as ResponseEnvelope<T>
+    if (!shifted || typeof shifted !== 'object' || Array.isArray(shifted)) return shifted
+    const reply = 'data' in shifted ? { ...shifted, data: withSampleSaves(operation, shifted.data, params) as T } : shifted
+    if (isSuccess(reply)) noteSampleSave(operation, params)
+    return reply
+  }
   const attempt = (): void => {
     if (samples) {
       url = `second:${samples.shift()}`
@@ -211,7 +221,7 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
       responseType: options.responseType ?? 'json',
       timeout: options.timeout,
       onBefore: options.onBefore,
-      onSuccess: (a) => options.onSuccess?.((samples ? shiftSampleDates(a) : a) as ResponseEnvelope<T>),
+      onSuccess: (a) => options.onSuccess?.(samples ? sampleReply(a) : (a as ResponseEnvelope<T>)),
       onError: (k) => (k === 'NETWORK_ERROR' && samples && samples.length > 0 ? attempt() : options.onError?.(k)),
     })
   }

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as message from '@/framework/message'
+import { forgetSampleSaves, noteSampleSave, sampleKeepsNothing, withSampleSaves } from './sampleSession'
+import { TOAST } from './toasts'
+
+afterEach(() => forgetSampleSaves())
+
+const period = (REC_ID: string, USER_NAME: string, s: string, e: string) => ({ REC_ID, USER_NAME, SCHEDULE_TIME: `${s} 08:00:00`, END_TIME: `${e} 08:00:00` })
+
+describe('saves the sample keeps', () => {
+  it('a settings record answers as it was sent and reaches the next sign-in, with its home as the default tab', () => {
+    const sent = { objs: { WARN_TYPE: '0002', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '101' } }
+    expect(withSampleSaves('SaveMineSet', { WARN_TYPE: '0001', OPER_DEFULT: '100' }, sent)).toMatchObject({ WARN_TYPE: '0002', OPER_DEFULT: '101' })
+    noteSampleSave('SaveMineSet', sent)
+    const login = withSampleSaves(
+      'VerifyCodeLogin',
+      {
+        MineSet: { WARN_TYPE: '0001', OPER_DEFULT: '100' },
+        menu: [
+          { MENU_ID: '100', DEFAULT: '1', MENU_LOCATION: '2' },
+          { MENU_ID: '101', DEFAULT: '0', MENU_LOCATION: '2' },
+          { MENU_ID: '200', DEFAULT: '0', MENU_LOCATION: '1' },
+        ],
+      },
+      {},
+    ) as { MineSet: unknown; menu: { DEFAULT: string }[] }
+    expect(login.MineSet).toEqual({ WARN_TYPE: '0002', OPER_DEFULT: '101', LOGIN_MESSAGE: '1', USER_IMG: '' })
+    expect(login.menu.map((m) => m.DEFAULT)).toEqual(['0', '1', '0'])
+  })
+
+  it('a handled to-do item leaves 待处理 for 待跟进 or 已处理, first there and stamped', () => {
+    const lists = () => ({
+      Abnormallist: [{ SOLE_ID: 'S1' }, { SOLE_ID: 'S2' }],
+      FollowList: [{ SOLE_ID: 'S3', PROCESS_STATE: '需跟进' }],
+      ProcessedList: [{ SOLE_ID: 'S4' }],
+    })
+    noteSampleSave('SaveTransaction', { objs: JSON.stringify({ SOLE_ID: 'S1', PROCESS_STATE: '知道了' }) })
+    noteSampleSave('SaveTransaction', { objs: JSON.stringify({ SOLE_ID: 'S2', PROCESS_STATE: '需跟进' }) })
+    const out = withSampleSaves('GetTransactionList', lists(), {}) as ReturnType<typeof lists>
+    expect(out.Abnormallist).toEqual([])
+    expect(out.FollowList.map((i) => i.SOLE_ID)).toEqual(['S2', 'S3'])
+    expect(out.ProcessedList.map((i) => i.SOLE_ID)).toEqual(['S1', 'S4'])
+    expect((out.ProcessedList[0] as Record<string, unknown>).PROCESS_DATE).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+  })
+
+  it('roster periods added, changed and taken away show in the roster and the next sign-in', () => {
+    const roster = [period('R1', '沈若兰', '2027-01-01', '2027-01-07'), period('R2', '林书远', '2027-01-08', '2027-01-14')]
+    noteSampleSave('SaveConsultationSchedule', { rec_id: '-1', USER_NAME: '周明哲', SCHEDULE_TIME: '2027-01-15 08:00:00', END_TIME: '2027-01-21 08:00:00' })
+    noteSampleSave('UpdateConsultationSchedule', { REC_ID: 'R2', USER_NAME: '许文博', SCHEDULE_TIME: '2027-01-08 08:00:00', END_TIME: '2027-01-14 08:00:00' })
+    noteSampleSave('DeleteConsultationSchedule', { rec_id: 'R1' })
+    const names = (list: unknown) => (list as { USER_NAME: string }[]).map((p) => p.USER_NAME)
+    expect(names(withSampleSaves('GetConsultationSchedule', roster, {}))).toEqual(['许文博', '周明哲'])
+    expect(
+      names((withSampleSaves('GetLogin', { ConsultationScheduleInfo: roster }, {}) as { ConsultationScheduleInfo: unknown }).ConsultationScheduleInfo),
+    ).toEqual(['许文博', '周明哲'])
+  })
+
+  it('a calendar entry saved shows on its own day only, and a deleted one is gone', () => {
+    const day = [{ REC_ID: '9101', CALENDAR_START: '2027-03-10 08:00', CALENDAR_THEME: '早交班' }]
+    noteSampleSave('SaveCalendar', {
+      objs: JSON.stringify({ REC_ID: -1, CALENDAR_START: '2027-03-10 07:30', CALENDAR_END: '2027-03-10 08:00', CALENDAR_THEME: '查房' }),
+    })
+    const themes = (list: unknown) => (list as { CALENDAR_THEME: string }[]).map((e) => e.CALENDAR_THEME)
+    expect(themes(withSampleSaves('GetCalendarByTime', day, { specificTime: '2027-03-10' }))).toEqual(['查房', '早交班'])
+    expect(themes(withSampleSaves('GetCalendarByTime', [], { specificTime: '2027-03-11' }))).toEqual([])
+    noteSampleSave('DeleteCalendar', { calendarId: '9101' })
+    expect(themes(withSampleSaves('GetCalendarByTime', day, { specificTime: '2027-03-10' }))).toEqual(['查房'])
+  })
+
+  it('a save the sample keeps nothing of is told so, after the screen’s own answer', () => {
+    vi.useFakeTimers()
+    const remind = vi.spyOn(message, 'remind').mockImplementation(() => undefined)
+    try {
+      noteSampleSave('SaveFocusOn', { patientId: 'P1' })
+      expect(remind).not.toHaveBeenCalled()
+      vi.runAllTimers()
+      expect(remind).toHaveBeenCalledWith(TOAST.sampleNotSaved)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect([
+      sampleKeepsNothing('DeleteUserDevice'),
+      sampleKeepsNothing('SaveMemo'),
+      sampleKeepsNothing('GetPatientList'),
+      sampleKeepsNothing('SaveCalendar'),
+    ]).toEqual([true, false, false, false])
+  })
+})

@@ -1,0 +1,172 @@
+// Sample-data mode answers as a server would for the rest of the page's life: a save the sample
+// keeps changes the replies read after it (settings, to-do and consultation decisions, the duty
+// roster, the personal calendar); a save it keeps nothing of is told so.
+import type { FormFields } from '@/framework/encode'
+import { remind } from '@/framework/message'
+import { resolveRelativeTimes } from './sampleData'
+import { TOAST } from './toasts'
+
+type Rec = Record<string, unknown>
+/** How a kept save shows in a later reply's data: the save's fields, the read's fields. */
+type Change = (data: unknown, saved: Rec, read: Rec) => unknown
+
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const nowText = (): string => resolveRelativeTimes('{{now}}', new Date())
+
+/** The record a save sent: its JSON "objs", or its plain fields. */
+function sentRecord(fields: FormFields): Rec {
+  const objs = fields.objs
+  if (isRec(objs)) return objs
+  if (typeof objs === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(objs)
+      if (isRec(parsed)) return parsed
+    } catch {
+      // not a record: the plain fields below
+    }
+  }
+  const out: Rec = {}
+  for (const [k, v] of Object.entries(fields)) if (typeof v !== 'function') out[k] = v
+  return out
+}
+
+const MINE_SET_FIELDS = ['WARN_TYPE', 'LOGIN_MESSAGE', 'OPER_DEFULT', 'USER_IMG'] as const
+const withMineSet = (set: unknown, saved: Rec): unknown => {
+  if (!isRec(set)) return set
+  const out = { ...set }
+  for (const k of MINE_SET_FIELDS) if (saved[k] !== undefined) out[k] = saved[k]
+  return out
+}
+/** The sign-in's settings, and its bottom tabs' default entry the chosen home, as the server sets it. */
+const loginMineSet: Change = (data, saved) => {
+  if (!isRec(data)) return data
+  const home = text(saved.OPER_DEFULT)
+  const menu =
+    home !== '' && Array.isArray(data.menu)
+      ? data.menu.map((m) => (isRec(m) && text(m.MENU_LOCATION) === '2' ? { ...m, DEFAULT: text(m.MENU_ID) === home ? '1' : '0' } : m))
+      : data.menu
+  return { ...data, MineSet: withMineSet(data.MineSet, saved), menu }
+}
+
+/** One item of a to-do list: the same SOLE_ID, or the same RECORD_ID where none is given. */
+const sameItem = (a: Rec, b: Rec): boolean =>
+  text(a.SOLE_ID) !== '' ? text(a.SOLE_ID) === text(b.SOLE_ID) : text(a.RECORD_ID) !== '' && text(a.RECORD_ID) === text(b.RECORD_ID)
+const TODO_LISTS = ['Abnormallist', 'FollowList', 'ProcessedList'] as const
+/** A handled item leaves its list for 待跟进 or 已处理, first there, stamped with the moment it was handled. */
+const movedItem: Change = (data, saved) => {
+  if (!isRec(data)) return data
+  const out: Rec = { ...data }
+  let found = false
+  for (const k of TODO_LISTS)
+    if (Array.isArray(out[k]))
+      out[k] = (out[k] as unknown[]).filter((i) => {
+        const same = isRec(i) && sameItem(i, saved)
+        found ||= same
+        return !same
+      })
+  if (!found) return data
+  const to = saved.PROCESS_STATE === '需跟进' ? 'FollowList' : 'ProcessedList'
+  out[to] = [saved, ...(Array.isArray(out[to]) ? (out[to] as unknown[]) : [])]
+  return out
+}
+
+/** A roster period changed, added or taken away, by its REC_ID. */
+function rosterChange(kind: 'save' | 'update' | 'delete'): Change {
+  const apply = (list: unknown, saved: Rec): unknown => {
+    if (!Array.isArray(list)) return list
+    const id = text(saved.rec_id ?? saved.REC_ID)
+    const rows = list.filter((p) => !(isRec(p) && text(p.REC_ID) === id))
+    if (kind === 'delete') return rows
+    const period = { REC_ID: id, USER_NAME: saved.USER_NAME, SCHEDULE_TIME: saved.SCHEDULE_TIME, END_TIME: saved.END_TIME }
+    if (kind === 'update') return list.map((p) => (isRec(p) && text(p.REC_ID) === id ? { ...p, ...period } : p))
+    return [...rows, period].sort((a, b) => text((a as Rec).SCHEDULE_TIME).localeCompare(text((b as Rec).SCHEDULE_TIME)))
+  }
+  return (data, saved) =>
+    Array.isArray(data) ? apply(data, saved) : isRec(data) ? { ...data, ConsultationScheduleInfo: apply(data.ConsultationScheduleInfo, saved) } : data
+}
+const ROSTER = (kind: 'save' | 'update' | 'delete') => ({
+  GetConsultationSchedule: rosterChange(kind),
+  VerifyCodeLogin: rosterChange(kind),
+  GetLogin: rosterChange(kind),
+})
+
+const dayOf = (v: unknown): string => text(v).slice(0, 10).replace(/\//g, '-')
+/** A calendar entry saved: on the day asked for, or in the month list, in place of an earlier save of it. */
+const savedEntry: Change = (data, saved, read) => {
+  if (!Array.isArray(data)) return data
+  const day = dayOf(saved.CALENDAR_START)
+  const asked = dayOf(read.specificTime)
+  if (asked !== '' && asked !== day) return data
+  const rows = data.filter((e) => !(isRec(e) && text(e.REC_ID) === text(saved.REC_ID)))
+  const entry = { ...saved, SPECIFIC_TIME: day, SHOW_TIME: text(saved.CALENDAR_START).slice(11, 16), CREATOR_TIME: saved.CREATOR_TIME ?? nowText() }
+  return [...rows, entry].sort((a, b) => text((a as Rec).CALENDAR_START).localeCompare(text((b as Rec).CALENDAR_START)))
+}
+const removedEntry: Change = (data, saved) =>
+  Array.isArray(data)
+    ? data.filter((e) => !(isRec(e) && (text(e.REC_ID) === text(saved.calendarId) || text(e.CALENDAR_CODE) === text(saved.calendarId))))
+    : data
+
+/** The saves the sample keeps, and the replies each changes. */
+const KEPT: Readonly<Record<string, Readonly<Record<string, Change>>>> = {
+  SaveMineSet: { VerifyCodeLogin: loginMineSet, GetLogin: loginMineSet, GetMineSet: (d, s) => withMineSet(d, s) },
+  SaveTransaction: { GetTransactionList: movedItem },
+  SaveConsultationSchedule: ROSTER('save'),
+  UpdateConsultationSchedule: ROSTER('update'),
+  DeleteConsultationSchedule: ROSTER('delete'),
+  SaveCalendar: { GetCalendar: savedEntry, GetCalendarByTime: savedEntry },
+  DeleteCalendar: { GetCalendar: removedEntry, GetCalendarByTime: removedEntry },
+}
+
+/** Saves whose answer is the record as it was sent, whatever the shipped file holds. */
+const ECHOED: Readonly<Record<string, Change>> = { SaveMineSet: (d, sent) => withMineSet(d, sent) }
+
+/** Saves whose screens keep the change themselves (memos and their pictures, formulas), or that only ask or send. */
+const SHOWN_BY_SCREEN = new Set([
+  'SaveMemo',
+  'SaveCanvasImage',
+  'DeleteMemoAll',
+  'SendVerifyCode',
+  'SaveFeedback',
+  'AddMyCommonFormulas',
+  'DELETEMyCommonFormulas',
+  'AddPrivateFormula',
+  'UpdataPrivateFormula',
+  'DeletePrivateFormula',
+])
+const WRITE = /^(save|update|updata|delete|del|modify|send|add|insert|submit|upload|remove|cancel|stop|set|bind|share)/i
+
+const kept: { write: string; saved: Rec }[] = []
+let nextId = 1
+
+/** Whether the sample keeps nothing of this operation's save, so the doctor is told. */
+export function sampleKeepsNothing(operation: string): boolean {
+  return WRITE.test(operation) && !KEPT[operation] && !SHOWN_BY_SCREEN.has(operation)
+}
+
+/** Notes a save the sample answered well; one it keeps nothing of is told so after its own answer. */
+export function noteSampleSave(operation: string, fields: FormFields): void {
+  if (KEPT[operation]) {
+    const saved = sentRecord(fields)
+    if (operation === 'SaveTransaction') saved.PROCESS_DATE = nowText()
+    if (operation === 'SaveCalendar' && (text(saved.REC_ID) === '-1' || text(saved.REC_ID) === '')) saved.REC_ID = `S${nextId++}`
+    if (operation === 'SaveConsultationSchedule' && text(saved.rec_id) === '-1') saved.rec_id = `SR${nextId++}`
+    kept.push({ write: operation, saved })
+  } else if (sampleKeepsNothing(operation)) setTimeout(() => remind(TOAST.sampleNotSaved), 0)
+}
+
+/** A sample reply's data with the session's kept saves in it, oldest first. */
+export function withSampleSaves(operation: string, data: unknown, read: FormFields): unknown {
+  const echo = ECHOED[operation]
+  let out = echo ? echo(data, sentRecord(read), {}) : data
+  for (const k of kept) {
+    const change = KEPT[k.write]?.[operation]
+    if (change) out = change(out, k.saved, read as Rec)
+  }
+  return out
+}
+
+/** Forgets every kept save (tests). */
+export function forgetSampleSaves(): void {
+  kept.length = 0
+}

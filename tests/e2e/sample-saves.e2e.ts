@@ -1,0 +1,80 @@
+// What the doctor saves on the sample build stays saved for the rest of the session, as a server keeps it.
+import { expect, test, type Page } from '@playwright/test'
+import { SAMPLE_PORT } from '../../playwright.config'
+import { transitionsEnded } from './settled'
+
+test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
+
+const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
+
+async function signIn(page: Page, first = 'transaction_MAIN_TAB'): Promise<void> {
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(view(page, first)).toBeVisible()
+  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+  await transitionsEnded(page)
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+  await page.locator('.side-menu-left').getByText('设置', { exact: true }).tap()
+  await expect(view(page, 'settings')).toBeVisible()
+  await transitionsEnded(page)
+}
+
+test('a default home and an alert kind chosen stay chosen, and the next sign-in opens that home', async ({ page }) => {
+  await page.goto('./')
+  await signIn(page)
+  await openSettings(page)
+  const settings = view(page, 'settings')
+  await expect(settings.locator('.settings-home')).toContainText('事务')
+  await settings.locator('.settings-home').tap()
+  await expect(view(page, 'settinghome')).toBeVisible()
+  await transitionsEnded(page)
+  await view(page, 'settinghome').locator('.home-entry', { hasText: '住院' }).tap()
+  await expect(settings).toBeVisible()
+  await expect(settings.locator('.settings-home')).toContainText('住院')
+  await transitionsEnded(page)
+
+  await settings.locator('.acc-row[data-target="settingmessage"]').tap()
+  const alerts = view(page, 'settingmessage')
+  await expect(alerts).toBeVisible()
+  await transitionsEnded(page)
+  const shake = alerts.locator('.message-kind[data-kind="0002"] .van-switch')
+  await expect(shake).not.toHaveClass(/van-switch--on/)
+  await shake.tap()
+  await expect(shake).toHaveClass(/van-switch--on/)
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(settings).toBeVisible()
+  await transitionsEnded(page)
+  await settings.locator('.acc-row[data-target="settingmessage"]').tap()
+  await expect(alerts).toBeVisible()
+  await expect(shake).toHaveClass(/van-switch--on/)
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(settings).toBeVisible()
+  await transitionsEnded(page)
+
+  await settings.locator('.settings-quit').tap()
+  await page.locator('.ovra_framework_message_dialog_ok_button').tap()
+  await signIn(page, 'inhospital_MAIN_TAB')
+})
+
+test('"知道了" on a pending report moves it from 待处理 to 已处理 for the session', async ({ page }) => {
+  await page.goto('./')
+  await signIn(page)
+  const todo = view(page, 'transaction_MAIN_TAB')
+  const row = todo.locator('.trans-row[data-sole="S0005"]')
+  await expect(todo.getByText('待处理(12)')).toBeVisible()
+  await row.tap()
+  const report = view(page, 'checkoutreport')
+  await expect(report).toBeVisible()
+  await transitionsEnded(page)
+  await report.locator('[data-action="know"]').tap()
+  await expect(todo).toBeVisible()
+  await expect(todo.getByText('待处理(11)')).toBeVisible()
+  await expect(row).toHaveCount(0)
+  await todo.getByText('已处理', { exact: true }).tap()
+  await expect(row).toBeVisible()
+})
