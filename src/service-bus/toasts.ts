@@ -58,6 +58,10 @@ export const TOAST = {
   /** a roster date inside another period */
   rosterTaken: '该时间段已安排负责人员，请重新选择!',
   rosterEndBeforeStart: '结束时间不能小于开始时间！',
+  /** a failed calendar dictionary that is asked again */
+  calendarDictRetry: '获取CalendarDict失败,正在重新获取',
+  /** the calendar dictionary is not to be had on this load; the screen says so */
+  calendarDictFailed: '获取CalendarDict失败',
   /** a calendar entry's start after its end */
   calendarStartAfterEnd: '开始时间必须在结束时间之前!',
   // the outpatient clinic

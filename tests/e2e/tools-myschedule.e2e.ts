@@ -166,6 +166,40 @@ test('我的日程: a swipe moves the chosen day a month; the dictionary is aske
   await expect(screen.locator('.schedule-row')).toHaveCount(0)
   await serverCaughtUp(page)
   expect(sent(log, 'GetCalendarDict')).toHaveLength(6)
+  await expect(screen.locator('.schedule-dict-failed')).toHaveText('获取CalendarDict失败')
+})
+
+test('我的日程: a dictionary that times out is asked once; the spinner stops and the screen says so, the calendar still works', async ({ page }) => {
+  await onCalendar(page)
+  // the dictionary's server never answers: the request runs into its time-out
+  let held = 0
+  let answering = false
+  await page.route('http://hospital.test/**', (route) => {
+    if (!/(^|&)msg=GetCalendarDict(&|$)/.test(route.request().postData() ?? '')) return route.fallback()
+    if (answering) return route.fulfill({ json: ok(DICT) })
+    held++
+  })
+  const screen = await openTool(page, 'myschedule')
+  await expect(screen.locator('.schedule-theme')).toHaveText(['科室早交班', '徐伟 冠脉造影', '<img src=x onerror="window.__pwned=1">质控'])
+  const spinner = page.locator('#ovra_loading')
+  await expect(spinner).toBeVisible()
+  const notice = screen.locator('.schedule-dict-failed')
+  await expect(notice).toHaveText('获取CalendarDict失败', { timeout: 15000 })
+  await expect(spinner).toBeHidden()
+  await serverCaughtUp(page)
+  expect(held).toBe(1)
+  await expect(shownToast(page).filter({ hasText: '正在重新获取' })).toHaveCount(0)
+  // the day list still answers; the next load asks again and, answered, the notice goes
+  await screen.locator('.msc-month').nth(1).locator('td[data-day="2026-3-12"]').tap()
+  await expect(screen.locator('.schedule-theme')).toHaveText(['科室早交班'])
+  answering = true
+  await screen.locator('.tool-back').tap()
+  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+  await openTool(page, 'myschedule')
+  await expect(screen.locator('.schedule-theme')).toHaveCount(3)
+  await expect(notice).toBeHidden()
+  await serverCaughtUp(page)
+  expect(held).toBe(1)
 })
 
 test('我的日程: a surgery entry shows its notice on screen, and its arrow closes it', async ({ page }) => {

@@ -1,6 +1,7 @@
 // The personal calendar's requests and its dictionary, kept for the life of the app.
 import { call, callOutcome } from '@/app/operations'
 import { RecordPublicService } from '@/app/recordPublic'
+import { deployment } from '@/framework/deployment'
 import { remind } from '@/framework/message'
 import { defineService } from '@/framework/module'
 import { TOAST } from '@/service-bus/toasts'
@@ -11,6 +12,8 @@ import type { CalendarDict, CalendarEntry, DictItem } from './types'
 const TEXTS = { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed }
 /** requests in a row for the dictionary: the first and five more */
 const DICT_RETRIES = 5
+// Each load asks for the dictionary; an older load's attempts stop once a newer one asks.
+let dictChain = 0
 
 export interface MyScheduleScreen {
   /** the chosen day, or null before the first choice */
@@ -25,7 +28,11 @@ export interface MyScheduleServiceApi {
   getCalendar(): Promise<CalendarEntry[] | false>
   getOneCalendar(day: Date): Promise<CalendarEntry[] | false>
   getCalendarDict(): Promise<CalendarDict | false>
-  /** the dictionary, asking again after each failure, six requests at most */
+  /**
+   * The dictionary, asking again after each failure: six requests at most, and none started once
+   * the attempts have waited a whole request time-out (a server that does not answer is not asked
+   * again at once). False when this load has no dictionary.
+   */
   firstGetCalendarDict(): Promise<CalendarDict | false>
   /** true when deleted; 1 this occurrence, 2 this and all later ones */
   deleteCalendar(entry: CalendarEntry, deleteType: 1 | 2): Promise<boolean>
@@ -66,16 +73,25 @@ export const MyScheduleService: MyScheduleServiceApi = {
     return o.data
   },
   async firstGetCalendarDict() {
-    for (let attempt = 1; ; attempt++) {
-      const o = await callOutcome('GetCalendarDict', {}, { texts: TEXTS })
-      if (o.ok) {
-        MyScheduleService.CalendarDict = o.data
-        return o.data
+    const mine = ++dictChain
+    // a timer, not the clock: the attempts' wait is what counts
+    let waitedOut = false
+    const budget = setTimeout(() => (waitedOut = true), deployment().REQUEST_TIMEOUT)
+    try {
+      for (let attempt = 1; ; attempt++) {
+        const o = await callOutcome('GetCalendarDict', {}, { texts: TEXTS })
+        if (o.ok) {
+          MyScheduleService.CalendarDict = o.data
+          return o.data
+        }
+        // the doctor left the calendar, or a newer load asks: nobody waits for these attempts
+        if (o.reason === 'left' || mine !== dictChain) return false
+        const offline = o.reason === 'transport' && o.error === 'OFFLINE'
+        if (offline || attempt > DICT_RETRIES || waitedOut) return false
+        remind(TOAST.calendarDictRetry)
       }
-      // the doctor left the calendar: nobody waits for it any more
-      if (o.reason === 'left') return false
-      remind('获取CalendarDict失败,正在重新获取')
-      if (attempt > DICT_RETRIES) return false
+    } finally {
+      clearTimeout(budget)
     }
   },
   async deleteCalendar(entry, deleteType) {
