@@ -14,7 +14,7 @@
 //     An entry "name" trusts every port of that host, "name:port" that port only.
 //   useInAppFrame(open) -> the app builder hands in the frame over the app (view/), which an
 //     adapter may not import.
-import { deployment } from '../deployment'
+import { deployment, isSampleDataMode } from '../deployment'
 import { remind } from '../message'
 import { isIOS, inShell, shellPlugins } from './cordova'
 
@@ -110,7 +110,23 @@ function openFrame(url: string, opts: InAppBrowserOptions): void {
   frameOpener?.(url, opts.title ?? '')
 }
 
+/** Said when the sample data names a page of the hospital's own systems, which the sample has not. */
+export const SAMPLE_HAS_NO_PAGE = '示例数据中没有这份文档或影像'
+
+/** Whether an address is a file the app ships (the sample opens only those). */
+function isAppFile(address: string): boolean {
+  try {
+    return new URL(address, document.baseURI).origin === new URL(document.baseURI).origin
+  } catch {
+    return false
+  }
+}
+
 export function openInAppBrowser(url: unknown, opts: InAppBrowserOptions = {}): boolean {
+  if (isSampleDataMode() && !(typeof url === 'string' && isAppFile(url))) {
+    remind(SAMPLE_HAS_NO_PAGE)
+    return false
+  }
   const address = checkAddress(url)
   if (!address) {
     remind(IN_APP_BROWSER_REFUSED)

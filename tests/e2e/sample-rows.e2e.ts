@@ -1,0 +1,37 @@
+// Rows of the sample build whose content lives in the hospital's own systems: they say in Chinese
+// that the sample has none, and open no page that cannot load.
+import { expect, test, type Page } from '@playwright/test'
+import { SAMPLE_PORT } from '../../playwright.config'
+import { SAMPLE_HAS_NO_PAGE } from '../../src/framework/platform/inAppBrowser'
+
+test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
+
+const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
+const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
+
+async function openPatient(page: Page, name: string): Promise<void> {
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await page.locator('#tabbar').getByText('住院').tap()
+  await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: name }).tap()
+  await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
+}
+
+test('the consent form and the image list say the sample has none, and open no page', async ({ page, context }) => {
+  const opened: string[] = []
+  context.on('page', (p) => opened.push(p.url()))
+  await openPatient(page, '徐雪梅')
+  await page.locator('#rightTabID').getByRole('button', { name: '病例' }).click()
+  await view(page, 'patcase_Right_TAB').locator('.patcase-row', { hasText: '手术知情同意书' }).tap()
+  await expect(toast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
+
+  await page.locator('#rightTabID').getByRole('button', { name: '检查' }).click()
+  const exams = view(page, 'patcheckup_Right_TAB')
+  await exams.locator('.image-button').tap()
+  await expect(toast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
+  expect(opened).toEqual([])
+})
