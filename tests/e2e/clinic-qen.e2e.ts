@@ -15,10 +15,11 @@ test('second edition: the tab pages by clinic date; the back key asks for a seco
   })
   const errors = await openClinic(page, TAB)
   const tab = view(page, TAB)
-  await expect(tab.getByTestId('clinic-group')).toHaveCount(10)
+  // only the groups near the view are drawn: the list says how many it holds
+  await expect(tab.locator('.pull-list')).toHaveAttribute('data-count', '10')
   await expect(tab.getByTestId('clinic-group').first().locator('.mc-group-head')).toHaveText(`${String(first[0]!.ShowTime)}共2人`)
   await tab.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(tab.getByTestId('clinic-group')).toHaveCount(14)
+  await expect(tab.locator('.pull-list')).toHaveAttribute('data-count', '14')
   expect(log.find((r) => r.msg === 'GetSubscribeList')?.fields).toMatchObject({ time: String(first[9]!.QueryTime), InnerNet: 'true' })
   // a short page was the last
   await tab.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -147,11 +147,12 @@ test('已预开单: the detail asks by the row’s own numbers; "详情 >" opens
 
 test('已预开单: a first page of exactly 10 groups pages on; a short page ends it', async ({ page }) => {
   const { log, list } = await openBillList(page, groups(10, 'BillList'), groups(3, 'BillList', 10))
-  await expect(list.getByTestId('clinic-group')).toHaveCount(10)
+  // only the groups near the view are drawn: the list says how many it holds
+  await expect(list.locator('.pull-list')).toHaveAttribute('data-count', '10')
   await list.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(list.getByTestId('clinic-group')).toHaveCount(13)
+  await expect(list.locator('.pull-list')).toHaveAttribute('data-count', '13')
   expect(log.find((r) => r.fields.time)?.fields.time).toBe(groups(10, 'BillList')[9]!.QueryTime)
-  await expect(list.locator('.van-list__finished-text, .van-list__loading')).toHaveCount(0)
+  await expect(list.locator('.pull-list-more')).toHaveCount(0)
   await list.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await serverCaughtUp(page)
   expect(log.filter((r) => r.fields.time)).toHaveLength(1)
