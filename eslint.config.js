@@ -176,6 +176,17 @@ export default defineConfig(
     },
   },
   {
+    // A swiped row closes on the back key through the one widget every list uses.
+    files: ['src/**/*.vue'],
+    ignores: ['src/widgets/swipe-row/**'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['van-swipe-cell', 'VanSwipeCell'], message: 'Use SwipeRow from @/widgets/swipe-row: it closes on the back key.' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', '*.config.{js,ts,mjs}', 'tests/**'],
     languageOptions: { globals: { ...globals.node } },
   },
