@@ -35,3 +35,26 @@ test('the consent form and the image list say the sample has none, and open no p
   await expect(toast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
   expect(opened).toEqual([])
 })
+
+test('a clinic patient’s built-in record is that patient’s: the session the list shows, the earlier visits it counts', async ({ page }) => {
+  // a Wednesday, 68 days after the data's own Friday
+  await page.clock.install({ time: new Date('2027-03-10T09:30:00+08:00') })
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await page.locator('#tabbar').getByText('门诊').tap()
+  const tab = view(page, 'myclinic_MAIN_TAB')
+  await tab.getByRole('tab', { name: '复诊开药' }).tap()
+  const group = tab.locator('[data-testid="clinic-group"]', { hasText: '2027/03/10 下午' })
+  await group.locator('[data-testid="clinic-row"]', { hasText: '孙美玲' }).tap()
+  const detail = view(page, 'myclinicdetail')
+  await expect(detail.locator('[data-label="门诊时间"] .mc-pair-value')).toHaveText('周三 下午')
+  // a woman's identity number: an even 17th digit
+  await expect(detail.locator('[data-label="身份证号"] .mc-pair-value')).toHaveText(/^3301\*{10}\d\d[02468]\d$/)
+  // her latest visit, as the list says it (2026-12-17 moved with the data)
+  await expect(detail.getByTestId('visit').first()).toContainText('2027-02-23')
+  await expect(detail.getByTestId('sample-mark')).toHaveText('示例数据')
+})

@@ -23,6 +23,8 @@ export interface SampleLabGroup {
 }
 
 export interface SampleVisitEntry {
+  /** the visit's day, "YYYY-MM-DD", on its date tile */
+  day?: string
   zhenduan: string
   jiuzhentime: string
   zhengzhuang: string
@@ -133,6 +135,80 @@ export const SAMPLE_VISITS: readonly SampleVisitEntry[] = [
     jianyaninfo: [LAB_BLOOD],
   },
 ]
+
+const WEEKDAYS = '日一二三四五六'
+const pad2 = (n: number): string => String(n).padStart(2, '0')
+const dayText = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+
+/** A local day from "YYYY-MM-DD" or "YYYY/MM/DD"; null when none is read. */
+function readDay(v: unknown): Date | null {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text(v))
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getDate() === Number(m[3]) ? d : null
+}
+
+/** "周五 下午" from a clinic group's title "2027/01/01 下午"; "" when it names no day. */
+export function clinicTimeOf(title: unknown): string {
+  const d = readDay(title)
+  if (!d) return ''
+  const hour = /[ T](\d{1,2}):\d{2}/.exec(text(title))?.[1]
+  const half = /上午|下午/.exec(text(title))?.[0] ?? (hour === undefined ? undefined : Number(hour) < 12 ? '上午' : '下午')
+  return `周${WEEKDAYS[d.getDay()]}${half ? ` ${half}` : ''}`
+}
+
+/** A small stable number from a person's name and birthday, so each person keeps one record. */
+function personKey(name: unknown, birthday: unknown): number {
+  let h = 7
+  for (const ch of `${text(name)}|${text(birthday)}`) h = (h * 31 + ch.charCodeAt(0)) % 100_003
+  return h
+}
+
+/** The department and the patient's own words that go with each built-in diagnosis. */
+const BY_DIAGNOSIS: Record<string, { dept: string; selfReport: string }> = {
+  '2型糖尿病': { dept: '内分泌科门诊', selfReport: '近两周口干多饮，体重下降约2公斤，想复诊调整用药。' },
+  原发性高血压: { dept: '心血管内科门诊', selfReport: '最近早上头晕，家里量血压偏高，想调整降压药。' },
+  急性上呼吸道感染: { dept: '呼吸内科门诊', selfReport: '咽痛、咳嗽三天，昨晚低热，想看看要不要用药。' },
+}
+
+export interface SamplePerson {
+  dept: string
+  clinicTime: string
+  idNo: string
+  selfReport: string
+  /** earlier visits, newest first; none for a first visit */
+  visits: SampleVisitEntry[]
+}
+
+/**
+ * The built-in record of one clinic patient: the same person always gets the same one, its
+ * identity number agrees with the sex, its clinic time with the day the list shows the patient
+ * on, and its earlier visits with the list's "首诊" or latest visit day.
+ */
+export function samplePerson(p: { name: unknown; sex: '男' | '女'; birthday: unknown; lastVisit: unknown; clinicTitle: unknown }): SamplePerson {
+  const key = personKey(p.name, p.birthday)
+  const first = SAMPLE_VISITS[key % SAMPLE_VISITS.length]!
+  const own = BY_DIAGNOSIS[first.zhenduan]!
+  const last = readDay(p.lastVisit)
+  const visits: SampleVisitEntry[] = []
+  if (last) {
+    const count = 1 + (key % 3)
+    for (let i = 0; i < count; i++) {
+      const v = SAMPLE_VISITS[(key + i) % SAMPLE_VISITS.length]!
+      const day = new Date(last.getFullYear(), last.getMonth(), last.getDate() - i * 42)
+      visits.push({ ...v, day: dayText(day), jiuzhentime: `${dayText(day)} ${v.jiuzhentime.replace(/^示例\s*/, '')}` })
+    }
+  }
+  // the 17th digit is odd for a man, even for a woman
+  const seq = `${pad2(key % 100)}${p.sex === '男' ? 1 + 2 * (key % 5) : 2 * (key % 5)}`
+  return {
+    dept: own.dept,
+    clinicTime: clinicTimeOf(p.clinicTitle) || SAMPLE_PERSONAL.clinicTime,
+    idNo: `3301**********${seq}${key % 10}`,
+    selfReport: own.selfReport,
+    visits,
+  }
+}
 
 /** The fixed personal texts of the demonstration details. */
 export const SAMPLE_PERSONAL = {
