@@ -159,3 +159,26 @@ for (const [state, title] of [
     expect(await exited(page)).toBe(true)
   })
 }
+
+for (const state of ['prescribingrecord', 'onlinepreorderrecord']) {
+  test(`clinic records (${state}): back closes a record swiped open to "删除" before it leaves`, async ({ page }) => {
+    await page.route('http://hospital.test/**', (route) => route.fulfill({ json: { success: 0, message: '' } }))
+    await openApp(page)
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('myclinic_MAIN_TAB', { animation: 'none' }))
+    await expect(view(page, 'myclinic_MAIN_TAB')).toBeVisible()
+    await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
+    const records = view(page, state)
+    const cell = records.locator('.mc-record-cell').first()
+    await expect(cell).toBeVisible()
+    await transitionsEnded(page)
+    const offset = () => cell.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+    await swipeLeft(page, cell, 10, 20)
+    await expect.poll(offset).toBeLessThan(0)
+    await back(page)
+    await expect.poll(offset).toBe(0)
+    await transitionsEnded(page)
+    await expect(records).toBeVisible()
+    await back(page)
+    await expect(view(page, 'myclinic_MAIN_TAB')).toBeVisible()
+  })
+}
