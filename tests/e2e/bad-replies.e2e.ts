@@ -1,0 +1,166 @@
+// A screen whose content is one reply: when that reply is refused, brings no data, a text, or a
+// list where a record belongs (a record where a list belongs), the screen shows its no-data
+// picture instead of an empty page, and says nothing beyond what it says for that reply.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { fieldsOf } from './inhospitalHelpers'
+import { openApp } from './openApp'
+import { transitionsEnded } from './settled'
+import { shownToast } from './widgets-helpers'
+
+const ok = (data: unknown): Record<string, unknown> => ({ success: 1, resultCode: '000000', message: '', data })
+const refused = (): Record<string, unknown> => ({ success: 0, resultCode: '100000', message: '', data: null })
+const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
+
+type Kind = 'list' | 'record'
+const BAD: [string, (kind: Kind) => Record<string, unknown>][] = [
+  ['refused', () => refused()],
+  ['no data', () => ok(null)],
+  ['a text', () => ok('无数据')],
+  ['the wrong shape', (kind) => ok(kind === 'list' ? { rows: [] } : [{ CLINIC_NUM: '1' }])],
+]
+
+interface Screen {
+  name: string
+  /** the operation whose reply is the screen's content, and its shape */
+  op: string
+  kind: Kind
+  state: string
+  open: (page: Page) => Promise<void>
+  /** the toast the screen gives for this reply, if any */
+  toast?: (bad: string) => string | null
+}
+
+const SIDE = ['count', 'formula', 'clinicplan', 'myclinicplan'].map((HREF, i) => ({ MENU_ID: String(400 + i), MENU_NAME: HREF, HREF, MENU_LOCATION: '1' }))
+const OTHER = [
+  { MENU_ID: '301', MENU_NAME: '年度回顾', HREF: 'yearreview', MENU_LOCATION: '3' },
+  { MENU_ID: '300', MENU_NAME: '异常登录信息', HREF: 'abnormallogin', MENU_LOCATION: '3' },
+]
+
+async function fromSideMenu(page: Page, href: string): Promise<void> {
+  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
+  await page.locator(`.side-menu-left [data-href="${href}"]`).tap()
+}
+
+async function formulaList(page: Page): Promise<Locator> {
+  await fromSideMenu(page, 'formula')
+  const list = view(page, 'formula')
+  await expect(list).toBeVisible()
+  await transitionsEnded(page)
+  return list
+}
+
+// "查询失败!": the word these screens have for a refusal
+const queryFailed = (bad: string) => (bad === 'refused' ? '查询失败!' : null)
+
+const SCREENS: Screen[] = [
+  { name: '数据统计', op: 'GetCountConfig', kind: 'record', state: 'count', open: (page) => fromSideMenu(page, 'count') },
+  {
+    name: '年度回顾',
+    op: 'GetAnnualSummary',
+    kind: 'record',
+    state: 'yearreview',
+    open: async (page) => view(page, 'inhospital_MAIN_TAB').getByText('年度回顾').tap(),
+  },
+  {
+    name: '添加通用公式',
+    op: 'GetUnSelectedFormulas',
+    kind: 'list',
+    state: 'addcommonFormulas',
+    open: async (page) => (await formulaList(page)).getByRole('button', { name: '添加公式' }).tap(),
+  },
+  { name: '全院门诊', op: 'GetClinicSchedule', kind: 'list', state: 'clinicplan', open: (page) => fromSideMenu(page, 'clinicplan'), toast: queryFailed },
+  { name: '我的门诊', op: 'GetClinicSchedule', kind: 'list', state: 'myclinicplan', open: (page) => fromSideMenu(page, 'myclinicplan'), toast: queryFailed },
+  {
+    name: '异常登录信息',
+    op: 'GetEMRLoginInfo',
+    kind: 'list',
+    state: 'abnormallogin',
+    open: async (page) => {
+      await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
+      await expect(view(page, 'settings')).toBeVisible()
+      await transitionsEnded(page)
+      await page.locator('.settings-other').tap()
+    },
+    toast: queryFailed,
+  },
+]
+
+async function signedIn(page: Page, op: string, reply: Record<string, unknown>): Promise<void> {
+  await page.route('http://hospital.test/**', async (route) => {
+    const fields = fieldsOf(route.request())
+    const msg = fields.msg ?? ''
+    if (msg === op) return route.fulfill({ json: reply })
+    if (msg === 'GetPatientList' || msg === 'GetDict' || msg === 'GetSelectedFormulas' || msg === 'GetPrivateFormulas') return route.fulfill({ json: ok([]) })
+    if (msg === 'GetSharePatientList') return route.fulfill({ json: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }) })
+    if (msg === 'GetMineSet') return route.fulfill({ json: ok({ WARN_TYPE: '-1', LOGIN_MESSAGE: '1' }) })
+    return route.fulfill({ json: refused() })
+  })
+  await openApp(page)
+  await page.evaluate(
+    ({ side, other }) => {
+      const hub = window.__ovra.inject('RecordPublicService')
+      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1', PERMISSION: '0' })
+      hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科', DEPT_SHOW_NAME: '心内一', P_DEPT_CODE: '03' }])
+      hub.setSideMenu(side)
+      hub.setRightMenu([])
+      hub.setOrtherMenu(other)
+      void hub.go('inhospital_MAIN_TAB', { animation: 'none' })
+    },
+    { side: SIDE, other: OTHER },
+  )
+  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+}
+
+for (const screen of SCREENS) {
+  for (const [bad, reply] of BAD) {
+    test(`${screen.name}: a reply that is ${bad} shows the no-data picture`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      const toasts: string[] = []
+      await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t))
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          const el = document.querySelector('#ovra_framework_broadcast.show')
+          const text = el?.textContent ?? ''
+          const w = window as unknown as { __lastToast?: string; __toastSeen: (t: string) => void }
+          if (text && text !== w.__lastToast) w.__toastSeen(text)
+          w.__lastToast = el ? text : ''
+        }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+      })
+      await signedIn(page, screen.op, reply(screen.kind))
+      await screen.open(page)
+      const shown = view(page, screen.state)
+      await expect(shown).toBeVisible()
+      const empty = shown.locator('.no-data')
+      await expect(empty).toBeVisible()
+      await expect(empty).toHaveText('无数据')
+      await expect(empty.locator('img')).toHaveAttribute('src', /nodata\.png$/)
+      const said = screen.toast?.(bad) ?? null
+      if (said) await expect(shownToast(page)).toHaveText(said)
+      await transitionsEnded(page)
+      expect(toasts.filter((t) => t !== said)).toEqual([])
+      expect(errors).toEqual([])
+    })
+  }
+}
+
+// the editor's keypad is its own: without the parameter keys it still writes formulas
+for (const [bad, reply] of BAD) {
+  test(`自定义公式: a parameter list that is ${bad} leaves the own-variable key and the keypad`, async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await signedIn(page, 'GetAvailableParams', reply('list'))
+    const list = await formulaList(page)
+    await list.getByRole('tab', { name: '我的公式' }).tap()
+    await list.getByRole('button', { name: '添加公式' }).tap()
+    const editor = view(page, 'newformula')
+    await expect(editor).toBeVisible()
+    await expect(editor.locator('.nf-var-key')).toHaveText(['变量'])
+    await expect(editor.getByRole('button', { name: '7', exact: true })).toBeVisible()
+    await transitionsEnded(page)
+    await editor.getByRole('button', { name: '变量' }).tap()
+    await expect(editor.locator('.nf-text')).toHaveText('变量1')
+    expect(errors).toEqual([])
+  })
+}
