@@ -397,3 +397,22 @@ test.describe('feedback pictures', () => {
     await expect(view(page, 'about')).toBeVisible()
   })
 })
+
+test('avatar: a choice in the photo sheet leaves the next back press to the screen', async ({ page }) => {
+  await serveFixtures(page, () => ok([]))
+  await signedInOn(page, 'settings')
+  await page.locator('.settings-userinfo').tap()
+  const info = view(page, 'userinfo')
+  await expect(info).toBeVisible()
+  await transitionsEnded(page)
+  const sheet = page.locator('.ovra-sheet')
+  await info.locator('.userinfo-avatar').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '从相册中选择' }).tap()
+  await expect(sheet).toHaveCount(0)
+  // the doctor closes the album without a picture
+  await (await chooser).element().dispatchEvent('cancel')
+  await expect(info.locator('.userinfo-avatar')).toBeEnabled()
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await expect(view(page, 'settings')).toBeVisible()
+})
