@@ -44,7 +44,8 @@ export const formulaOperations = {
   GetCommonFormulaById: op<{ id: string }, FormulaRecord[]>(FORMULA, FORMULAS),
   /** `itemCodes`: the formula's variables joined by ","; one row per code, in order */
   GetParaNamesByCodes: op<{ itemCodes: string }, FormulaParamRecord[]>(FORMULA, PARAMS),
-  GetExamResultById: op<{ patientId: string }, PatientParamValues>(FORMULA),
+  /** the data is one record: anything else counts as a reply without data */
+  GetExamResultById: op<{ patientId: string }, PatientParamValues>(FORMULA, { rows: { at: [] } }),
   GetAvailableParams: op<void, FormulaParamRecord[]>(FORMULA, PARAMS),
   /** `objs`: the formula as JSON text */
   UpdataPrivateFormula: op<{ objs: string }, unknown>(FORMULA, { dataOptional: true, write: true }),

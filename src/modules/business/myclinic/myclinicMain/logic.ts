@@ -1,5 +1,6 @@
 // Display rules of the standard clinic tab.
-import { isEmpty, text } from '../shared/logic'
+import { text } from '@/framework/reading'
+import { isEmpty } from '../shared/logic'
 import type { OutpatientGroup, OutpatientListAnswer, OutpatientPatientRecord } from '../shared/types'
 import type { StandardTab } from './service'
 

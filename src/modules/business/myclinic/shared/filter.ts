@@ -1,7 +1,8 @@
 // The clinic lists' filter: a clinic-date range and the options of the list's dictionary.
 // A choice narrows the groups shown (by date) and their rows (by the field a dictionary group
 // names in `remark`); the funnel's red dot shows exactly while a choice narrows something.
-import { isEmpty, isMale, readLocalDay, rowsOf, text, type LocalDay } from './logic'
+import { text } from '@/framework/reading'
+import { isEmpty, isMale, readLocalDay, rowsOf, type LocalDay } from './logic'
 import type { ClinicSessionGroup, FilterGroup, RowListKey, ViewSubscribeDetail } from './types'
 
 /** A list's date range: the loaded one (`startDate`, `endDate`) and the chosen one. */

@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  ageText,
-  birthText,
-  clinicReportPatient,
-  isMale,
-  labResultText,
-  maskIdNo,
-  orderLine,
-  readLocalDay,
-  rowIdentifiers,
-  searchGroups,
-  visitList,
-} from './logic'
+import { birthText, clinicReportPatient, isMale, labResultText, maskIdNo, orderLine, readLocalDay, rowIdentifiers, searchGroups, visitList } from './logic'
 import type { ClinicSessionGroup } from './types'
 
 describe('ages, sex and identity numbers', () => {
-  it.each([
-    [45, '45岁'],
-    ['45', '45岁'],
-    ['3月', '3月'],
-    ['12天', '12天'],
-    ['60岁', '60岁'],
-    [null, ''],
-    ['', ''],
-  ])('age %j shows %j', (age, shown) => expect(ageText(age)).toBe(shown))
-
   it.each([
     [1, true],
     ['1', true],

@@ -1,7 +1,8 @@
 // Display rules shared by the clinic screens of both editions: ages, sex, dates, the keyword
 // search of grouped lists, visits and their orders, and the patient handed to a report.
+import { ageText, text } from '@/framework/reading'
 import { judgeList } from '@/service-bus/operation'
-import { isEmpty, NONE_TEXT, slashDate, text } from '@/modules/business/transaction/shared/logic'
+import { isEmpty, NONE_TEXT, slashDate } from '@/modules/business/transaction/shared/logic'
 import type { ClinicReportPatient } from '@/modules/business/transaction/types'
 import type {
   ClinicSessionGroup,
@@ -15,14 +16,7 @@ import type {
   VisitRecord,
 } from './types'
 
-export { isEmpty, NONE_TEXT, slashDate, text }
-
-/** "45" → "45岁"; a text that already ends in 岁, 月 or 天 stays; nothing for no age. */
-export function ageText(age: unknown): string {
-  const a = text(age).trim()
-  if (a === '') return ''
-  return /[岁月天]$/.test(a) ? a : `${a}岁`
-}
+export { isEmpty, NONE_TEXT, slashDate }
 
 /** Name and age in brackets; the brackets only with an age. */
 export function nameWithAge(name: unknown, age: unknown, gap = ''): string {

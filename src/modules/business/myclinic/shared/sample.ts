@@ -1,6 +1,6 @@
+import { text } from '@/framework/reading'
 // Built-in sample content of the standard edition's demonstration screens: the same for every
 // patient, and marked on screen as sample data. No server operation feeds these screens.
-import { text } from './logic'
 
 /** A main order and its sub-orders (additional or accompanying medicine). */
 export interface OrderGroupEntry {

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { admissionDay, ageText, correctHandOver, cursorOf, filterPatients, filterStays, isOneStay, selection, type HandOver } from './logic'
+import { correctHandOver, cursorOf, filterPatients, filterStays, isOneStay, selection, type HandOver } from './logic'
 import type { CollectedCaseRecord, CollectedPatientRecord } from './types'
 
 describe('row texts', () => {
-  it.each([
-    ['68', '68岁'],
-    ['68岁', '68岁'],
-    ['3月', '3月'],
-    ['12天', '12天'],
-    [45, '45岁'],
-    [null, ''],
-  ])('age %j reads %j', (a, t) => expect(ageText(a)).toBe(t))
-
   it.each<[number | string | undefined, boolean]>([
     [1, true],
     ['1', true],
@@ -20,8 +11,7 @@ describe('row texts', () => {
     [undefined, false],
   ])('COUNT_NUM %j is one stay: %s', (n, one) => expect(isOneStay({ COUNT_NUM: n })).toBe(one))
 
-  it('admission day with "/" and the cursor of the last loaded row', () => {
-    expect(admissionDay('2026-12-20 09:10:00')).toBe('2026/12/20')
+  it('the cursor of the last loaded row', () => {
     expect(cursorOf([{ CREATE_TIME: 'a' }, { CREATE_TIME: '2026-12-10 09:00:00' }])).toBe('2026-12-10 09:00:00')
     expect(cursorOf([])).toBeUndefined()
   })

@@ -1,29 +1,13 @@
 // Rules of the collected patients: row texts, the keyword filters, the selection of stays and
 // the correction of the list the doctor returns to after stays were cancelled.
+import { text } from '@/framework/reading'
 import type { CollectedCaseRecord, CollectedPatientRecord } from './types'
 
 export const PAGE_SIZE = 20
 /** "-2" in the cancel's answer: the server refused */
 export const CANCEL_REFUSED = '-2'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/** The age as shown: unchanged when it ends with 岁, 月 or 天, else followed by 岁. */
-export function ageText(age: unknown): string {
-  const a = text(age)
-  if (a === '') return ''
-  return /[岁月天]$/.test(a) ? a : `${a}岁`
-}
-
 export const isOneStay = (r: CollectedPatientRecord): boolean => String(r.COUNT_NUM ?? '').trim() === '1'
-
-/** "2026-12-20 09:10" as "2026/12/20". */
-export function admissionDay(v: unknown): string {
-  let n = 0
-  return text(v)
-    .slice(0, 10)
-    .replace(/-/g, (m) => (n++ < 2 ? '/' : m))
-}
 
 const holds = (v: unknown, keyword: string): boolean => v !== undefined && v !== null && v !== '' && String(v).includes(keyword)
 

@@ -25,8 +25,6 @@ declare module '@/framework/module' {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
 export const FormulaDateilService: FormulaDateilServiceApi = {
   commonFormulaDetail: null,
   async getFormulaDetailPromise(id) {
@@ -36,11 +34,6 @@ export const FormulaDateilService: FormulaDateilServiceApi = {
   getParaNamePromise: (codes) => call('GetParaNamesByCodes', { itemCodes: codes.join(',') }, { showLoading: false, texts: { refused: null, empty: null } }),
   async getExamDetail(patientId) {
     const values = await call('GetExamResultById', { patientId }, { texts: { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed } })
-    if (values === false) return false
-    if (!isRecord(values)) {
-      hub.remind(TOAST.queryFailed)
-      return false
-    }
     return values
   },
   doCalculation(formulaText, values) {

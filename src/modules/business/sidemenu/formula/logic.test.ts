@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ageText,
   bedTone,
   blankInput,
   calculate,
@@ -51,17 +50,6 @@ describe('the patient list', () => {
     [{}, 'grey'],
   ])('bed colour of %j is %s', (p, tone) => {
     expect(bedTone(p)).toBe(tone)
-  })
-
-  it.each([
-    ['46', '46岁'],
-    ['46岁', '46岁'],
-    ['3月', '3月'],
-    ['12天', '12天'],
-    ['', ''],
-    [undefined, ''],
-  ])('age %j reads %j', (age, shown) => {
-    expect(ageText(age)).toBe(shown)
   })
 
   it('search looks at bed, name, sex and age, case-sensitive', () => {

@@ -1,11 +1,10 @@
 // Display and calculation rules of the formula screens, free of requests and screens.
+import { text } from '@/framework/reading'
 import { evaluateFormula, formulaTokens } from './expression'
 import type { FormulaInput, FormulaParamRecord, FormulaPatient, FormulaPatientGroup, FormulaRecord, PatientParamValues } from './types'
 
 export const MIN_VALUE = 0
 export const MAX_VALUE = 9999
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** Bed numbers below 10 get a leading zero ("5" becomes "05"); other texts stay. */
 export function padBedNo(bed: unknown): unknown {
@@ -32,13 +31,6 @@ export function bedTone(p: FormulaPatient): BedTone {
   if (p.STATUS === '危' || level === 0 || level === 1) return 'red'
   if (p.STATUS === '重' || level === 2) return 'orange'
   return 'grey'
-}
-
-/** The age as the picker shows it: a unit added only where none is written. */
-export function ageText(age: unknown): string {
-  const a = text(age)
-  if (a === '') return ''
-  return /[岁月天]$/.test(a) ? a : `${a}岁`
 }
 
 /** Every patient of every department, in department order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageText, hasOtherDepts, ofDepartment, searchShared, statusTag, timeLeft, type ShareDept } from './logic'
+import { hasOtherDepts, ofDepartment, searchShared, statusTag, timeLeft, type ShareDept } from './logic'
 
 describe('shared case records', () => {
   const NOW = '2027-01-01 10:00:00'
@@ -16,17 +16,6 @@ describe('shared case records', () => {
     [null, '0时0分'],
   ])('a share ending %j has "%s" left', (end, text) => {
     expect(timeLeft(end, NOW)).toBe(text)
-  })
-
-  it.each<[unknown, string]>([
-    [45, '45岁'],
-    ['45', '45岁'],
-    ['3月', '3月'],
-    ['12天', '12天'],
-    ['67岁', '67岁'],
-    [null, ''],
-  ])('age %j shows "%s"', (age, text) => {
-    expect(ageText(age)).toBe(text)
   })
 
   it.each<[unknown, string | null]>([

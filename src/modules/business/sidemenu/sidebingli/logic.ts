@@ -21,14 +21,6 @@ export function timeLeft(shareTime: unknown, now: unknown): string {
   return `${Math.floor(seconds / 3600)}时${Math.floor((seconds % 3600) / 60)}分`
 }
 
-/** The age as the lists show it: with "岁" unless it names its own unit. */
-export function ageText(age: unknown): string {
-  if (age === null || age === undefined) return ''
-  const a = String(age).trim()
-  if (a === '') return ''
-  return /[岁月天]$/.test(a) ? a : `${a}岁`
-}
-
 /** The condition tag, unless the condition is ordinary or not given. */
 export function statusTag(status: unknown): string | null {
   if (typeof status !== 'string' || status === '' || status === '一般') return null

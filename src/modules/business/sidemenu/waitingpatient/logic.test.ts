@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  callableNumber,
-  defaultAppointment,
-  detailPairs,
-  formRefusal,
-  hasPlannedBed,
-  parseTimeToShow,
-  phoneNumbers,
-  plannedTimeText,
-  searchWaiting,
-} from './logic'
+import { callableNumber, defaultAppointment, detailPairs, formRefusal, hasPlannedBed, parseTimeToShow, phoneNumbers, searchWaiting } from './logic'
 import type { WaitBedRecord } from './types'
 
 describe('waiting for a bed', () => {
@@ -33,11 +23,6 @@ describe('waiting for a bed', () => {
     [{}, ''],
   ])('date %j shows "%s"', (v, shown) => {
     expect(parseTimeToShow(v)).toBe(shown)
-  })
-
-  it('shows planned times with slashes in the date only', () => {
-    expect(plannedTimeText('2027-01-01 10:30:00')).toBe('2027/01/01 10:30')
-    expect(plannedTimeText(null)).toBe('')
   })
 
   it.each<[unknown, string | null]>([

@@ -1,12 +1,8 @@
 // Display rules of the waiting-for-bed list, its detail and the planned-bed form.
 import dayjs from 'dayjs'
 import { safeTel } from '@/framework/platform/dialer'
-import { ageText } from '../sidebingli/logic'
+import { ageText, pad, timeText } from '@/framework/reading'
 import type { WaitBedRecord } from './types'
-
-export { ageText }
-
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /** A list date as "YYYY/MM/DD": a text date by its first ten characters, a date value by its calendar day. */
 export function parseTimeToShow(value: unknown): string {
@@ -16,19 +12,12 @@ export function parseTimeToShow(value: unknown): string {
   else if (typeof value === 'string') {
     // the server's own date-value text
     const ms = /^\/Date\((-?\d+)/.exec(value)
-    if (!ms) return value.slice(0, 10).replace(/-/g, '/')
+    if (!ms) return timeText(value, 'day')
     time = Number(ms[1])
   }
   if (time === null || !Number.isFinite(time)) return ''
   const d = new Date(time)
   return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`
-}
-
-/** A planned time as "YYYY/MM/DD HH:mm". */
-export function plannedTimeText(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return ''
-  let n = 0
-  return value.slice(0, 16).replace(/-/g, (m) => (n++ < 2 ? '/' : m))
 }
 
 /** The form's first admission time: the next whole ten minutes, 1 to 10 minutes ahead. */
@@ -102,11 +91,11 @@ export function detailPairs(r: WaitBedRecord): [string, string][][] {
     pairs.push(
       [
         ['拟住床号', or(r.BED_NO)],
-        ['拟入时间', or(plannedTimeText(r.APPOINTMENT_TIME))],
+        ['拟入时间', or(timeText(r.APPOINTMENT_TIME, 'minute'))],
       ],
       [
         ['录入者', or(r.CREATOR)],
-        ['录入时间', or(plannedTimeText(r.CREATE_DATE_TIME))],
+        ['录入时间', or(timeText(r.CREATE_DATE_TIME, 'minute'))],
       ],
       [['备注', or(r.REMARK)]],
     )

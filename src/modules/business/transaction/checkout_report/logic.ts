@@ -1,5 +1,6 @@
 // Display rules of the lab report and its trend chart.
-import { isEmpty, NONE_TEXT, text } from '../shared/logic'
+import { text } from '@/framework/reading'
+import { isEmpty, NONE_TEXT } from '../shared/logic'
 import type { LabApplyInfo, LabResultItem, TrendChartData } from '../types'
 
 export function parseDataToNull(h: LabApplyInfo): LabApplyInfo {

@@ -1,5 +1,6 @@
 // Preparing a queried examination report for display.
-import { isEmpty, NONE_TEXT, slashDate, text } from '../shared/logic'
+import { text } from '@/framework/reading'
+import { isEmpty, NONE_TEXT, slashDate } from '../shared/logic'
 import type { ExamReportRecord } from '../types'
 
 const FOLD_AT = 50

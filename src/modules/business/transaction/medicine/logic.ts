@@ -1,5 +1,6 @@
 // Display values of a drug review.
-import { isEmpty, NONE_TEXT, orNone, slashDate, text } from '../shared/logic'
+import { text } from '@/framework/reading'
+import { isEmpty, NONE_TEXT, orNone, slashDate } from '../shared/logic'
 import type { DrugReviewDetail } from '../types'
 
 export function drugReviewShown(d: DrugReviewDetail) {

@@ -1,5 +1,6 @@
 // Display rules of the operation notice.
-import { isEmpty, slashDate, text } from '../shared/logic'
+import { text } from '@/framework/reading'
+import { isEmpty, slashDate } from '../shared/logic'
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { bedAndName, flowIcon, footerButtons, nameSexAge, slashDate, wardText, decisionsOn } from './logic'
+import { bedAndName, flowIcon, footerButtons, patientLine, slashDate, wardText, decisionsOn } from './logic'
 import { operateTimeLine, requestLine } from '../operation/logic'
 import { prepareExamReport } from '../checkup_report/logic'
 import { popupPlacement, trendBounds, trendCategory, trendWindowStart, trendTitle, parseDataToNull } from '../checkout_report/logic'
 
 describe('patient texts', () => {
   it.each([
-    [{ PATIENT_NAME: '张三', SEX: '男', PAT_AGE: '45' }, false, '张三 (男, 45岁)'],
-    [{ PATIENT_NAME: '张三', SEX: '男', PAT_AGE: '3月' }, false, '张三 (男, 3月)'],
-    [{ PATIENT_NAME: '张三', SEX: '女' }, false, '张三 (女)'],
+    [{ PATIENT_NAME: '张三', SEX: '男', PAT_AGE: '3周' }, false, '张三 (男, 3周)'],
     [{ PATIENT_NAME: '张三', SEX: '女', PAT_AGE: 7 }, true, '张三 ( 女, 7岁 ) '],
-    [{ PATIENT_NAME: '张三', SEX: '女' }, true, '张三 ( 女 ) '],
-  ])('%o', (rec, spaced, out) => expect(nameSexAge(rec, spaced)).toBe(out))
+    [{ PATIENT_NAME: '张三', SEX: '女', PAT_AGE: '' }, false, '张三 (女)'],
+  ])('%o', (rec, spaced, out) => expect(patientLine(rec, spaced)).toBe(out))
 
   it.each([
     [{ DEPT_NAME: '内科', BED_NO: 3 }, false, '内科, (3床)'],

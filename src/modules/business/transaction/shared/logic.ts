@@ -1,9 +1,10 @@
 // Display rules shared by the to-do detail screens: patient texts, placeholders, footers.
 import type { ButtonConfigMap } from '@/app/records'
+import { nameSexAge, text } from '@/framework/reading'
 import type { TransAction, TransactionItem } from '../types'
-import { bedAndName, text } from '../transMain/logic'
+import { bedAndName } from '../transMain/logic'
 
-export { bedAndName, text }
+export { bedAndName }
 
 export const NONE_TEXT = '无'
 
@@ -22,18 +23,9 @@ export function slashDate(v: unknown, count = Infinity): string {
   return text(v).replace(/-/g, (m) => (n++ < count ? '/' : m))
 }
 
-const CJK = /[\u4e00-\u9fff]/
-
-export function ageText(age: unknown): string {
-  const a = text(age)
-  return CJK.test(a) ? a : `${a}岁`
-}
-
-/** "姓名" line: name (sex, age); `spaced` gives the operation screen's " ( … ) " form. */
-export function nameSexAge(item: Pick<TransactionItem, 'PATIENT_NAME' | 'SEX' | 'PAT_AGE'>, spaced = false): string {
-  const [open, close] = spaced ? [' ( ', ' ) '] : [' (', ')']
-  const inner = isEmpty(item.PAT_AGE) ? text(item.SEX) : `${text(item.SEX)}, ${ageText(item.PAT_AGE)}`
-  return `${text(item.PATIENT_NAME)}${open}${inner}${close}`
+/** "姓名" line of the to-do details: an age with any Chinese character names its own unit; `spaced` is the operation screen's " ( … ) " form. */
+export function patientLine(item: Pick<TransactionItem, 'PATIENT_NAME' | 'SEX' | 'PAT_AGE'>, spaced = false): string {
+  return nameSexAge(item.PATIENT_NAME, item.SEX, item.PAT_AGE, { spaced, age: 'chinese' })
 }
 
 /** "病区" line: ward with the bed in brackets, either alone, or "无". */

@@ -13,7 +13,6 @@ import {
   listTime,
   operationTimeText,
   abnormalListOptionBtn,
-  text,
   uniqueByRecId,
 } from './logic'
 
@@ -192,15 +191,4 @@ describe('list filters', () => {
     const list = [I({ REC_ID: 1, SOLE_ID: 'a' }), I({ REC_ID: 1, SOLE_ID: 'b' }), I({ REC_ID: 2 }), I({}), I({})]
     expect(uniqueByRecId(list).map((i) => i.SOLE_ID ?? i.REC_ID ?? '-')).toEqual(['a', 2, '-', '-'])
   })
-})
-
-describe('field text', () => {
-  it.each<[unknown, string]>([
-    ['张三', '张三'],
-    [12, '12'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-    [['x'], ''],
-  ])('%j reads as %j, never "[object Object]"', (v, out) => expect(text(v)).toBe(out))
 })

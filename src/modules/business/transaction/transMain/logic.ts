@@ -2,15 +2,10 @@
 // and the list filters of the to-do tab. Pure functions of the item.
 import type { ButtonConfigMap } from '@/app/records'
 import { resultDirection } from '@/app/resultFlag'
+import { text } from '@/framework/reading'
 import type { OptionButton, ShowConfig, TransAction, TransactionItem } from '../types'
 
 const IMG_DIR = 'resource/images/transaction/'
-
-/** Text of a field that may be missing or of another type. */
-export function text(v: unknown): string {
-  if (v === undefined || v === null || typeof v === 'object' || typeof v === 'function') return ''
-  return String(v)
-}
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''

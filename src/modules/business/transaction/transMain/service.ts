@@ -5,9 +5,10 @@ import { defineService } from '@/framework/module'
 import { RecordPublicService } from '@/app/recordPublic'
 import { call, callOutcome } from '@/app/operations'
 import type { ReplyTexts } from '@/service-bus/operation'
+import { text } from '@/framework/reading'
 import { saveTransaction, type ButtonSubmit } from '../shared/save'
 import type { TransactionItem, TransactionListAnswer } from '../types'
-import { buildShowConfig, text, type ListKind } from './logic'
+import { buildShowConfig, type ListKind } from './logic'
 
 export interface TransactionServiceApi {
   /** the tapped item, read by the detail screens */
