@@ -260,10 +260,17 @@ function formatLocal(t: Date, pattern: string): string {
   return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (k) => parts[k]!)
 }
 
+/** "{{weekday}}", "{{weekday-1}}": the day of the week ("1" Monday to "7" Sunday) of today or a day near it. */
+const RELATIVE_WEEKDAY = /\{\{weekday(?:([+-])(\d+))?\}\}/g
+
 /** The relative times of a text read at `now`; the default pattern is "YYYY-MM-DD HH:mm:ss". */
 export function resolveRelativeTimes(text: string, now: Date): string {
-  if (!text.includes('{{now')) return text
-  return text.replace(RELATIVE_TIME, (_whole, sign: string | undefined, steps: string | undefined, pattern: string | undefined) => {
+  if (!text.includes('{{')) return text
+  const days = text.replace(RELATIVE_WEEKDAY, (_whole, sign: string | undefined, n: string | undefined) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (sign === '-' ? -1 : 1) * Number(n ?? 0))
+    return String(d.getDay() === 0 ? 7 : d.getDay())
+  })
+  return days.replace(RELATIVE_TIME, (_whole, sign: string | undefined, steps: string | undefined, pattern: string | undefined) => {
     let ms = now.getTime()
     for (const [, n, unit] of (steps ?? '').matchAll(STEP)) ms += (sign === '-' ? -1 : 1) * Number(n) * STEP_MS[unit!]!
     // whole minutes, as a server writes them

@@ -45,6 +45,7 @@ describe('relative times', () => {
     ['{{now+14h}}', '2027-01-05 14:30:00'],
     ['{{now-1d2h5m|YYYY/MM/DD HH:mm}}', '2027/01/03 22:25'],
     ['停 {{now-1h|YYYY/MM/DD HH:mm}}；复查 {{now+3d|YYYY-MM-DD}}', '停 2027/01/04 23:30；复查 2027-01-08'],
+    ['{{weekday}}/{{weekday-1}}/{{weekday+6}}', '2/1/1'],
     ['{{later}} {now}', '{{later}} {now}'],
   ])('%s read at 2027-01-05 00:30 is %s', (text, out) => {
     expect(resolveRelativeTimes(text, at('2027-01-05', '00:30'))).toBe(out)
@@ -86,6 +87,17 @@ describe.each(MOMENTS.map((m) => [m.toString().slice(0, 21), m] as const))('the 
       const [current, next] = Array.isArray(r.data) ? r.data : r.data.ConsultationScheduleInfo!
       expect(current!.SCHEDULE_TIME.slice(0, 10) <= today && today <= current!.END_TIME.slice(0, 10), f).toBe(true)
       expect(next!.SCHEDULE_TIME.slice(0, 10) > today, f).toBe(true)
+    }
+  })
+
+  it('offer the doctor’s own clinic sessions for every session the clinic tab lists patients in', () => {
+    const mine = (replies.get('GetClinicSchedule/true.json') as { data: { ClinicSchedule: { DAY_OF_WEEK: string; TIME_DESC: string }[] }[] }).data
+    const sessions = new Set(mine.flatMap((g) => g.ClinicSchedule.map((c) => `${c.DAY_OF_WEEK} ${c.TIME_DESC}`)))
+    const tab = (replies.get('GetOutpatientList.json') as { data: Record<string, { title: string }[]> }).data
+    for (const g of Object.values(tab).flat()) {
+      const [y, m, d] = g.title.slice(0, 10).split('/').map(Number) as [number, number, number]
+      const day = new Date(y, m - 1, d).getDay() || 7
+      expect(sessions.has(`${day} ${g.title.slice(11)}`), g.title).toBe(true)
     }
   })
 })

@@ -55,6 +55,9 @@ test('a patient’s memos, a colleague’s memo shown cleaned, the gallery, and 
   await expect(editor).toHaveCount(0)
   await expect(tab.locator('.memo-row-title').first()).toHaveText('明日复查胸片')
   await expect(tab.locator('.patmemo-count')).toHaveText('9条备忘')
+  // stamped with the moment it was saved, and today's earlier memo right after it
+  await expect(tab.locator('.memo-row-time').first()).toHaveText(/^上午 09:3\d$/)
+  await expect(tab.locator('.memo-row-time').nth(1)).toHaveText('上午 08:40')
   expect(errors).toEqual([])
 })
 

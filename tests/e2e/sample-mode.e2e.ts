@@ -157,6 +157,39 @@ test.describe('the sample replies', () => {
     }
   })
 
+  test('the sample people agree with themselves: title, clinic sessions and their slots, visits, counts', () => {
+    // the side menu calls a doctor whose title holds "主任" just "主任": the title is a chief's
+    for (const f of ['VerifyCodeLogin', 'GetLogin']) {
+      const job = String(((read(f).data as Row).UserInfo as Row).JOB)
+      expect(!job.includes('主任') || job.startsWith('主任'), `${f}: ${job}`).toBe(true)
+    }
+    // the pending count is the pending list's
+    expect(read('GetTransactionWain').data).toBe(todo.Abnormallist.length)
+    // a slot lies in its group's half-day, and a person's latest visit is the same in every list
+    const half = (title: unknown): 'am' | 'pm' | null => (String(title).includes('上午') ? 'am' : String(title).includes('下午') ? 'pm' : null)
+    const std = read('GetOutpatientList').data as Record<string, { title: string; dataArr: Row[] }[]>
+    const latest = new Map<unknown, unknown>()
+    for (const g of Object.values(std).flat())
+      for (const r of g.dataArr) {
+        expect(Number(String(r.APPOINTMENT_TIME_PERIOD).slice(0, 2)) < 12 ? 'am' : 'pm', `${g.title} ${String(r.PATIENT_NAME)}`).toBe(half(g.title))
+        if (latest.has(r.PATIENT_NAME)) expect(r.RECENT_VISITS_TIME, String(r.PATIENT_NAME)).toBe(latest.get(r.PATIENT_NAME))
+        latest.set(r.PATIENT_NAME, r.RECENT_VISITS_TIME)
+      }
+    const groupsOf = (v: unknown): Row[] =>
+      Array.isArray(v) ? v.flatMap(groupsOf) : v && typeof v === 'object' ? ('ShowTime' in v ? [v as Row] : Object.values(v).flatMap(groupsOf)) : []
+    const qen = ['GetBillSubscribe', 'GetBillList', ...all.filter((n) => /^(GetBillList|GetSubscribeList)\/\d{4}-/.test(n))]
+    for (const name of qen)
+      for (const g of groupsOf(read(name).data))
+        for (const r of Object.values(g).flatMap((v) => (Array.isArray(v) ? (v as Row[]) : []))) {
+          const slot = /^(\d{2}):\d{2}-/.exec(String(r.ShowTitle))
+          if (slot && half(g.ShowTime))
+            expect(Number(slot[1]) < 12 ? 'am' : 'pm', `${name} ${String(g.ShowTime)} ${String(r.PatientName)}`).toBe(half(g.ShowTime))
+          // a requisition row sums up its own detail
+          if (/检[查验]/.test(String(r.ShowTitle)) && has(`resource/data/GetBillDetail/${String(r.PatientId)}.json`))
+            expect(r.ShowTitle, `${name} ${String(r.PatientName)}`).toBe((read(`GetBillDetail/${String(r.PatientId)}`).data as Row).ShowTitle)
+        }
+  })
+
   test('each filter reads its own dictionary', () => {
     const groups = (code: string): unknown[] => (read(first('GetDict', { dictCode: code }).slice(14, -5)).data as Row[]).map((g) => g.text)
     const seen = ['9901', '9902', '9903', '9904'].map(groups)

@@ -15,6 +15,7 @@ import {
   rowTitle,
   rowsOfThree,
   summarize,
+  moveToFirst,
   swapWithFirst,
   timeLabel,
 } from './logic'
@@ -101,6 +102,18 @@ describe('what a row shows', () => {
     const rows = markOwnRows([row({ DB_USER: 1001 }), row({ DB_USER: '1001' }), row({ DB_USER: '1002' }), row({ DB_USER: null }), row({})], '1001')
     expect(rows.map((r) => r.s_canOptionBW)).toEqual([true, true, false, false, false])
     expect(markOwnRows([row({ DB_USER: '' })], '').map((r) => r.s_canOptionBW)).toEqual([false])
+  })
+})
+
+describe('the row order after a save', () => {
+  it.each([
+    [['a', 'b', 'c', 'n'], 3, ['n', 'a', 'b', 'c']],
+    [['a', 'b', 'c'], 1, ['b', 'a', 'c']],
+    [['a', 'b', 'c'], 0, ['a', 'b', 'c']],
+    [['a', 'b', 'c'], 3, ['a', 'b', 'c']],
+    [[], 0, []],
+  ])('%j with row %j saved gives %j', (list, index, out) => {
+    expect(moveToFirst(list, index)).toEqual(out)
   })
 })
 

@@ -93,6 +93,12 @@ export function markOwnRows(rows: readonly MemoRecord[], userId: unknown): MemoR
   return rows.map((r) => ({ ...r, s_canOptionBW: sameUser(r.DB_USER, userId) }))
 }
 
+/** The row at `index` moved to the front; the rows before it move down one, so the list keeps its newest-first order. */
+export function moveToFirst<T>(list: readonly T[], index: number): T[] {
+  if (index <= 0 || index >= list.length) return [...list]
+  return [list[index]!, ...list.slice(0, index), ...list.slice(index + 1)]
+}
+
 /** The row at `index` and the first row trade places; no other row moves. */
 export function swapWithFirst<T>(list: readonly T[], index: number): T[] {
   const out = [...list]
