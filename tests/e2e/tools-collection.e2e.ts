@@ -28,22 +28,22 @@ const toEnd = (screen: Locator) => screen.locator('.tool-body').evaluate((el) =>
 test('我的收藏: 20 rows, then the next 5 from the last loaded row, under a keyword too; the loader goes after a short page', async ({ page }) => {
   const { log, screen } = await onCollection(page)
   await expect(names(screen).first()).toHaveText(`${String(PAGE1[0]!.PATIENT_NAME)}(${String(PAGE1[0]!.AGE)}岁)`)
-  await expect(screen.locator('.collect-more')).toBeVisible()
+  await expect(screen.locator('.pull-list-more')).toBeVisible()
 
   await screen.locator('.hb-search-row input').fill('沈若兰')
   await screen.locator('.hb-search-row input').press('Enter')
   await expect(names(screen)).toHaveCount(4)
-  await screen.locator('.collect-more').tap()
+  await screen.locator('.pull-list-more').tap()
   await expect(names(screen)).toHaveCount(6)
   // the cursor is the 20th loaded row, not the last one shown
   expect(sent(log, 'GetCollectPat').map((r) => r.fields.time)).toEqual([undefined, PAGE1[19]!.CREATE_TIME])
-  await expect(screen.locator('.collect-more')).toHaveCount(0)
+  await expect(screen.locator('.pull-list-more')).toHaveCount(0)
 
   await screen.locator('.hb-search-row input').fill('')
   await screen.locator('.hb-search-row input').press('Enter')
   await toEnd(screen)
   await expect(names(screen).last()).toHaveText('王秀兰(67岁)')
-  expect(await screen.locator('.collect-rows').evaluate((el) => el.style.height)).toBe(`${25 * 72}px`)
+  expect(await screen.locator('.pull-list-rows').evaluate((el) => el.style.height)).toBe(`${25 * 72}px`)
 })
 
 test('我的收藏: the end of the list asks for the next page by itself; a patient with one stay opens its tabs with "收藏"', async ({ page }) => {
@@ -51,7 +51,7 @@ test('我的收藏: the end of the list asks for the next page by itself; a pati
   await expect(names(screen).first()).toBeVisible()
   await toEnd(screen)
   await expect.poll(() => sent(log, 'GetCollectPat').length).toBe(2)
-  await expect(screen.locator('.collect-more')).toHaveCount(0)
+  await expect(screen.locator('.pull-list-more')).toHaveCount(0)
 
   await screen.locator('.tool-body').evaluate((el) => el.scrollTo({ top: 0 }))
   await screen.locator('.collect-body').first().tap()
