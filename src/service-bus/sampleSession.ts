@@ -49,9 +49,9 @@ const loginMineSet: Change = (data, saved) => {
   return { ...data, MineSet: withMineSet(data.MineSet, saved), menu }
 }
 
-/** One item of a to-do list: the same SOLE_ID, or the same RECORD_ID where none is given. */
+/** One item of a list: the same SOLE_ID, or the same record (a consultation is listed both on the to-do tab and its own). */
 const sameItem = (a: Rec, b: Rec): boolean =>
-  text(a.SOLE_ID) !== '' ? text(a.SOLE_ID) === text(b.SOLE_ID) : text(a.RECORD_ID) !== '' && text(a.RECORD_ID) === text(b.RECORD_ID)
+  (text(a.SOLE_ID) !== '' && text(a.SOLE_ID) === text(b.SOLE_ID)) || (text(a.RECORD_ID) !== '' && text(a.RECORD_ID) === text(b.RECORD_ID))
 const TODO_LISTS = ['Abnormallist', 'FollowList', 'ProcessedList'] as const
 /** A handled item leaves its list for 待跟进 or 已处理, first there, stamped with the moment it was handled. */
 const movedItem: Change = (data, saved) => {
@@ -69,6 +69,16 @@ const movedItem: Change = (data, saved) => {
   const to = saved.PROCESS_STATE === '需跟进' ? 'FollowList' : 'ProcessedList'
   out[to] = [saved, ...(Array.isArray(out[to]) ? (out[to] as unknown[]) : [])]
   return out
+}
+
+/** A consultation decided leaves the pending consultations and heads the first page of the processed ones. */
+const decidedConsultation: Change = (data, saved) => {
+  if (!isRec(data) || !Array.isArray(data.Pendinglist)) return data
+  return { ...data, Pendinglist: data.Pendinglist.filter((i) => !(isRec(i) && sameItem(i, saved))) }
+}
+const processedConsultation: Change = (data, saved, read) => {
+  if (!Array.isArray(data) || text(read.id) !== '' || saved.ROUTE_NAME !== 'conapply') return data
+  return [saved, ...data.filter((i) => !(isRec(i) && sameItem(i, saved)))]
 }
 
 /** A roster period changed, added or taken away, by its REC_ID. */
@@ -110,7 +120,7 @@ const removedEntry: Change = (data, saved) =>
 /** The saves the sample keeps, and the replies each changes. */
 const KEPT: Readonly<Record<string, Readonly<Record<string, Change>>>> = {
   SaveMineSet: { VerifyCodeLogin: loginMineSet, GetLogin: loginMineSet, GetMineSet: (d, s) => withMineSet(d, s) },
-  SaveTransaction: { GetTransactionList: movedItem },
+  SaveTransaction: { GetTransactionList: movedItem, GetConsultationList: decidedConsultation, GetProConsultationList: processedConsultation },
   SaveConsultationSchedule: ROSTER('save'),
   UpdateConsultationSchedule: ROSTER('update'),
   DeleteConsultationSchedule: ROSTER('delete'),
