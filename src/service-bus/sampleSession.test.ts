@@ -45,14 +45,17 @@ describe('saves the sample keeps', () => {
 
   it('roster periods added, changed and taken away show in the roster and the next sign-in', () => {
     const roster = [period('R1', '沈若兰', '2027-01-01', '2027-01-07'), period('R2', '林书远', '2027-01-08', '2027-01-14')]
-    noteSampleSave('SaveConsultationSchedule', { rec_id: '-1', USER_NAME: '周明哲', SCHEDULE_TIME: '2027-01-15 08:00:00', END_TIME: '2027-01-21 08:00:00' })
-    noteSampleSave('UpdateConsultationSchedule', { REC_ID: 'R2', USER_NAME: '许文博', SCHEDULE_TIME: '2027-01-08 08:00:00', END_TIME: '2027-01-14 08:00:00' })
+    const chosen = JSON.stringify([{ DEPT_CODE: '0301', List: [{ DOCT_NAME: '周明哲', DOCT_CODE: 'D2' }] }])
+    noteSampleSave('SaveConsultationSchedule', { rec_id: '-1', ScheduleList: chosen, SCHEDULE_TIME: '2027-01-15', END_TIME: '2027-01-21' })
+    noteSampleSave('UpdateConsultationSchedule', { REC_ID: 'R2', SCHEDULE_TIME: '2027-01-09', END_TIME: '2027-01-14 08:00:00' })
     noteSampleSave('DeleteConsultationSchedule', { rec_id: 'R1' })
     const names = (list: unknown) => (list as { USER_NAME: string }[]).map((p) => p.USER_NAME)
-    expect(names(withSampleSaves('GetConsultationSchedule', roster, {}))).toEqual(['许文博', '周明哲'])
+    const now = withSampleSaves('GetConsultationSchedule', roster, {}) as { SCHEDULE_TIME: string }[]
+    expect(names(now)).toEqual(['林书远', '周明哲'])
+    expect(now.map((p) => p.SCHEDULE_TIME)).toEqual(['2027-01-09 08:00:00', '2027-01-15 08:00:00'])
     expect(
       names((withSampleSaves('GetLogin', { ConsultationScheduleInfo: roster }, {}) as { ConsultationScheduleInfo: unknown }).ConsultationScheduleInfo),
-    ).toEqual(['许文博', '周明哲'])
+    ).toEqual(['林书远', '周明哲'])
   })
 
   it('a calendar entry saved shows on its own day only, and a deleted one is gone', () => {

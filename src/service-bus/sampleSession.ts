@@ -81,14 +81,31 @@ const processedConsultation: Change = (data, saved, read) => {
   return [saved, ...data.filter((i) => !(isRec(i) && sameItem(i, saved)))]
 }
 
-/** A roster period changed, added or taken away, by its REC_ID. */
+/** The doctor names of a new period's "ScheduleList" (departments with their chosen doctors), joined. */
+function scheduledNames(list: unknown): string | undefined {
+  try {
+    const depts: unknown = typeof list === 'string' ? JSON.parse(list) : list
+    if (!Array.isArray(depts)) return undefined
+    const names = depts.flatMap((d) => (isRec(d) && Array.isArray(d.List) ? d.List.map((u) => (isRec(u) ? text(u.DOCT_NAME) : '')) : [])).filter(Boolean)
+    return names.length > 0 ? names.join('、') : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A roster period changed, added or taken away, by its REC_ID; its days with the time of day the roster turns at. */
 function rosterChange(kind: 'save' | 'update' | 'delete'): Change {
+  const at = (v: unknown): string | undefined => (text(v) === '' ? undefined : text(v).length === 10 ? `${text(v)} 08:00:00` : text(v))
   const apply = (list: unknown, saved: Rec): unknown => {
     if (!Array.isArray(list)) return list
     const id = text(saved.rec_id ?? saved.REC_ID)
     const rows = list.filter((p) => !(isRec(p) && text(p.REC_ID) === id))
     if (kind === 'delete') return rows
-    const period = { REC_ID: id, USER_NAME: saved.USER_NAME, SCHEDULE_TIME: saved.SCHEDULE_TIME, END_TIME: saved.END_TIME }
+    const period: Rec = { REC_ID: id }
+    const name = scheduledNames(saved.ScheduleList) ?? saved.USER_NAME
+    if (name !== undefined) period.USER_NAME = name
+    if (at(saved.SCHEDULE_TIME)) period.SCHEDULE_TIME = at(saved.SCHEDULE_TIME)
+    if (at(saved.END_TIME)) period.END_TIME = at(saved.END_TIME)
     if (kind === 'update') return list.map((p) => (isRec(p) && text(p.REC_ID) === id ? { ...p, ...period } : p))
     return [...rows, period].sort((a, b) => text((a as Rec).SCHEDULE_TIME).localeCompare(text((b as Rec).SCHEDULE_TIME)))
   }
