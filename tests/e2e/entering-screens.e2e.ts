@@ -1,6 +1,6 @@
 // What a screen shows while it slides in: the patient or row that was tapped, never the last one.
 // Every frame of the entering move is read by a sampler running in the page.
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -216,5 +216,102 @@ test('every record tab of the patient menu: no frame shows the patient opened be
       `${tab}: ${a.name}'s data`,
     ).toEqual([])
     await showMenu(tab)
+  }
+})
+
+test('back from the tenth tab, the in-patient list never shows its empty state on the way', async ({ page }) => {
+  const server = await sampleServer(page)
+  await signIn(page)
+  await page.locator('#tabbar').getByText('住院').tap()
+  const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  await list.getByRole('tab', { name: '全部' }).tap()
+  await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: '张小红' }) }).tap()
+  await expect(page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')).toContainText('张小红')
+  const menu = page.locator('#rightTabID')
+  for (const [tab, state] of TABS) {
+    await menu.getByRole('button', { name: tab }).tap()
+    await expect(page.locator(`.ovra-view[data-state="${state}"] .header-bar`)).toContainText('张小红')
+    await server.settled()
+    if (tab === '护理') await page.locator('.nursing-scroll').tap()
+  }
+
+  await startSampler(page, '.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  await page.locator(`.ovra-view[data-state="${TABS.at(-1)![1]}"] .hb-left`).tap()
+  await moveEnded(page)
+  await server.settled()
+  await expect(list.locator('.pat-name', { hasText: '张小红' })).toBeVisible()
+  const frames = await stopSampler(page)
+  expect(frames.length).toBeGreaterThan(0)
+  expect(frames.filter((f) => f.includes('无数据'))).toEqual([])
+  // the rows are there from the first frame of the return
+  expect(frames.filter((f) => !f.includes('张小红'))).toEqual([])
+})
+
+/**
+ * Opens row `a`, goes back, then opens row `b` of the same kind with its replies held past the
+ * move: no frame of `b`'s detail shows a line that only `a`'s detail showed.
+ */
+async function rowsInTurn(
+  page: Page,
+  server: Awaited<ReturnType<typeof sampleServer>>,
+  opts: { row: (text: string) => Promise<Locator>; detail: string; a: string; b: string; bName: string },
+): Promise<void> {
+  const sel = `.ovra-view[data-state="${opts.detail}"]`
+  const detail = page.locator(sel)
+  await (await opts.row(opts.a)).tap()
+  await expect(detail).toBeVisible()
+  await server.settled()
+  const shownForA = linesOf(await detail.innerText())
+  await detail.locator('.hb-left').first().tap()
+  await expect(detail).toHaveCount(0)
+  await server.settled()
+
+  const rowB = await opts.row(opts.b)
+  server.hold()
+  await startSampler(page, sel)
+  await rowB.tap()
+  await moveEnded(page)
+  server.release()
+  await server.settled()
+  await expect(detail).toContainText(opts.bName)
+  const frames = await stopSampler(page)
+  const shownForB = linesOf(await detail.innerText())
+  const onlyA = shownForA.filter((l) => !shownForB.includes(l))
+  expect(onlyA.length, `${opts.a} and ${opts.b} differ`).toBeGreaterThan(0)
+  expect(frames.length).toBeGreaterThan(0)
+  expect(
+    frames.filter((f) => linesOf(f).some((l) => onlyA.includes(l))),
+    `${opts.detail}: ${opts.a}'s fields on ${opts.b}`,
+  ).toEqual([])
+  await detail.locator('.hb-left').first().tap()
+  await expect(detail).toHaveCount(0)
+}
+
+const TODO_PAIRS: [kind: string, detail: string, a: string, b: string, bName: string][] = [
+  ['检验报告', 'checkoutreport', '肝功能', '血常规', '黄佳怡'],
+  ['检验危急值', 'checkoutcrisis', '血糖', '血钾', '高桂兰'],
+  ['会诊', 'conapply', '呼吸内科邀请会诊', '心脏外科会诊', '黄宏伟'],
+  ['巡视异常', 'abnormal', '输液异常', '输血异常', '郑磊'],
+  ['药物审核', 'medicine', '特殊使用级抗菌药物申请', '限制使用级抗菌药物申请', '唐志强'],
+]
+
+test('to-do rows opened in turn: no frame of a detail shows the row before', async ({ page }) => {
+  test.setTimeout(60_000)
+  const server = await sampleServer(page)
+  await signIn(page)
+  await server.settled()
+  const todo = page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')
+  // the row in whichever of the three lists holds it
+  const row = async (text: string): Promise<Locator> => {
+    const r = todo.locator('.trans-row', { has: page.locator('.trans-title', { hasText: text }) })
+    for (const tab of ['待处理', '待跟进', '已处理']) {
+      await todo.getByRole('tab', { name: tab }).tap()
+      await server.settled()
+      if ((await r.count()) > 0) return r
+    }
+    throw new Error(`no row ${text}`)
+  }
+  for (const [kind, detail, a, b, bName] of TODO_PAIRS) {
+    await test.step(kind, () => rowsInTurn(page, server, { row, detail, a, b, bName }))
   }
 })

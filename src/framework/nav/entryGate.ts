@@ -10,6 +10,7 @@ const UNSHOWN = Symbol('unshown')
 interface Gate {
   keyOf: () => unknown
   shown: unknown
+  entering?: () => void
 }
 
 const gates = new Map<string, Gate>()
@@ -30,17 +31,20 @@ export function settleEntry(state: string): void {
 
 onViewEntering((e) => {
   const gate = gates.get(e.state)
-  if (gate && !Object.is(gate.keyOf(), gate.shown)) waiting.add(e.state)
+  if (!gate) return
+  if (!Object.is(gate.keyOf(), gate.shown)) waiting.add(e.state)
+  gate.entering?.()
 })
 
 /**
  * Gates the view of `state` by `keyOf`, what the screen is about to show (the open patient, the
  * tapped row), read as the view starts to enter. A key other than the one the view last settled
  * on keeps the page hidden until the view's AFTER_ENTER handlers have run, or until `settle`
- * (for screens whose entry handler runs before the move).
+ * (for screens whose entry handler runs before the move). `entering` runs as the view starts to
+ * enter, before its first frame: what the header bar names (the patient, the row) is taken there.
  */
-export function useEntryGate(state: string, keyOf: () => unknown): { settle: () => void } {
-  const gate: Gate = { keyOf, shown: UNSHOWN }
+export function useEntryGate(state: string, keyOf: () => unknown, entering?: () => void): { settle: () => void } {
+  const gate: Gate = { keyOf, shown: UNSHOWN, entering }
   gates.set(state, gate)
   if (getCurrentInstance()) {
     onUnmounted(() => {

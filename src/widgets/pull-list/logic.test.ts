@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { footerText, mayLoad, nearEnd, rowAt, rowOffsets, windowOf } from './logic'
+import { emptyStateShown, footerText, mayLoad, nearEnd, rowAt, rowOffsets, windowOf } from './logic'
 
 describe('row offsets', () => {
   it('adds the heights up, the last entry being the whole height', () => {
@@ -86,5 +86,15 @@ describe('next page', () => {
   ])('%o: asks %s, reads "%s"', (state, asks, line) => {
     expect(mayLoad(state)).toBe(asks)
     expect(footerText(state)).toBe(line)
+  })
+
+  it.each([
+    // rows, asked and not answered yet, a screen moving: the empty state
+    [0, false, false, true],
+    [0, true, false, false],
+    [0, false, true, false],
+    [3, false, false, false],
+  ])('%d rows, busy %s, moving %s: empty state %s', (count, busy, moving, shown) => {
+    expect(emptyStateShown({ count, busy, moving })).toBe(shown)
   })
 })

@@ -58,6 +58,14 @@ export function mayLoad(s: PagingState): boolean {
   return s.more && !s.loading && !s.error
 }
 
+/**
+ * Whether a list shows its empty state ("无数据"): only once its rows were asked for and none
+ * came, and never while a screen moves, so a list that has rows to show never flashes it.
+ */
+export function emptyStateShown(s: { count: number; busy: boolean; moving: boolean }): boolean {
+  return s.count === 0 && !s.busy && !s.moving
+}
+
 /** What the line under the rows says. */
 export function footerText(s: PagingState): string {
   if (s.loading) return '加载中...'

@@ -13,10 +13,9 @@
  * BEFORE_LEAVE (store the entry while the gate allows) and HARDWARE_BACK (consumed;
  * `leavePatientTabs`, or one step back with `back: 'default'`).
  */
-import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { listenerRegister as registry, type ListenerDirection, type ListenerEvent } from '@/framework/listener'
 import { useEntryGate } from '@/framework/nav/entryGate'
-import { onViewEntering } from '@/framework/nav/viewEvents'
 import { useScope } from '@/framework/scope'
 import { PhysicalKeysService } from '@/app/physicalKeys'
 import { patientStore, patientTitle, type PatientCacheKey } from './patientStore'
@@ -65,11 +64,7 @@ export function usePatientTab<E>(opts: PatientTabOptions<E>): PatientTab {
   }
   // From the first frame of the move the header names the open patient, and the data of an
   // earlier opening wait hidden until the entry handler has replaced them.
-  const gate = useEntryGate(state, () => (opts.entryKey ? `${store.opening}|${String(opts.entryKey())}` : store.opening))
-  const offEntering = onViewEntering((e) => {
-    if (e.state === state) takePatient()
-  })
-  if (getCurrentInstance()) onUnmounted(offEntering)
+  const gate = useEntryGate(state, () => (opts.entryKey ? `${store.opening}|${String(opts.entryKey())}` : store.opening), takePatient)
 
   registry.regist({
     focus: state,
