@@ -206,7 +206,8 @@ test('已告知就诊: built-in patients marked as sample data; the detail’s v
   await expect(list.getByTestId('sample-mark')).toBeVisible()
   await expect(list.getByTestId('clinic-row')).toHaveCount(4)
   await expect(list.locator('.mc-status')).toHaveText(['已挂号', '已挂号', '已过期', '待挂号'])
-  await list.getByTestId('clinic-row').nth(1).click()
+  // the first row's patient came two weeks ago: the detail holds those visits
+  await list.getByTestId('clinic-row').nth(0).click()
   const d = view(page, 'informeddetail')
   await expect(d.getByTestId('sample-mark')).toBeVisible()
   await expect(d.getByTestId('visit')).toHaveCount(0)
@@ -220,8 +221,14 @@ test('已告知就诊: built-in patients marked as sample data; the detail’s v
   await d.locator('.hb-left').click()
   await expect(list.getByTestId('clinic-row')).toHaveCount(4)
   await transitionsEnded(page)
+  // a first visit has no earlier visits
+  await list.getByTestId('clinic-row').nth(1).click()
+  await expect(d.getByTestId('visits-head')).toContainText('共0次')
+  await d.locator('.hb-left').click()
+  await expect(list.getByTestId('clinic-row')).toHaveCount(4)
+  await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetDict').map((r) => r.fields.dictCode)).toEqual(['9910', '9910'])
+  expect(log.filter((r) => r.msg === 'GetDict').map((r) => r.fields.dictCode)).toEqual(['9910', '9910', '9910'])
   expect(errors).toEqual([])
 })
 

@@ -8,7 +8,8 @@ export interface InformedServiceApi {
   /** the row last tapped, read by the detail */
   parentData: ViewSubscribeDetail | null
   QueryData(today: Date): { Informedlist: ClinicSessionGroup[] }
-  getData(today: Date): ViewBillDetail
+  /** the built-in detail of a row (its own earlier visits) */
+  getData(today: Date, row?: ViewSubscribeDetail | null): ViewBillDetail
 }
 
 declare module '@/framework/module' {
@@ -20,7 +21,7 @@ declare module '@/framework/module' {
 export const InformedService: InformedServiceApi = {
   parentData: null,
   QueryData: (today) => informedList(today),
-  getData: (today) => informedDetail(today),
+  getData: (today, row) => informedDetail(today, row),
 }
 
 defineService('ovra.trovane.informed.service', 'InformedService', () => InformedService)
