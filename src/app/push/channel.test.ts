@@ -103,13 +103,20 @@ describe('binding', () => {
     expect(hub.binds).toHaveLength(2)
   })
 
-  it('without a push address nothing is started', async () => {
+  it('without a push address the client is not even loaded, until an address comes', async () => {
     pushurl = ''
-    const ch = createPushChannel(deps)
+    const load = vi.fn(() => Promise.resolve(hub))
+    const ch = createPushChannel({ ...deps, loadClient: load })
     ch.start('007', 'DEV-1')
     await tick()
+    await tick()
+    expect(load).not.toHaveBeenCalled()
     expect(hub.starts).toBe(0)
     expect(ch.isRunning()).toBe(true)
+    pushurl = 'https://push.example:8443/signalr'
+    await tick()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(hub.binds).toEqual([['bindGroupId', '007']])
   })
 
   it('a start that completes after stop sends no binding', async () => {

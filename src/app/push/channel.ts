@@ -59,6 +59,8 @@ export function createPushChannel(deps: PushChannelDeps): PushChannel {
   }
 
   async function tick(mine: number): Promise<void> {
+    // Without an address there is no hub to reach, and the client is not loaded for nothing.
+    if (!hubAddress(deps.pushUrl())) return
     let hub: HubClient
     try {
       hub = await loadClient()
@@ -68,7 +70,6 @@ export function createPushChannel(deps: PushChannelDeps): PushChannel {
     }
     if (mine !== session) return
     const address = hubAddress(deps.pushUrl())
-    // Without an address there is no hub to reach; the binding waits for a sign-in that brings one.
     if (!address) return
     hub.setUrl(address.url)
     hub.onBroadcast(onBroadcast)
@@ -95,8 +96,8 @@ export function createPushChannel(deps: PushChannelDeps): PushChannel {
       userId = id
       uuid = device
       const mine = session
-      // Fetch the client now so the first tick finds it loaded.
-      void loadClient().catch(() => undefined)
+      // With an address to reach, fetch the client now so the first tick finds it loaded.
+      if (hubAddress(deps.pushUrl())) void loadClient().catch(() => undefined)
       timer = setInterval(() => void tick(mine), BIND_INTERVAL_MS)
     },
     stop,
