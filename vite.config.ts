@@ -113,10 +113,14 @@ function firstScreen(): Plugin {
 }
 
 /**
- * The boot chunk, which the start page imports after its first frame, is fetched with its styles
- * while the page is parsed (in the credentials mode the import asks for them in, so they are used).
+ * The chunks the start page imports after its first frame are fetched while the page is parsed
+ * (in the credentials mode the import asks for them in, so they are used): the sign-in's start
+ * (its requests and rules) and the boot, with their styles. The services the sign-in waits for
+ * (the late services) and the list of page files are prefetched, at low priority.
  */
 function bootPreload(): Plugin {
+  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/later.ts', '/src/app/bootstrap.ts']
+  const PREFETCHED = ['/src/app/neighbours.ts', '/src/app/pageFiles.ts']
   return {
     name: 'boot-preload',
     apply: 'build',
@@ -124,18 +128,26 @@ function bootPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle
-        const boot = bundle && Object.values(bundle).find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith('/src/app/bootstrap.ts'))
-        if (!bundle || !boot) return
+        if (!bundle) return
+        const entry = (path: string) => Object.values(bundle).find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith(path))
         const scripts = new Set<string>()
         const sheets = new Set<string>()
-        const visit = (file: string): void => {
+        const visit = (into: Set<string>, file: string): void => {
           const chunk = bundle[file]
-          if (scripts.has(file) || chunk?.type !== 'chunk' || file === ctx.chunk?.fileName) return
-          scripts.add(file)
-          chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
-          chunk.imports.forEach(visit)
+          if (into.has(file) || scripts.has(file) || chunk?.type !== 'chunk' || file === ctx.chunk?.fileName) return
+          into.add(file)
+          if (into === scripts) chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+          chunk.imports.forEach((f) => visit(into, f))
         }
-        visit(boot.fileName)
+        for (const path of PRELOADED) {
+          const chunk = entry(path)
+          if (chunk) visit(scripts, chunk.fileName)
+        }
+        const later = new Set<string>()
+        for (const path of PREFETCHED) {
+          const chunk = entry(path)
+          if (chunk) visit(later, chunk.fileName)
+        }
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].map((f): HtmlTagDescriptor => ({
             tag: 'link',
@@ -145,6 +157,11 @@ function bootPreload(): Plugin {
           ...[...sheets].map((f): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
+            injectTo: 'head',
+          })),
+          ...[...later].map((f): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', crossorigin: true, href: `./${f}` },
             injectTo: 'head',
           })),
         ]

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FIRST_SCREEN_ID, hasFirstScreen, takeFirstScreen, watchFirstScreen } from './firstScreen'
+import { FIRST_SCREEN_ID, hasFirstScreen, onDrawnSignIn, takeFirstScreen, watchFirstScreen } from './firstScreen'
 
 /** The parts of the drawn login screen that matter here. */
 function drawScreen(): HTMLElement {
@@ -73,5 +73,27 @@ describe('the drawn login screen', () => {
     takeFirstScreen()
     drawScreen()
     expect(takeFirstScreen()?.actions).toEqual([])
+  })
+
+  it('hands each tap on "登 录" to the sign-in with what was typed then, taps before it listened first, none after the screen is taken', () => {
+    const root = drawScreen()
+    watchFirstScreen()
+    const tap = () => root.querySelector<HTMLElement>('.login-btn')!.click()
+    input(root, 'account').value = '1001'
+    tap()
+    input(root, 'password').value = 'abc12345'
+    root.querySelector<HTMLElement>('.login-forgot')!.click()
+    const heard: Record<string, string>[] = []
+    onDrawnSignIn((v) => heard.push(v))
+    expect(heard).toEqual([{ account: '1001', password: '' }])
+    tap()
+    expect(heard).toEqual([
+      { account: '1001', password: '' },
+      { account: '1001', password: 'abc12345' },
+    ])
+    // the taps are still the app screen's to answer
+    expect(takeFirstScreen()?.actions).toEqual(['signIn', 'forgot', 'signIn'])
+    tap()
+    expect(heard).toHaveLength(2)
   })
 })

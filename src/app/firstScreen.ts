@@ -9,12 +9,32 @@ const ACTIONS: readonly [selector: string, action: DrawnAction][] = [
   ['.login-forgot', 'forgot'],
 ]
 const noted: DrawnAction[] = []
+/** what was typed at each tap on "登 录", oldest first */
+const signIns: Record<string, string>[] = []
+let onSignIn: ((values: Record<string, string>) => void) | null = null
+
+function drawnValues(root: Element): Record<string, string> {
+  const values: Record<string, string> = {}
+  for (const input of root.querySelectorAll('input')) if (input.type !== 'checkbox') values[input.name] = input.value
+  return values
+}
 
 function noteTap(e: Event): void {
   const target = e.target
   if (!(target instanceof Element)) return
   const hit = ACTIONS.find(([selector]) => target.closest(selector))
-  if (hit) noted.push(hit[1])
+  if (!hit) return
+  noted.push(hit[1])
+  if (hit[1] !== 'signIn' || !(e.currentTarget instanceof Element)) return
+  const values = drawnValues(e.currentTarget)
+  if (onSignIn) onSignIn(values)
+  else signIns.push(values)
+}
+
+/** Hears every tap on the drawn "登 录" with what was typed then, those before this call first. */
+export function onDrawnSignIn(listener: (values: Record<string, string>) => void): void {
+  onSignIn = listener
+  for (const values of signIns.splice(0)) listener(values)
 }
 
 /** Whether the drawn screen is still up (a cold start whose app screen has not taken over yet). */
@@ -42,16 +62,15 @@ export interface DrawnScreen {
 export function takeFirstScreen(): DrawnScreen | null {
   const root = document.getElementById(FIRST_SCREEN_ID)
   if (!root) return null
-  const values: Record<string, string> = {}
+  const values = drawnValues(root)
   const checked: Record<string, boolean> = {}
-  for (const input of root.querySelectorAll('input')) {
-    if (input.type === 'checkbox') checked[input.name] = input.checked
-    else values[input.name] = input.value
-  }
+  for (const input of root.querySelectorAll('input')) if (input.type === 'checkbox') checked[input.name] = input.checked
   const active = document.activeElement
   const focused =
     active instanceof HTMLInputElement && root.contains(active) ? { name: active.name, start: active.selectionStart, end: active.selectionEnd } : null
   root.removeEventListener('click', noteTap)
   root.remove()
+  onSignIn = null
+  signIns.length = 0
   return { values, checked, focused, actions: noted.splice(0) }
 }

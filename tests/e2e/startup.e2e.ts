@@ -103,6 +103,49 @@ test.describe('cold start', () => {
     expect(await page.evaluate(() => window.__onTop)).toEqual(['drawn', 'app'])
   })
 
+  test('the hospital record and the notice are asked for, and a tap on "登 录" sends the sign-in, while the app still boots', async ({ page }) => {
+    const sent = await serveFixtures(page, fromFixtures)
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    await expect.poll(() => sent.map((s) => s.op).sort()).toEqual(['GetHospitalInfo', 'getLaestNotice'])
+    await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
+    await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
+    await expect
+      .poll(() => sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields))
+      .toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    // a second tap on the drawn button sends nothing more
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
+    await expect(appLogin(page)).toHaveCount(0)
+    release()
+
+    // the app takes that sign-in over: no second record, no second sign-in
+    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    expect(
+      sent
+        .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
+        .map((s) => s.op)
+        .sort(),
+    ).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
+  })
+
+  test('with the captcha on, a tap on the drawn "登 录" waits for the app, which asks for the code', async ({ page }) => {
+    const hospital = fixture('hospital-info.json')
+    const sent = await serveFixtures(page, (op) =>
+      op === 'GetHospitalInfo' ? { ...hospital, data: { ...hospital.data, verifyCodeFlag: 'true' } } : fromFixtures(op),
+    )
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    await expect.poll(() => sent.map((s) => s.op)).toContain('GetHospitalInfo')
+    await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
+    await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
+    release()
+    await expect(page.getByText('请输入验证码!')).toBeVisible({ timeout: 15_000 })
+    await expect(appLogin(page).locator('canvas')).toBeVisible()
+    expect(sent.filter((s) => s.op === 'GetLogin')).toEqual([])
+  })
+
   test('the app screen keeps the focus, the caret and the tick of the drawn one, in the same place, and only one login screen is left', async ({ page }) => {
     await serveFixtures(page, fromFixtures)
     const release = await holdBoot(page)

@@ -18,8 +18,8 @@ import { nextTask } from '@/framework/tasks'
 import { OvraViewService } from '@/framework/view'
 import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
+import { loadSignIn, takeEarlyLogin, takeEarlyStart } from './early'
 import { firstFaceState, type FaceState } from './face'
-import type * as SignIn from './later'
 import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
 import type { SignInForm } from './session'
 
@@ -47,13 +47,6 @@ export interface LoginElements {
 const ADDRESS_TAPS = 5
 const hub = RecordPublicService
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-
-let signIn: Promise<typeof SignIn> | null = null
-/** The requests and rules behind the screen, loaded once it shows (see `later.ts`). */
-export function loadSignIn(): Promise<typeof SignIn> {
-  signIn ??= import('./later')
-  return signIn
-}
 
 export function createLoginController(scope: Scope, els: LoginElements) {
   const data = scope.data as { currentUser?: SignInForm; remindAccount?: { value: boolean } }
@@ -131,7 +124,9 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   /** Hospital record, then the form and the notice; `overlay` when this run raised the overlay. */
   async function afterAddresses(overlay: boolean): Promise<void> {
     const { LoginService: login } = await loadSignIn()
-    const info = await login.getHospitalInfo(form.userName ?? '')
+    // a cold start asked for the record and the notice as the start page ran
+    const early = takeEarlyStart()
+    const info = await (early?.hospital ?? login.getHospitalInfo(form.userName ?? ''))
     if (info === false) {
       await initData()
       done(overlay)
@@ -144,7 +139,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
       void nextTick(changeVerifyCode)
     }
     const formReady = initData()
-    void login.getNoticeInfo().then((list) => {
+    void (early?.notice ?? login.getNoticeInfo()).then((list) => {
       const first = Array.isArray(list) ? list[0] : undefined
       if (first && first.NOTICE_CONTENT !== undefined && first.NOTICE_CONTENT !== null) state.notice.content = String(first.NOTICE_CONTENT)
     })
@@ -238,7 +233,10 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     if (state.isLogin) return
     state.isLogin = true
     const typed = { userName: form.userName, userPwd: form.userPwd }
-    const result = await login.login(typed.userName, typed.userPwd, readDevice(), state.verifyCodeFlag ? form.verifyCode : '')
+    // a tap on the drawn screen may have sent these already
+    const result =
+      (await takeEarlyLogin(typed.userName, typed.userPwd)) ??
+      (await login.login(typed.userName, typed.userPwd, readDevice(), state.verifyCodeFlag ? form.verifyCode : ''))
     state.isLogin = false
     if (result && typeof result === 'object') {
       state.remindInfo = ''

@@ -1,0 +1,86 @@
+// A cold start in a plain browser: the start page starts what the sign-in needs as soon as it
+// runs, beside the boot: the screen's requests and rules, the hospital record and the notice.
+// A tap on the drawn "登 录" with both fields filled sends the sign-in as soon as the hospital
+// record allows (no captcha asked for); the login screen's controller takes these over.
+import { DeploymentConfig } from '@/app/config'
+import { onDrawnSignIn } from '@/app/firstScreen'
+import type { HospitalInfo, HospitalNotice } from '@/app/records'
+import { useDeployment } from '@/framework/deployment'
+import { hasCommandChannel } from '@/framework/platform/shell'
+import { firstRunClear } from '@/service-bus/cache'
+import type { LoginResult } from './service'
+import type * as SignIn from './later'
+
+interface EarlyStart {
+  /** the account field's value the hospital record was asked with */
+  userName: string
+  hospital: Promise<HospitalInfo | null | false>
+  notice: Promise<HospitalNotice[] | null | undefined>
+}
+interface EarlyLogin {
+  userName: string
+  userPwd: string
+  result: Promise<LoginResult>
+}
+
+let signIn: Promise<typeof SignIn> | null = null
+let start: EarlyStart | null = null
+let login: EarlyLogin | null = null
+
+/** The requests and rules behind the login screen (see `later.ts`), loaded once. */
+export function loadSignIn(): Promise<typeof SignIn> {
+  signIn ??= import('./later')
+  return signIn
+}
+
+function drawnValue(name: string): string {
+  const input = document.querySelector<HTMLInputElement>(`#first-screen input[name="${name}"]`)
+  return input?.value ?? ''
+}
+
+/**
+ * Called by the start page once; resolves when the requests have left. The shell hands its
+ * addresses over first, so there the login screen asks once it is up.
+ */
+export async function startSignIn(): Promise<void> {
+  const later = loadSignIn()
+  // only a start on the login screen; the address screen asks for nothing
+  if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
+  // what the boot does first, done here too so the requests may leave now (both are idempotent)
+  useDeployment(DeploymentConfig)
+  firstRunClear()
+  const userName = drawnValue('account')
+  const { LoginService } = await later
+  start = { userName, hospital: LoginService.getHospitalInfo(userName), notice: LoginService.getNoticeInfo() }
+  const hospital = start.hospital
+  onDrawnSignIn((values) => {
+    const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
+    if (login || !typed.userName || !typed.userPwd) return
+    const result = hospital.then(async (info) => {
+      // a captcha to type, or no hospital record: the screen decides once it is up
+      if (!info || info.verifyCodeFlag === 'true') return null
+      const l = await later
+      return l.LoginService.login(typed.userName, typed.userPwd, l.readDevice(), '')
+    })
+    login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
+  })
+}
+
+/** Marks an early sign-in that was not sent after all. */
+const NOT_SENT = Symbol('not sent') as unknown as LoginResult
+
+/** The early start's hospital record and notice, handed over once; null when there is none. */
+export function takeEarlyStart(): EarlyStart | null {
+  const s = start
+  start = null
+  return s
+}
+
+/** The sign-in sent from the drawn screen with exactly these values, handed over once; null when none was sent. */
+export async function takeEarlyLogin(userName: string, userPwd: string): Promise<LoginResult | null> {
+  const l = login
+  if (!l || l.userName !== userName || l.userPwd !== userPwd) return null
+  login = null
+  const r = await l.result
+  return r === NOT_SENT ? null : r
+}
