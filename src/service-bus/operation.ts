@@ -168,6 +168,20 @@ export function takeDroppedReply(viewId: number): boolean {
   return dropped.delete(viewId)
 }
 
+/** who waits for the next reply to a request of a view, by the view */
+const replyWaiters = new Map<number, Array<() => void>>()
+
+function replied(viewId: number): void {
+  const waiters = replyWaiters.get(viewId)
+  replyWaiters.delete(viewId)
+  waiters?.forEach((w) => w())
+}
+
+/** Resolves when the next reply to a request the view asked for has been answered. */
+export function afterViewReply(viewId: number): Promise<void> {
+  return new Promise((resolve) => replyWaiters.set(viewId, [...(replyWaiters.get(viewId) ?? []), resolve]))
+}
+
 let unauthorizedHandler: () => void = () => {}
 
 /** Counts the sessions ended: a reply to a request sent in an earlier one changes nothing. */
@@ -216,6 +230,7 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       responseType: options.responseType,
     }).finally(() => {
       if (key !== null) running.delete(key)
+      if (owner !== null) replied(owner)
     })
     // Sent by a session that has ended since: its answer belongs to nobody now.
     if (sentIn !== session) return { ok: false, reason: 'left' }

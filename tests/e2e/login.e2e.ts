@@ -144,6 +144,32 @@ test.describe('sign-in', () => {
 })
 
 test.describe('after sign-in', () => {
+  test('the first screen shows whole: the tab bar comes in the frame its rows do, and no push client loads without a push address', async ({ page }) => {
+    // at every frame: are the to-do rows drawn, is the tab bar showing
+    await page.addInitScript(() => {
+      const frames: [boolean, boolean][] = []
+      ;(window as unknown as { __frames: typeof frames }).__frames = frames
+      const look = (): void => {
+        const rows = document.querySelectorAll('.ovra-view[data-state="transaction_MAIN_TAB"] .trans-row').length > 0
+        const bar = document.querySelector('#tabbar .tab-item')?.checkVisibility() ?? false
+        frames.push([rows, bar])
+        if (!(rows && bar)) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const scripts: string[] = []
+    page.on('request', (r) => scripts.push(r.url()))
+    const list = JSON.parse(readFileSync(join(process.cwd(), 'tests', 'e2e', 'fixtures', 'transaction', 'GetTransactionList.json'), 'utf8'))
+    await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1'), entry('inhospital_MAIN_TAB')]), GetTransactionList: list })
+    await signIn(page, '1001', 'abc12345')
+    await expect(view(page, 'transaction_MAIN_TAB').locator('.trans-row').first()).toBeVisible()
+    await expect(page.locator('#tabbar .tab-item').first()).toBeVisible()
+    const frames = await page.evaluate(() => (window as unknown as { __frames: [boolean, boolean][] }).__frames)
+    // the rows and the bar come in the same frame
+    expect(frames.findIndex(([rows]) => rows)).toBe(frames.findIndex(([, bar]) => bar))
+    expect(scripts.filter((u) => /signalr|jquery/i.test(u))).toEqual([])
+  })
+
   test("the in-patient tab resets the list to the doctor's own department and marks itself", async ({ page }) => {
     await openLogin(page, {
       GetLogin: withMenu([entry('transaction_MAIN_TAB', '1', '2'), { ...entry('inhospital_MAIN_TAB'), ENABLE_RESOURCE_URL: 'inhospital' }]),

@@ -4,6 +4,7 @@ import { nextTick, reactive } from 'vue'
 import type { DrawnScreen } from '@/app/firstScreen'
 import { DeploymentConfig } from '@/app/config'
 import { loadLateServices } from '@/app/lateServices'
+import { loadTabBar } from '@/app/wholeFirstScreen'
 import { RecordPublicService } from '@/app/recordPublic'
 import type { HospitalDirectoryEntry, LoginRecord } from '@/app/records'
 import { listenerRegister } from '@/framework/listener'
@@ -232,6 +233,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     }
     if (state.isLogin) return
     state.isLogin = true
+    // what the first screen after sign-in needs besides its own page comes while the server answers
+    void loadTabBar()
     const typed = { userName: form.userName, userPwd: form.userPwd }
     // a tap on the drawn screen may have sent these already
     const result =

@@ -2,6 +2,7 @@
 // are split, the first screen opens and the push binding starts. Also the remembered
 // account, whose password lives only in the platform's credential store.
 import { RecordPublicService } from '@/app/recordPublic'
+import { holdTabBarForFirstScreen } from '@/app/wholeFirstScreen'
 import type { ConsultationPeriod, DeptEntry, DeptUsersEntry, DeviceRecord, LoginRecord, MenuEntry } from '@/app/records'
 import { lookup } from '@/framework/module'
 import { OvraDeviceInfoService } from '@/framework/platform/device'
@@ -108,6 +109,7 @@ export function loginSuccess(record: LoginRecord, start: SessionStart): boolean 
     stopPush()
     return false
   }
+  holdTabBarForFirstScreen()
   void hub.go(first.state, first.animation ? { animation: first.animation } : null)
 
   lookup('SideMenuService')?.currentScope?.dealInfo()
