@@ -1,10 +1,9 @@
-// Clinic tab: time from tapping "门诊" to its groups painted with 300 patients in the reply, and
-// one swipe of the month calendar of the date-range picker (frames over 50 ms), 4x CPU
-// throttling (hooks build in sample-data mode; the replies are served by the bench).
+// Clinic: one swipe of the month calendar of the date-range picker on the pre-ordered list
+// (frames over 50 ms), with 300 patients in the reply, 4x CPU throttling (hooks build in
+// sample-data mode; the replies are served by the bench).
 import { readFileSync } from 'node:fs'
 
 const ROWS = 300
-const RUNS = Number(process.env.BENCH_CLINIC_RUNS ?? 9)
 const LONG_FRAME_MS = 50
 
 function bigList() {
@@ -15,42 +14,6 @@ function bigList() {
     dataArr: Array.from({ length: 10 }, (_, i) => ({ ...people[(g * 10 + i) % people.length], PATIENT_NAME: `患者${g * 10 + i}` })),
   }))
   return JSON.stringify({ ...sample, data: { ...sample.data, prescriptionList: groups } })
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
-async function tabTimes(page) {
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const t = await page.evaluate(
-      (rows) =>
-        new Promise((res) => {
-          const hub = window.__ovra.inject('RecordPublicService')
-          const go = () => {
-            // a forward entry empties the kept rows first, then shows the new ones
-            let emptied = false
-            const started = performance.now()
-            const obs = new MutationObserver(() => {
-              const n = document.querySelectorAll('.ovra-view[data-state="myclinic_MAIN_TAB"] [data-testid="clinic-row"]').length
-              if (n === 0) emptied = true
-              if (!emptied || n < rows) return
-              obs.disconnect()
-              requestAnimationFrame(() => res(performance.now() - started))
-            })
-            obs.observe(document.body, { childList: true, subtree: true })
-            hub.go('myclinic_MAIN_TAB', { animation: 'none' })
-          }
-          hub.go('settings').then(() => setTimeout(go, 300))
-        }),
-      ROWS,
-    )
-    times.push(t)
-  }
-  return median(times)
 }
 
 /** Opens the filter's date range on the pre-ordered list and swipes the calendar once. */
@@ -91,11 +54,7 @@ export async function clinicTimes(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
   await page.waitForFunction(() => !!window.__ovra)
-  const tab = await tabTimes(page)
   const long = await swipeFrames(page, cdp)
   await context.close()
-  return [
-    `clinic tab with ${ROWS} patients, "门诊" to groups painted (median of ${RUNS}, 4x CPU): ${tab.toFixed(0)} ms (aim < 300 ms)`,
-    `clinic date range, one month swipe (4x CPU): ${long} frames over ${LONG_FRAME_MS} ms (aim 0)`,
-  ].join('\n')
+  return `clinic date range, one month swipe (4x CPU): ${long} frames over ${LONG_FRAME_MS} ms (aim 0)`
 }

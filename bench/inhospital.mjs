@@ -1,7 +1,7 @@
 // In-patient list benchmark: tap on a row to the overview showing the record, and frames
 // over 50 ms while a 1,000-row list is flung (4x CPU throttle, replies served by the page's routes).
 const ROWS = 1000
-const TAPS = Number(process.env.BENCH_MOVES ?? 15)
+const TAPS = Number(process.env.BENCH_MOVES ?? 7)
 
 function patients() {
   const out = []

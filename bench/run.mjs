@@ -1,27 +1,29 @@
-// npm run bench: start-up size and speed of the app beside a blank Vite page, and move times.
-// Cold loads run interleaved in headless chromium with 4x CPU throttling.
+// npm run bench: start-up size and speed of the app beside a blank Vite page, the sign-in, and
+// the screens opened by real taps. Cold loads run interleaved in headless chromium with 4x CPU
+// throttling. Every stage has a time-out: a stage that stops says which it was and what it
+// waited for, and the run goes on. The end prints every figure in one table, as the README has it.
 // BENCH_ONLY=startup stops after the cold loads; BENCH_ALSO=<another clone> builds that clone's
 // app the same way and loads it in the same interleaving (a before-and-after in one run);
-// BENCH_DEBUG=1 prints each cold load with its long tasks.
+// BENCH_DEBUG=1 prints each cold load with its long tasks; BENCH_STAGES=a,b runs only those stages.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
-import { todoTabTimes } from './transaction.mjs'
 import { inhospitalTimes } from './inhospital.mjs'
-import { memoTabTimes } from './memo.mjs'
-import { consultationTabTimes } from './consultation.mjs'
 import { clinicTimes } from './clinic.mjs'
+import { screenTimes } from './screens.mjs'
+import { memoPictureTimes } from './memo.mjs'
+import { heapWalk } from './heap.mjs'
+import { runStage } from './stage.mjs'
 import { toolsTimes } from './tools.mjs'
 import { statisticsTimes } from './statistics.mjs'
-import { orderTableTimes, startChunkFigure } from './widgets.mjs'
+import { orderTableTimes, startChunk, startChunkFigure } from './widgets.mjs'
 import { coldLoad, LONG_TASK_WINDOW } from './startup.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
-const RUNS = Number(process.env.BENCH_RUNS ?? 15)
-const MOVES = Number(process.env.BENCH_MOVES ?? 15)
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 // BENCH_PORT serves the app; the next two ports the blank page and the app with its test hooks.
 const PORT = Number(process.env.BENCH_PORT ?? 4991)
 const PORTS = { app: PORT, blank: PORT + 1, hooks: PORT + 2, also: PORT + 3 }
@@ -79,47 +81,6 @@ function largestChunk(dir) {
   return best
 }
 
-async function moveTimes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url)
-  await page.waitForFunction(() => !!window.__ovra)
-  // Time from the call to the entering view being painted in place for the transition.
-  const timeMove = (kind, target) =>
-    page.evaluate(
-      ([kind, target]) =>
-        new Promise((res) => {
-          const o = window.__ovra
-          const t0 = performance.now()
-          o.listenerRegister.regist({
-            focus: target,
-            when: 'BEFORE_ENTER',
-            direction: 'both',
-            action: () => requestAnimationFrame(() => res(performance.now() - t0)),
-          })
-          const hub = o.inject('RecordPublicService')
-          if (kind === 'go') hub.go(target)
-          else hub.goBack()
-        }),
-      [kind, target],
-    )
-  const A = 'myclinic_MAIN_TAB'
-  const B = 'prescribing'
-  await timeMove('go', A)
-  const forward = []
-  const back = []
-  for (let i = 0; i < MOVES; i++) {
-    await page.waitForTimeout(400)
-    forward.push(await timeMove('go', B))
-    await page.waitForTimeout(400)
-    back.push(await timeMove('back', A))
-  }
-  await context.close()
-  return { forward: median(forward), back: median(back) }
-}
-
 /** JS and CSS (gzip) of the files a load asked for before the app's screen was up. */
 function startBytes(run, dir) {
   let js = 0
@@ -133,10 +94,11 @@ function startBytes(run, dir) {
   return { js, css }
 }
 
-const ms = (n) => `${n.toFixed(0)} ms`
+const ms = (n) => `${Number.isFinite(n) ? n.toFixed(0) : '-'} ms`
+const ratio = (x, y) => `${(x / y).toFixed(2)}x`
 /** Medians of one page's loads. */
 function medians(runs) {
-  const m = (k) => median(runs.map((r) => r[k]))
+  const m = (k) => median(runs.map((r) => r[k]).filter((x) => Number.isFinite(x)))
   return {
     visible: m('visible'),
     app: m('app'),
@@ -149,54 +111,170 @@ function medians(runs) {
   }
 }
 
-function startupLines(label, a, b, bytes) {
-  const ratio = (x, y) => (x / y).toFixed(2)
+function startupRows(label, a, b, bytes, start) {
+  const rows = [
+    {
+      measure: `${label}: JS + CSS loaded before the app's own screen is up (gzip)`,
+      figure: `${kb(bytes.js)} + ${kb(bytes.css)} = ${kb(bytes.js + bytes.css)} KB`,
+      aim: 'at most 90 KB',
+    },
+    { measure: `${label}: the start chunk (its module script and what it preloads, gzip)`, figure: `${kb(start)} KB`, aim: 'under 90 KB' },
+    {
+      measure: `${label}: first screen visible, app / blank page`,
+      figure: `${ms(a.visible)} / ${ms(b.visible)} = ${ratio(a.visible, b.visible)}`,
+      aim: 'at most 1.3x',
+    },
+    {
+      measure: `${label}: the drawn password field tapped as it shows: input delay, app / blank page`,
+      figure: `${ms(a.inputDelay)} / ${ms(b.inputDelay)} = ${ratio(a.inputDelay, b.inputDelay)}`,
+      aim: 'at most 1.3x',
+    },
+    { measure: `${label}: that tap: tap to focus, app / blank page`, figure: `${ms(a.tapToFocus)} / ${ms(b.tapToFocus)}`, aim: '' },
+    {
+      measure: `${label}: that tap: focus at, app / blank page`,
+      figure: `${ms(a.focusAt)} / ${ms(b.focusAt)} = ${ratio(a.focusAt, b.focusAt)}`,
+      aim: 'at most 1.5x',
+    },
+    {
+      measure: `${label}: that tap answered (click), app / blank page`,
+      figure: `${ms(a.clickAt)} / ${ms(b.clickAt)} = ${ratio(a.clickAt, b.clickAt)}`,
+      aim: '',
+    },
+    {
+      measure: `${label}: long tasks in the ${LONG_TASK_WINDOW / 1000} s after the screen shows`,
+      figure: `longest ${ms(a.longest)} (median), at most ${a.over50} over 50 ms in a load`,
+      aim: 'none over 50 ms',
+    },
+  ]
+  return rows
+}
+
+/** Sign-in loads: typed and tapped the moment the field shows; `b` the blank page's medians. */
+function signInRows(label, runs, b) {
+  const m = (f) => median(runs.map(f).filter((x) => Number.isFinite(x)))
+  const login = m((r) => r.loginSent)
+  const ready = m((r) => r.ready)
+  const rows = m((r) => r.rowsAt - r.loginReply)
+  const tabs = m((r) => r.tabsAt - r.loginReply)
+  const whole = m((r) => Math.max(r.rowsAt, r.tabsAt) - r.loginReply)
+  const together = runs.filter((r) => r.rowsAt === r.tabsAt).length
+  const push = runs.filter((r) => r.pushClient).length
   return [
-    `${label}: JS ${kb(bytes.js)} KB + CSS ${kb(bytes.css)} KB gzip = ${kb(bytes.js + bytes.css)} KB loaded before its screen is up (aim <= 90 KB)`,
-    `${label}: first screen visible ${ms(a.visible)} / blank ${ms(b.visible)} = ${ratio(a.visible, b.visible)}x (aim <= 1.3); the app's own screen up at ${ms(a.app)}`,
-    `${label}: the password field tapped as it shows: input delay ${ms(a.inputDelay)} / blank ${ms(b.inputDelay)}; tap to focus ${ms(a.tapToFocus)} / blank ${ms(b.tapToFocus)}`,
-    `${label}: focus at ${ms(a.focusAt)} / blank ${ms(b.focusAt)} = ${ratio(a.focusAt, b.focusAt)}x (aim <= 1.5); the tap answered (click) at ${ms(a.clickAt)} / blank ${ms(b.clickAt)} = ${ratio(a.clickAt, b.clickAt)}x`,
-    `${label}: long tasks in the ${LONG_TASK_WINDOW} ms after the screen shows: longest ${ms(a.longest)} (median), over 50 ms: at most ${a.over50} in a load (aim 0)`,
+    {
+      measure: `${label}: the hospital record and the notice asked for (from navigation)`,
+      figure: `${ms(m((r) => r.hospitalSent))}, ${ms(m((r) => r.noticeSent))}`,
+      aim: '',
+    },
+    {
+      measure: `${label}: the app's own login screen ready, app / blank page visible`,
+      figure: `${ms(ready)} / ${ms(b.visible)} = ${ratio(ready, b.visible)}`,
+      aim: 'at most 1.8x',
+    },
+    {
+      measure: `${label}: typed and "登 录" tapped as the field shows: "GetLogin" leaves, app / blank page visible`,
+      figure: `${ms(login)} / ${ms(b.visible)} = ${ratio(login, b.visible)}`,
+      aim: 'at most 3x',
+    },
+    {
+      measure: `${label}: first screen after sign-in: to-do rows / tab bar painted after the sign-in reply`,
+      figure: `${ms(rows)} / ${ms(tabs)}; whole at ${ms(whole)}; in the same frame in ${together} of ${runs.length} loads`,
+      aim: 'the same frame, at most 500 ms',
+    },
+    {
+      measure: `${label}: the push client (hub client and jQuery) fetched at sign-in with no push address`,
+      figure: `in ${push} of ${runs.length} loads`,
+      aim: 'never',
+    },
   ]
 }
 
+/** A stage's lines of "measure: figure (aim ...)" as table rows. */
+function rowsOf(text) {
+  return String(text)
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => {
+      const aim = /\s*\(aim:? ([^)]*)\)\s*$/.exec(line)
+      const rest = aim ? line.slice(0, aim.index) : line
+      const cut = rest.lastIndexOf('): ') > 0 ? rest.lastIndexOf('): ') + 1 : rest.indexOf(': ')
+      return cut > 0 ? { measure: rest.slice(0, cut), figure: rest.slice(cut + 2), aim: aim?.[1] ?? '' } : { measure: rest, figure: '', aim: aim?.[1] ?? '' }
+    })
+}
+
+const table = []
+const report = (rows) => {
+  for (const r of rows) {
+    table.push(r)
+    console.log(`${r.measure}: ${r.figure}${r.aim ? ` (aim ${r.aim})` : ''}`)
+  }
+}
+const only = process.env.BENCH_STAGES ? new Set(process.env.BENCH_STAGES.split(',')) : null
+const wanted = (name) => !only || only.has(name)
+const MIN = 60_000
+
+const begun = Date.now()
 await buildAll()
 const servers = [await serve(`${OUT}/app`, PORTS.app), await serve(`${OUT}/blank`, PORTS.blank)]
 if (!ONLY_STARTUP) servers.push(await serve(`${OUT}/hooks`, PORTS.hooks))
 if (ALSO) servers.push(await serve(`${OUT}/also`, PORTS.also))
 const at = (port) => `http://127.0.0.1:${port}/`
+const hooks = at(PORTS.hooks)
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'],
 })
 try {
-  const appRuns = []
-  const blankRuns = []
-  const alsoRuns = []
-  for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN))
-    blankRuns.push(await coldLoad(browser, at(PORTS.blank)))
-    if (ALSO) alsoRuns.push(await coldLoad(browser, at(PORTS.also), APP_SCREEN))
-  }
-  const blankM = medians(blankRuns)
-  const lines = [`cold loads: median of ${RUNS}, interleaved, 4x CPU`, ...startupLines('app', medians(appRuns), blankM, startBytes(appRuns[0], `${OUT}/app`))]
-  if (ALSO) lines.push(...startupLines(`also (${ALSO})`, medians(alsoRuns), blankM, startBytes(alsoRuns[0], `${OUT}/also`)))
-  const big = largestChunk(`${OUT}/app`)
-  lines.push(`largest route chunk: ${big.file} ${kb(big.size)} KB gzip`)
-  console.log(lines.join('\n'))
+  if (wanted('startup'))
+    await runStage('start-up', 5 * MIN, browser, async ({ browser, note }) => {
+      const app = { plain: [], signIn: [] }
+      const also = { plain: [], signIn: [] }
+      const blank = []
+      for (let i = 0; i < RUNS; i++) {
+        note(`cold load ${i + 1} of ${RUNS}`)
+        app.plain.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN))
+        blank.push(await coldLoad(browser, at(PORTS.blank)))
+        app.signIn.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN, { signIn: true }))
+        if (ALSO) {
+          also.plain.push(await coldLoad(browser, at(PORTS.also), APP_SCREEN))
+          also.signIn.push(await coldLoad(browser, at(PORTS.also), APP_SCREEN, { signIn: true }))
+        }
+      }
+      if (!blank.length) return
+      const b = medians(blank)
+      console.log(`cold loads: median of ${RUNS}, interleaved with the blank page, 4x CPU`)
+      report(startupRows('app', medians(app.plain), b, startBytes(app.plain[0], `${OUT}/app`), startChunk(join(ROOT, OUT, 'app'))))
+      report(signInRows('app', app.signIn, b))
+      if (ALSO) {
+        report(startupRows(`also`, medians(also.plain), b, startBytes(also.plain[0], `${OUT}/also`), startChunk(join(ROOT, OUT, 'also'))))
+        report(signInRows('also', also.signIn, b))
+      }
+      const big = largestChunk(`${OUT}/app`)
+      report([{ measure: 'largest route chunk (gzip)', figure: `${big.file} ${kb(big.size)} KB`, aim: '' }])
+    })
   if (!ONLY_STARTUP) {
-    const moves = await moveTimes(browser, at(PORTS.hooks))
-    console.log(`forward move (median of ${MOVES}): ${moves.forward.toFixed(1)} ms; back move to a cached view: ${moves.back.toFixed(1)} ms (aim < 50 ms)`)
-    console.log(await todoTabTimes(browser, at(PORTS.hooks)))
-    console.log(await inhospitalTimes(browser, at(PORTS.hooks)))
-    console.log(await memoTabTimes(browser, at(PORTS.hooks)))
-    console.log(await consultationTabTimes(browser, at(PORTS.hooks)))
-    console.log(await clinicTimes(browser, at(PORTS.hooks)))
-    console.log(await toolsTimes(browser, at(PORTS.hooks)))
-    console.log(await statisticsTimes(browser, at(PORTS.hooks)))
-    console.log(await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`))
-    console.log(await orderTableTimes(browser, at(PORTS.hooks)))
+    const stages = [
+      ['screens', 6 * MIN, (s) => screenTimes(s.browser, hooks, s)],
+      ['memo', 2 * MIN, (s) => memoPictureTimes(s.browser, hooks, s)],
+      ['statistics', 2 * MIN, (s) => statisticsTimes(s.browser, hooks, s)],
+      ['heap', 3 * MIN, (s) => heapWalk(s.browser, hooks, s)],
+      ['inhospital', 2 * MIN, (s) => inhospitalTimes(s.browser, hooks)],
+      ['clinic', MIN, (s) => clinicTimes(s.browser, hooks)],
+      ['tools', MIN, (s) => toolsTimes(s.browser, hooks)],
+      ['widgets', 2 * MIN, async (s) => `${await startChunkFigure(`${OUT}/app`, `${OUT}/app-without-widgets`)}\n${await orderTableTimes(s.browser, hooks)}`],
+    ]
+    for (const [name, limit, fn] of stages) {
+      if (!wanted(name)) continue
+      const out = await runStage(name, limit, browser, fn, join(ROOT, OUT))
+      if (typeof out === 'string') report(rowsOf(out))
+      else {
+        if (out.note) console.log(`${name}: ${out.note}`)
+        report(out.rows)
+      }
+    }
   }
+  console.log(`\nall figures (${((Date.now() - begun) / 1000).toFixed(0)} s):\n`)
+  console.log('| measure | figure | aim |\n|---|---|---|')
+  for (const r of table) console.log(`| ${r.measure} | ${r.figure} | ${r.aim} |`)
 } finally {
   await browser.close()
   for (const s of servers) {

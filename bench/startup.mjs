@@ -9,8 +9,51 @@ export const LONG_TASK_WINDOW = 1500
 /** Runs in the page before any of its own scripts. */
 function watchFirstScreen({ field, appScreen }) {
   const w = window
-  w.__bench = { shownAt: 0, appAt: 0, touchAt: 0, clickAt: 0, focusAt: 0, inputDelay: -1, longTasks: [] }
+  w.__bench = {
+    shownAt: 0,
+    appAt: 0,
+    readyAt: 0,
+    touchAt: 0,
+    clickAt: 0,
+    focusAt: 0,
+    inputDelay: -1,
+    longTasks: [],
+    sent: {},
+    replied: {},
+    rowsAt: 0,
+    tabsAt: 0,
+  }
   const b = w.__bench
+  // when each request leaves and its reply is in, by the operation named in its address
+  const open = XMLHttpRequest.prototype.open
+  const send = XMLHttpRequest.prototype.send
+  const opName = (url) => /(Get[A-Za-z]+|getLaestNotice)/.exec(String(url))?.[1] ?? ''
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__op = opName(url)
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.send = function (...args) {
+    const op = this.__op
+    if (op) {
+      b.sent[op] ||= performance.now()
+      this.addEventListener('loadend', () => (b.replied[op] ||= performance.now()), { once: true })
+    }
+    return send.apply(this, args)
+  }
+  // the first screen after sign-in: its rows and the tab bar, by the frame they are first seen in
+  const inPlace = (el) => {
+    const r = el?.getBoundingClientRect()
+    // in place: not sliding in from the side any more (rows sit a few pixels in)
+    return !!r && r.width > 0 && r.height > 0 && r.left > -5 && r.left < 20 && r.top < innerHeight && r.bottom > 0
+  }
+  const watchAfterSignIn = () => {
+    const any = (s) => [...document.querySelectorAll(s)].some(inPlace)
+    if (!b.rowsAt && any('.ovra-view[data-state="transaction_MAIN_TAB"] .trans-row')) b.rowsAt = performance.now()
+    if (!b.tabsAt && any('#tabbar .tab-item')) b.tabsAt = performance.now()
+    if (!b.readyAt && document.querySelector('.login-page[data-ready="true"]')) b.readyAt = performance.now()
+    if (!b.rowsAt || !b.tabsAt) requestAnimationFrame(watchAfterSignIn)
+  }
+  requestAnimationFrame(watchAfterSignIn)
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask' })
@@ -39,7 +82,16 @@ function watchFirstScreen({ field, appScreen }) {
     requestAnimationFrame(() => {
       b.shownAt = performance.now()
       const at = visibleField() ?? r
-      void w.__benchShown({ x: at.left + at.width / 2, y: at.top + at.height / 2 })
+      const centre = (s) => {
+        const e = [...document.querySelectorAll(s)].find((x) => x.getBoundingClientRect().width > 0)?.getBoundingClientRect()
+        return e ? { x: e.left + e.width / 2, y: e.top + e.height / 2 } : null
+      }
+      void w.__benchShown({
+        x: at.left + at.width / 2,
+        y: at.top + at.height / 2,
+        account: centre('input[name="account"]'),
+        signIn: centre('.login-btn'),
+      })
     })
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
@@ -50,20 +102,23 @@ function watchFirstScreen({ field, appScreen }) {
  * long tasks in the window after the screen shows; `appScreen` (optional) is the app's own screen,
  * whose appearance is timed too, with the scripts and styles loaded before it.
  */
-export async function coldLoad(browser, url, appScreen = null) {
+export async function coldLoad(browser, url, appScreen = null, { signIn = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   let tapped = null
-  await page.exposeBinding('__benchShown', (_src, at) => {
-    // Sent at once; the page takes it when its main thread is free.
-    tapped = cdp
+  const tap = (at) =>
+    cdp
       .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] })
       .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+  await page.exposeBinding('__benchShown', (_src, at) => {
+    // Sent at once; the page takes it when its main thread is free.
+    tapped = signIn ? typeAndSignIn(cdp, tap, at) : tap(at)
   })
   await page.addInitScript(watchFirstScreen, { field: FIELD, appScreen })
   await page.goto(url, { waitUntil: 'commit' })
+  if (signIn) return signInLoad(page, context)
   await page.waitForFunction(() => window.__bench.shownAt > 0 && window.__bench.focusAt > 0, null, { timeout: 60_000 })
   await tapped
   if (appScreen) await page.waitForFunction(() => window.__bench.appAt > 0, null, { timeout: 60_000 })
@@ -92,5 +147,51 @@ export async function coldLoad(browser, url, appScreen = null) {
   await context.close()
   if (process.env.BENCH_DEBUG)
     console.log(`  ${url} visible ${r.visible.toFixed(0)} app ${r.app.toFixed(0)} focus ${r.focusAt.toFixed(0)} long tasks ${r.tasks}`)
+  return r
+}
+
+const SAMPLE_ACCOUNT = { account: '1001', password: 'Doctor@2027' }
+
+/** Account and password typed on the drawn screen, then "登 录" tapped, as fast as a finger would. */
+async function typeAndSignIn(cdp, tap, at) {
+  await tap(at.account)
+  await cdp.send('Input.insertText', { text: SAMPLE_ACCOUNT.account })
+  await tap(at)
+  await cdp.send('Input.insertText', { text: SAMPLE_ACCOUNT.password })
+  await tap(at.signIn)
+}
+
+/** A cold load signed in at once: when "GetLogin" leaves, the screen's readiness, and the first screen after it. */
+async function signInLoad(page, context) {
+  await page
+    .waitForFunction(() => window.__bench.rowsAt > 0 && window.__bench.tabsAt > 0, null, { timeout: 30_000 })
+    .catch(async (e) => {
+      const b = await page.evaluate(() => {
+        const { longTasks: _tasks, ...rest } = window.__bench
+        const fields = [...document.querySelectorAll('input')].map((i) => `${i.name}=${i.value}`).join(' ')
+        const rows = [...document.querySelectorAll('.trans-row')].slice(0, 3).map((e) => JSON.stringify(e.getBoundingClientRect()))
+        return JSON.stringify({ ...rest, fields, rows, views: [...document.querySelectorAll('.ovra-view')].map((v) => v.dataset.state) })
+      })
+      throw new Error(`the sign-in load did not reach the to-do rows and the tab bar: ${b}`, { cause: e })
+    })
+  const r = await page.evaluate(() => {
+    const b = window.__bench
+    return {
+      visible: b.shownAt,
+      ready: b.readyAt,
+      hospitalSent: b.sent.GetHospitalInfo ?? NaN,
+      noticeSent: b.sent.getLaestNotice ?? NaN,
+      loginSent: b.sent.GetLogin ?? NaN,
+      loginReply: b.replied.GetLogin ?? NaN,
+      rowsAt: b.rowsAt,
+      tabsAt: b.tabsAt,
+      pushClient: performance.getEntriesByType('resource').some((e) => /signalr|jquery|hubClient/i.test(e.name)),
+    }
+  })
+  await context.close()
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      `  sign-in load: visible ${r.visible.toFixed(0)} hospital ${r.hospitalSent.toFixed(0)} notice ${r.noticeSent.toFixed(0)} ready ${r.ready.toFixed(0)} GetLogin ${r.loginSent.toFixed(0)} reply ${r.loginReply.toFixed(0)} rows ${r.rowsAt.toFixed(0)} tab bar ${r.tabsAt.toFixed(0)}`,
+    )
   return r
 }

@@ -1,16 +1,13 @@
-// "数据统计", 4x CPU throttling (hooks build in sample-data mode; the replies are served by the
-// bench): twelve indicators over ten departments, from the opening to every chart drawn and from
-// the figures' reply to every chart drawn; once with the chart chunk still to load, once with it
-// already loaded (aim under 500 ms after the replies arrive).
-const RUNS = Number(process.env.BENCH_STAT_RUNS ?? 7)
+// "数据统计" opened by a tap in the side menu, 4x CPU throttling (hooks build in sample-data mode;
+// the replies are served by the bench): twelve indicators over ten departments, from the figures'
+// reply to every chart drawn, with the longest task after the reply; once with the chart library
+// still to load, once with it loaded (the second opening).
+import { finger, json, median, phonePage, signIn } from './finger.mjs'
+
+const RUNS = Number(process.env.BENCH_STAT_RUNS ?? 3)
 const INDICATORS = 12
 const DEPARTMENTS = 10
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 const pad = (n) => String(n).padStart(2, '0')
 const envelope = (data) => JSON.stringify({ success: 1, resultCode: '000000', message: '', data })
 
@@ -41,59 +38,39 @@ function rows(month) {
   return out
 }
 
-async function openAndTime(page) {
-  return page.evaluate(
-    ({ n }) =>
-      new Promise((resolve) => {
-        const o = window.__ovra
-        const t0 = performance.now()
-        const done = () => {
-          // the figures of this opening must have come: a kept view still shows the last ones
-          const reply = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('GetListByAll') && e.startTime >= t0)
-            .pop()
-          const blocks = document.querySelectorAll('.ovra-view[data-state="count"] .cd-block')
-          if (!reply || blocks.length !== n || [...blocks].some((b) => b.getAttribute('data-drawn') === '0')) return false
-          const t = performance.now()
-          resolve({ open: t - t0, afterReply: t - reply.responseEnd })
-          return true
-        }
-        const watch = new MutationObserver(() => done() && watch.disconnect())
-        watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] })
-        void o.inject('RecordPublicService').go('count', { animation: 'none' })
-      }),
-    { n: INDICATORS },
-  )
-}
-
-export async function statisticsTimes(browser, url) {
+export async function statisticsTimes(browser, url, { track, note }) {
   const now = new Date()
   const month = `${now.getFullYear()}${pad(now.getMonth() + 1)}`
   const figures = envelope(rows(month))
   const cold = []
   const warm = []
+  const spec = { state: 'count', rows: '.cd-block', op: 'GetListByAll', fresh: true, drawn: '.cd-block', count: INDICATORS }
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-    const page = await context.newPage()
-    await page.route('**/resource/data/GetCountConfig.json', (r) => r.fulfill({ contentType: 'application/json', body: envelope(config) }))
-    await page.route(/\/resource\/data\/GetListByAll(\/.*)?\.json$/, (r) => r.fulfill({ contentType: 'application/json', body: figures }))
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(url)
-    await page.waitForFunction(() => !!window.__ovra)
-    await page.evaluate((list) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentUser({ USER_ID: 'B1', LOGIN_NAME: 'b1', USER_NAME: '测', token: 't' })
-      hub.setCurrentDeptList(list)
-    }, depts)
-    cold.push(await openAndTime(page))
-    await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
-    await page.waitForFunction(() => !window.__ovra.navState.transitioning && window.__ovra.navState.views.at(-1)?.stateName !== 'count')
-    warm.push(await openAndTime(page))
-    await context.close()
+    const { page, throttle } = await phonePage(browser, track)
+    await page.route('**/resource/data/GetCountConfig.json', (r) => r.fulfill(json(envelope(config))))
+    await page.route(/\/resource\/data\/GetListByAll(\/.*)?\.json$/, (r) => r.fulfill(json(figures)))
+    const f = finger(page)
+    note(`run ${i + 1}: signing in`)
+    await signIn(page, url, f)
+    await page.evaluate((list) => window.__ovra.inject('RecordPublicService').setCurrentDeptList(list), depts)
+    await throttle(4)
+    for (const runs of [cold, warm]) {
+      note(`run ${i + 1}: ${runs === cold ? 'first' : 'second'} opening from the side menu`)
+      if (!(await page.locator('.side-menu-left.open').count())) await f.view('transaction_MAIN_TAB').locator('.hb-left').tap({ timeout: 20_000 })
+      const item = page.locator('.side-menu-left.open .side-menu-item[data-href="count"]')
+      await item.waitFor()
+      await page.waitForTimeout(400)
+      runs.push(await f.timedTap(item, spec))
+      await f.idle()
+      await f.view('count').locator('.tool-back').tap()
+      await f.idle()
+    }
+    await page.context().close()
   }
-  const line = (label, runs) =>
-    `数据统计, ${INDICATORS} indicators over ${DEPARTMENTS} departments, ${label} (median of ${RUNS}, 4x CPU): every chart drawn ${median(runs.map((r) => r.open)).toFixed(0)} ms after opening, ${median(runs.map((r) => r.afterReply)).toFixed(0)} ms after the figures arrived (aim < 500 ms)`
-  return [line('chart chunk still to load', cold), line('chart chunk already loaded', warm)].join('\n')
+  const line = (label, runs) => ({
+    measure: `数据统计 from the side menu, ${INDICATORS} indicators over ${DEPARTMENTS} departments, ${label}: figures' arrival to every chart drawn; longest task after it; tap to every chart drawn`,
+    figure: `${median(runs.map((r) => r.afterReply)).toFixed(0)} ms; ${median(runs.map((r) => r.longest)).toFixed(0)} ms; ${median(runs.map((r) => r.ms)).toFixed(0)} ms`,
+    aim: label.includes('still') ? 'at most 500 ms; no task over 100 ms' : 'at most 250 ms; no task over 100 ms',
+  })
+  return { note: `median of ${RUNS} runs, 4x CPU`, rows: [line('chart library still to load', cold), line('chart library loaded', warm)] }
 }

@@ -56,7 +56,7 @@ function withoutNewWidgets() {
 }
 
 /** Gzip size of what the start page loads before any screen: its module script and the chunks it preloads. */
-function startChunk(dir) {
+export function startChunk(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const files = [
     ...[...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]),
@@ -71,7 +71,7 @@ export async function startChunkFigure(withDir, outDir) {
   const withWidgets = startChunk(join(ROOT, withDir))
   const without = startChunk(join(ROOT, outDir))
   const growth = withWidgets - without
-  return `start chunk: ${(withWidgets / 1024).toFixed(1)} KB gzip with the unplaced widgets, ${(without / 1024).toFixed(1)} KB without them (growth ${growth} B, aim 0)`
+  return `start chunk with the unplaced widgets / without them (gzip): ${(withWidgets / 1024).toFixed(1)} / ${(without / 1024).toFixed(1)} KB, growth ${growth} B (aim 0)`
 }
 
 /** Median time from a change of the sort drop-down to the re-sorted first page painted. */

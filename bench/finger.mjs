@@ -1,0 +1,149 @@
+// What a finger feels on a signed-in app: real taps (touch events at an element's centre), and
+// the page timing each one from the touch to the screen it opens painted in place. The replies
+// carry a mark of their own ("·v7·"), so rows kept from an earlier visit never count as painted.
+
+/** Runs in the page before its own scripts: the touch, the requests, long tasks, the watcher. */
+export function fingerWatch() {
+  const w = window
+  const sw = { touchAt: 0, armed: null, result: null, started: {}, served: {}, tasks: [] }
+  w.__finger = sw
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) sw.tasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask' })
+  const open = XMLHttpRequest.prototype.open
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__op = /(Get[A-Za-z]+)/.exec(String(url))?.[1] ?? ''
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.send = function (...args) {
+    const op = this.__op
+    if (op) {
+      sw.started[op] = performance.now()
+      this.addEventListener(
+        'load',
+        () => {
+          const text = typeof this.responseText === 'string' ? this.responseText : ''
+          sw.served[op] = { at: performance.now(), mark: /·v\d+·/.exec(text)?.[0] ?? null }
+        },
+        { once: true },
+      )
+    }
+    return send.apply(this, args)
+  }
+  const inPlace = (el) => {
+    const r = el?.getBoundingClientRect()
+    return !!r && r.width > 0 && Math.abs(r.left) < 5
+  }
+  /** true when done, else what is still missing */
+  const check = (spec, t0) => {
+    const view = document.querySelector(`.ovra-view[data-state="${spec.state}"]`)
+    if (!view) return `no ${spec.state} view`
+    if (!inPlace(view)) return `${spec.state} not in place`
+    const rows = view.querySelectorAll(spec.rows)
+    if (!rows.length) return `no ${spec.rows} rows`
+    // a screen that asks for its rows on every opening: kept ones from the last never count
+    if (spec.fresh && !((sw.started[spec.op] ?? -1) >= t0)) return `${spec.op} not asked yet`
+    if (spec.op && (sw.started[spec.op] ?? -1) >= t0) {
+      const reply = sw.served[spec.op]
+      if (!reply || reply.at < sw.started[spec.op]) return `${spec.op} reply not in`
+      if (reply.mark && ![...rows].some((r) => r.textContent.includes(reply.mark))) return `rows of the ${spec.op} reply not drawn`
+    }
+    if (spec.drawn && [...view.querySelectorAll(spec.drawn)].some((b) => b.getAttribute('data-drawn') === '0')) return 'charts still to draw'
+    if (spec.count && rows.length !== spec.count) return `${rows.length} of ${spec.count} ${spec.rows}`
+    return true
+  }
+  addEventListener(
+    'touchstart',
+    (e) => {
+      const spec = sw.armed
+      if (!spec) return
+      sw.armed = null
+      const t0 = e.timeStamp
+      sw.touchAt = t0
+      let missing = ''
+      const tick = () => {
+        const now = performance.now()
+        const c = check(spec, t0)
+        if (c === true) {
+          const reply = spec.op ? sw.served[spec.op] : null
+          const afterReply = reply && reply.at >= t0 ? now - reply.at : null
+          const from = afterReply === null ? t0 : reply.at
+          const longest = Math.max(0, ...sw.tasks.filter(([s, d]) => s + d > from && s < now).map(([, d]) => d))
+          sw.result = { ms: now - t0, afterReply, longest }
+        } else if (now - t0 > spec.limitMs) sw.result = { timedOut: missing || c }
+        else {
+          missing = c
+          requestAnimationFrame(tick)
+        }
+      }
+      requestAnimationFrame(tick)
+    },
+    { capture: true, passive: true },
+  )
+}
+
+/** The finger's tools on one page. */
+export function finger(page, { limitMs = 20_000 } = {}) {
+  const idle = async () => {
+    await page.waitForFunction(() => window.__ovra && !window.__ovra.navState.transitioning, null, { timeout: limitMs })
+    // what the move started (replies, their frames) settles before the next touch
+    await page.waitForTimeout(300)
+  }
+  /** Taps `target` (a locator) and resolves with the time from the touch to `spec` met. */
+  const timedTap = async (target, spec) => {
+    await page.evaluate(
+      (s) => {
+        window.__finger.result = null
+        window.__finger.armed = s
+      },
+      { limitMs, ...spec },
+    )
+    await target.tap({ timeout: limitMs })
+    await page.waitForFunction(() => window.__finger.result !== null, null, { timeout: limitMs + 5000, polling: 100 })
+    const r = await page.evaluate(() => window.__finger.result)
+    if (r.timedOut) throw new Error(`a tap on the way to ${spec.state} gave nothing in ${limitMs / 1000} s: ${r.timedOut}`)
+    return r
+  }
+  const view = (state) => page.locator(`.ovra-view[data-state="${state}"]`)
+  return { idle, timedTap, view }
+}
+
+/** A fresh phone-sized page at 4x CPU with the finger watcher in it. */
+export async function phonePage(browser, track) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+  track(context)
+  const page = await context.newPage()
+  await page.addInitScript(fingerWatch)
+  const cdp = await context.newCDPSession(page)
+  return { context, page, cdp, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) }
+}
+
+/** Signs in with the sample account on the login screen once it is ready; `spec` times the tap on "登 录". */
+export async function signIn(page, url, f, spec = null) {
+  await page.goto(url)
+  await page.locator('.login-page[data-ready="true"]').waitFor({ state: 'attached', timeout: 30_000 })
+  await page.waitForFunction(() => '__ovra' in window, null, { timeout: 30_000 })
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  const button = page.locator('.login-btn')
+  const r = spec ? await f.timedTap(button, spec) : (await button.tap(), null)
+  if (!spec) await f.view('transaction_MAIN_TAB').locator('.trans-row').first().waitFor({ timeout: 30_000 })
+  await f.idle()
+  return r
+}
+
+/** Replies mark their rows with the visit's number: "·v<k>·" in place of "@@V@@". */
+export function marked(body) {
+  let k = 0
+  return () => body.split('@@V@@').join(`·v${++k}·`)
+}
+
+export const json = (body) => ({ contentType: 'application/json', body })
+export const ok = (data) => JSON.stringify({ success: 1, resultCode: '000000', message: '', data })
+export const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!s.length) return NaN
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}

@@ -1,0 +1,191 @@
+// The long lists opened by real taps with the app's own moves (tab bar, side menu, patient menu),
+// each timed from the touch to its rows painted in place: the first visit and a return, with 100,
+// 1,000 and 5,000 rows (4x CPU throttling; hooks build in sample-data mode, the replies served by
+// the bench). The first visit of the to-do tab is the sign-in: from the tap on "登 录".
+import { readFileSync } from 'node:fs'
+import { finger, json, marked, median, ok, phonePage, signIn } from './finger.mjs'
+
+export const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number)
+const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1)
+/** returns timed in each walk, for each list */
+const RETURNS = Number(process.env.BENCH_RETURNS ?? 2)
+const MARK = '@@V@@'
+
+const sample = (name) => JSON.parse(readFileSync(new URL(`../public/resource/data/${name}.json`, import.meta.url), 'utf8'))
+const cycle = (rows, n, each) => Array.from({ length: n }, (_, i) => each({ ...rows[i % rows.length] }, i))
+const named = (r, i) => ({ ...r, PATIENT_NAME: `${String(r.PATIENT_NAME ?? '患者').slice(0, 3)}${i}${MARK}` })
+
+/** One memo with a drawing and a photo. */
+export function memoRows(n, patientId) {
+  return Array.from({ length: n }, (_, i) => ({
+    MEMO_ID: 5000 + i,
+    PATIENT_ID: patientId,
+    VISIT_ID: 1,
+    USER_NAME: i % 3 ? '林书远' : '沈若兰',
+    MEMO_NAME: `第${i + 1}条备忘${MARK}`,
+    SHARE_MEMO_FLAG: i % 4 === 0 ? '1' : '0',
+    DEPT_CODE: '0301',
+    MEMO_CONTENT: `<div>第${i + 1}条备忘：复查心电图与电解质</div><img class="img" data-type="canvas" src="resource/images/patmemo/drawing-pacer.png"><img class="img" data-type="image" src="resource/images/patmemo/photo-wound.jpg">`,
+    SYNOPSIS: '1个手绘 1张照片 ',
+    SCHEMA_URL: 'resource/images/patmemo/drawing-pacer.png',
+    SCHEMA_TYPE: 2,
+    TIMES: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+    DB_USER: i % 3 ? '0001001' : '0001003',
+  }))
+}
+
+/** The replies of every list, `n` rows each, keyed by operation. */
+function replies(n) {
+  const todo = sample('GetTransactionList')
+  const cons = sample('GetConsultationList')
+  const clinic = sample('GetOutpatientList')
+  const shared = sample('GetSharePatientList')
+  const patients = sample('GetPatientList').data
+  const people = clinic.data.prescriptionList.flatMap((g) => g.dataArr)
+  const inpatients = cycle(patients, n, (r, i) => named({ ...r, PATIENT_ID: i < patients.length ? r.PATIENT_ID : `P${i}`, BED_NO: i + 1 }, i))
+  return {
+    GetTransactionList: ok({ ...todo.data, Abnormallist: cycle(todo.data.Abnormallist, n, (r, i) => named({ ...r, SOLE_ID: `B${i}`, REC_ID: i }, i)) }),
+    GetPatientList: ok(inpatients),
+    GetConsultationList: ok({
+      ...cons.data,
+      Pendinglist: cycle(cons.data.Pendinglist, n, (r, i) => named({ ...r, SOLE_ID: `C${i}`, RECORD_ID: `CR${i}` }, i)),
+    }),
+    GetOutpatientList: ok({
+      ...clinic.data,
+      prescriptionList: Array.from({ length: Math.ceil(n / 10) }, (_, g) => ({
+        title: `2027/01/01 第${g + 1}诊室`,
+        dataArr: cycle(people, Math.min(10, n - g * 10), (r, i) => named(r, g * 10 + i)),
+      })),
+    }),
+    GetCollectPat: ok(cycle(sample('GetCollectPat').data, n, (r, i) => named({ ...r, ID_NO: `K${i}`, REC_ID: String(9000 + i) }, i))),
+    GetSharePatientList: ok({
+      ...shared.data,
+      PATIENT_SHARE_LIST: cycle(shared.data.PATIENT_SHARE_LIST, n, (r, i) => named({ ...r, PATIENT_ID: `S${i}` }, i)),
+    }),
+    GetHistoryMemoList: ok(memoRows(n, inpatients[0].PATIENT_ID)),
+  }
+}
+
+/** Routes the sample-data files of `bodies` to them, each reply marked with its visit. */
+export async function serveMarked(page, bodies) {
+  for (const [op, body] of Object.entries(bodies)) {
+    const next = marked(body)
+    await page.route(new RegExp(`/resource/data/${op}\\.json$`), (r) => r.fulfill(json(next())))
+    // further pages, or a keyed reply
+    await page.route(new RegExp(`/resource/data/${op}/[^/]+\\.json$`), (r) => r.fulfill(json(op === 'GetCollectPat' ? ok([]) : next())))
+  }
+}
+
+const LISTS = [
+  { key: 'todo', label: '事务 (to-do)', state: 'transaction_MAIN_TAB', rows: '.trans-row', op: 'GetTransactionList' },
+  { key: 'inhospital', label: '住院 (in-patients)', state: 'inhospital_MAIN_TAB', rows: '.pat-row', op: 'GetPatientList' },
+  { key: 'consultation', label: '会诊 (consultations)', state: 'consultation_MAIN_TAB', rows: '.cons-row', op: 'GetConsultationList' },
+  { key: 'clinic', label: '门诊 (clinic)', state: 'myclinic_MAIN_TAB', rows: '[data-testid="clinic-row"]', op: 'GetOutpatientList' },
+  { key: 'memo', label: '备忘 (memos, each with a drawing and a photo)', state: 'patmemo_Right_TAB', rows: '.memo-row', op: 'GetHistoryMemoList' },
+  { key: 'collection', label: '收藏 (collected patients)', state: 'collection', rows: '.collect-row', op: 'GetCollectPat' },
+  { key: 'shared', label: '病历分享 (shared records)', state: 'sidebingli', rows: '.shared-row', op: 'GetSharePatientList' },
+]
+
+/** One signed-in page walking every list: first visits, then returns. */
+async function walk(browser, url, n, track, note, out) {
+  const { page, throttle } = await phonePage(browser, track)
+  out.page = page
+  await serveMarked(page, replies(n))
+  const f = finger(page)
+  await throttle(4)
+  const spec = (key) => {
+    const l = LISTS.find((x) => x.key === key)
+    return { state: l.state, rows: l.rows, op: l.op }
+  }
+  const put = (key, kind, r) => (out[key] ??= { first: [], return: [] })[kind].push(r.ms)
+  note(`${n} rows: signing in to the to-do tab`)
+  put('todo', 'first', await signIn(page, url, f, spec('todo')))
+  const tab = (state) => page.locator(`#tabbar .tab-item[data-href="${state}"]`)
+  const kinds = ['first', ...Array(RETURNS).fill('return')]
+  for (const [i, kind] of kinds.entries()) {
+    for (const key of ['inhospital', 'consultation', 'clinic', ...(i > 0 ? ['todo'] : [])]) {
+      note(`${n} rows: ${key} ${kind} visit by the tab bar`)
+      put(key, kind, await f.timedTap(tab(spec(key).state), spec(key)))
+      await f.idle()
+    }
+  }
+  // the side menu's lists, opened from the to-do tab's avatar, left by the back arrow
+  for (const key of ['collection', 'shared']) {
+    for (const kind of kinds) {
+      note(`${n} rows: ${key} ${kind} visit from the side menu`)
+      // a screen left by its back arrow may return to the menu still open
+      if (!(await page.locator('.side-menu-left.open').count())) await f.view('transaction_MAIN_TAB').locator('.hb-left').tap({ timeout: 20_000 })
+      const item = page.locator(`.side-menu-left.open .side-menu-item[data-href="${spec(key).state}"]`)
+      await item.waitFor()
+      await page.waitForTimeout(400)
+      put(key, kind, await f.timedTap(item, spec(key)))
+      await f.idle()
+      await f.view(spec(key).state).locator('.hb-left').tap()
+      await f.idle()
+    }
+  }
+  // memos: the first in-patient, then "备忘" in the patient menu, "简况" and "备忘" again
+  note(`${n} rows: opening a patient for the memos`)
+  // the menu still open is closed by a tap beside it
+  if (await page.locator('.side-menu-left.open').count()) await page.touchscreen.tap(370, 420)
+  await page.locator('.side-menu-left.open').waitFor({ state: 'detached', timeout: 20_000 })
+  await f.idle()
+  await tab('inhospital_MAIN_TAB').tap()
+  await f.idle()
+  await f.view('inhospital_MAIN_TAB').locator('.pat-row-body').first().tap()
+  await f.view('patprofile_Right_TAB').waitFor()
+  await f.idle()
+  for (const kind of kinds) {
+    note(`${n} rows: memo ${kind} visit by the patient menu`)
+    put('memo', kind, await f.timedTap(page.locator('#rightTabID [data-href="patmemo_Right_TAB"]'), spec('memo')))
+    await f.idle()
+    await page.locator('#rightTabID [data-href="patprofile_Right_TAB"]').tap()
+    await f.idle()
+  }
+  await page.context().close()
+}
+
+/** How long the walks of one size may take together, s: a walk still going is stopped, and what it measured is kept. */
+const LIMIT_S = { 100: 45, 1000: 75, 5000: 120 }
+
+export async function screenTimes(browser, url, { track, note, rows }) {
+  const stopped = []
+  for (const n of SIZES) {
+    const runs = []
+    const limit = (LIMIT_S[n] ?? 120) * 1000
+    const until = Date.now() + limit
+    let doing = ''
+    for (let i = 0; i < RUNS && Date.now() < until; i++) {
+      const out = {}
+      runs.push(out)
+      let timer
+      const over = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('over its time')), until - Date.now())))
+      try {
+        await Promise.race([walk(browser, url, n, track, (s) => note((doing = s)), out), over])
+      } catch (e) {
+        stopped.push(`${doing}: ${String(e?.message ?? e).split('\n')[0]}`)
+        await out.page
+          ?.context()
+          .close()
+          .catch(() => {})
+        break
+      } finally {
+        clearTimeout(timer)
+      }
+    }
+    for (const l of LISTS) {
+      const m = (kind) => {
+        const v = median(runs.flatMap((r) => r[l.key]?.[kind] ?? []))
+        return Number.isFinite(v) ? `${v.toFixed(0)}` : 'stopped'
+      }
+      rows.push({
+        measure: `${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
+        figure: `${m('first')} / ${m('return')} ms`,
+        aim: 'under 300 ms',
+      })
+    }
+  }
+  const notes = [`${RUNS} walk(s) for each size; first visits once a walk, the median of ${RETURNS} returns a walk; 4x CPU`]
+  for (const s of stopped) notes.push(`a walk stopped at ${s}`)
+  return { rows, note: notes.join('\n  ') }
+}
