@@ -9,7 +9,7 @@ import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
 import { sampleFiles, shiftSampleDates } from './sampleData'
-import { noteSampleSave, withSampleSaves } from './sampleSession'
+import { sampleAnswer } from './sampleSession'
 
 /** OFFLINE: nothing was sent; UNAUTHORIZED: the server refused the login token (401). */
 export type BusErrorKind = 'NETWORK_ERROR' | 'RESPONSE_SYNTAX_ERROR' | 'OFFLINE' | 'UNAUTHORIZED'
@@ -201,11 +201,7 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operation, params, url) : null
   // a sample reply: its dates moved to today, the session's kept saves in it, a save noted
   const sampleReply = (a: unknown): ResponseEnvelope<T> => {
-    const shifted = shiftSampleDates(a) as ResponseEnvelope<T>
-    if (!shifted || typeof shifted !== 'object' || Array.isArray(shifted)) return shifted
-    const reply = 'data' in shifted ? { ...shifted, data: withSampleSaves(operation, shifted.data, params) as T } : shifted
-    if (isSuccess(reply)) noteSampleSave(operation, params)
-    return reply
+    return sampleAnswer(operation, shiftSampleDates(a) as ResponseEnvelope<T>, params)
   }
   const attempt = (): void => {
     if (samples) {

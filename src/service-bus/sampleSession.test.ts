@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as message from '@/framework/message'
-import { forgetSampleSaves, noteSampleSave, sampleKeepsNothing, withSampleSaves } from './sampleSession'
+import { forgetSampleSaves, noteSampleSave, sampleAnswer, sampleKeepsNothing, withSampleSaves } from './sampleSession'
 import { TOAST } from './toasts'
 
 afterEach(() => forgetSampleSaves())
@@ -70,11 +70,30 @@ describe('saves the sample keeps', () => {
     expect(themes(withSampleSaves('GetCalendarByTime', day, { specificTime: '2027-03-10' }))).toEqual(['查房'])
   })
 
+  it('a focus set answers a new id and marks the rows; taken away it answers "-1"; a collection heads the collected patients', () => {
+    const rows = [
+      { PATIENT_ID: 'P1', VISIT_ID: 1, FOCUS_ON: -1, COLLECT_CASE: -1 },
+      { PATIENT_ID: 'P2', VISIT_ID: 1, FOCUS_ON: 77, COLLECT_CASE: -1 },
+    ]
+    const on = sampleAnswer('SaveFocusOn', { success: 1, message: '8891' }, { objs: JSON.stringify({ REC_ID: -1, PATIENT_ID: 'P1', VISIT_ID: 1 }) })
+    expect(on.message).not.toBe('-1')
+    const off = sampleAnswer('SaveFocusOn', { success: 1, message: '8891' }, { objs: JSON.stringify({ REC_ID: 77, PATIENT_ID: 'P2', VISIT_ID: 1 }) })
+    expect(off.message).toBe('-1')
+    expect((withSampleSaves('GetPatientList', rows, {}) as { FOCUS_ON: unknown }[]).map((r) => r.FOCUS_ON)).toEqual([on.message, -1])
+    sampleAnswer(
+      'SaveCollectCase',
+      { success: 1, message: '5591' },
+      { objs: JSON.stringify({ REC_ID: -1, PATIENT_ID: 'P1', VISIT_ID: 1, PATIENT_NAME: '甲' }) },
+    )
+    expect((withSampleSaves('GetCollectPat', [{ PATIENT_ID: 'P9' }], {}) as { PATIENT_ID: string }[]).map((r) => r.PATIENT_ID)).toEqual(['P1', 'P9'])
+    expect(withSampleSaves('GetCollectPat', [{ PATIENT_ID: 'P9' }], { time: '2027-01-01' })).toEqual([{ PATIENT_ID: 'P9' }])
+  })
+
   it('a save the sample keeps nothing of is told so, after the screen’s own answer', () => {
     vi.useFakeTimers()
     const remind = vi.spyOn(message, 'remind').mockImplementation(() => undefined)
     try {
-      noteSampleSave('SaveFocusOn', { patientId: 'P1' })
+      noteSampleSave('DeleteUserDevice', { MAC: 'M1' })
       expect(remind).not.toHaveBeenCalled()
       vi.runAllTimers()
       expect(remind).toHaveBeenCalledWith(TOAST.sampleNotSaved)

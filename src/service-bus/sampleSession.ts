@@ -134,6 +134,41 @@ const removedEntry: Change = (data, saved) =>
     ? data.filter((e) => !(isRec(e) && (text(e.REC_ID) === text(saved.calendarId) || text(e.CALENDAR_CODE) === text(saved.calendarId))))
     : data
 
+/** A focus or a collection set (its new id) or taken away ("-1") on the patient's rows. */
+function markChange(field: 'FOCUS_ON' | 'COLLECT_CASE'): Change {
+  const mark = (row: unknown, saved: Rec): unknown =>
+    isRec(row) && text(row.PATIENT_ID) === text(saved.PATIENT_ID) && (saved.VISIT_ID === undefined || text(row.VISIT_ID) === text(saved.VISIT_ID))
+      ? { ...row, [field]: saved.s_answer === '-1' ? -1 : saved.s_answer }
+      : row
+  return (data, saved) => (Array.isArray(data) ? data.map((r) => mark(r, saved)) : mark(data, saved))
+}
+/** A collection set heads the collected patients' first page; one taken away leaves it. */
+const collectedList: Change = (data, saved, read) => {
+  if (!Array.isArray(data)) return data
+  const rows = data.filter((r) => !(isRec(r) && text(r.PATIENT_ID) === text(saved.PATIENT_ID)))
+  if (saved.s_answer === '-1' || text(read.time) !== '') return saved.s_answer === '-1' ? rows : data
+  const row = {
+    PATIENT_ID: saved.PATIENT_ID,
+    VISIT_ID: saved.VISIT_ID,
+    INP_NO: saved.ID_NO,
+    ID_NO: saved.ID_NO,
+    PATIENT_NAME: saved.PATIENT_NAME,
+    SEX: saved.SEX,
+    AGE: saved.AGE,
+    DIAGNOSIS: saved.DIAGNOSIS,
+    DEPT_CODE: saved.DEPT_CODE,
+    COUNT_NUM: 1,
+    REC_ID: saved.s_answer,
+    CREATE_TIME: nowText(),
+  }
+  return [row, ...rows]
+}
+/** Collections taken away from the collected patients' list (their ids joined by ","). */
+const uncollected: Change = (data, saved) => {
+  const ids = new Set(text(saved.operation_ids).split(',').filter(Boolean))
+  return Array.isArray(data) ? data.filter((r) => !(isRec(r) && (ids.has(text(r.REC_ID)) || ids.has(text(r.COLLECT_CASE))))) : data
+}
+
 /** The saves the sample keeps, and the replies each changes. */
 const KEPT: Readonly<Record<string, Readonly<Record<string, Change>>>> = {
   SaveMineSet: { VerifyCodeLogin: loginMineSet, GetLogin: loginMineSet, GetMineSet: (d, s) => withMineSet(d, s) },
@@ -143,7 +178,13 @@ const KEPT: Readonly<Record<string, Readonly<Record<string, Change>>>> = {
   DeleteConsultationSchedule: ROSTER('delete'),
   SaveCalendar: { GetCalendar: savedEntry, GetCalendarByTime: savedEntry },
   DeleteCalendar: { GetCalendar: removedEntry, GetCalendarByTime: removedEntry },
+  SaveFocusOn: { GetPatientList: markChange('FOCUS_ON'), GetPatientInfo: markChange('FOCUS_ON') },
+  SaveCollectCase: { GetPatientList: markChange('COLLECT_CASE'), GetPatientInfo: markChange('COLLECT_CASE'), GetCollectPat: collectedList },
+  DelectCollectList: { GetCollectPat: uncollected, GetCollectPatById: uncollected },
 }
+
+/** Saves that answer with an id in "message": a new one when set, "-1" when taken away. */
+const TOGGLES = new Set(['SaveFocusOn', 'SaveCollectCase'])
 
 /** Saves whose answer is the record as it was sent, whatever the shipped file holds. */
 const ECHOED: Readonly<Record<string, Change>> = { SaveMineSet: (d, sent) => withMineSet(d, sent) }
@@ -171,15 +212,33 @@ export function sampleKeepsNothing(operation: string): boolean {
   return WRITE.test(operation) && !KEPT[operation] && !SHOWN_BY_SCREEN.has(operation)
 }
 
+/** The record a kept save is noted with: the ids a server would give it. */
+function preparedSave(operation: string, fields: FormFields): Rec {
+  const saved = sentRecord(fields)
+  if (operation === 'SaveTransaction') saved.PROCESS_DATE = nowText()
+  if (operation === 'SaveCalendar' && (text(saved.REC_ID) === '-1' || text(saved.REC_ID) === '')) saved.REC_ID = `S${nextId++}`
+  if (operation === 'SaveConsultationSchedule' && text(saved.rec_id) === '-1') saved.rec_id = `SR${nextId++}`
+  // set when it had none, taken away when it had one
+  if (TOGGLES.has(operation)) saved.s_answer = text(saved.REC_ID) === '' || text(saved.REC_ID) === '-1' ? String(9000 + nextId++) : '-1'
+  return saved
+}
+
+/** A sample reply with the session's kept saves in it; a good save is noted, or told it is not kept. */
+export function sampleAnswer<R>(operation: string, reply: R, fields: FormFields): R {
+  if (!isRec(reply)) return reply
+  const saved = KEPT[operation] ? preparedSave(operation, fields) : null
+  const out: Rec = 'data' in reply ? { ...reply, data: withSampleSaves(operation, reply.data, fields) } : { ...reply }
+  if (saved && TOGGLES.has(operation)) out.message = saved.s_answer
+  if (out.success === true || Number(out.success) === 1) {
+    if (saved) kept.push({ write: operation, saved })
+    else if (sampleKeepsNothing(operation)) setTimeout(() => remind(TOAST.sampleNotSaved), 0)
+  }
+  return out as R
+}
+
 /** Notes a save the sample answered well; one it keeps nothing of is told so after its own answer. */
 export function noteSampleSave(operation: string, fields: FormFields): void {
-  if (KEPT[operation]) {
-    const saved = sentRecord(fields)
-    if (operation === 'SaveTransaction') saved.PROCESS_DATE = nowText()
-    if (operation === 'SaveCalendar' && (text(saved.REC_ID) === '-1' || text(saved.REC_ID) === '')) saved.REC_ID = `S${nextId++}`
-    if (operation === 'SaveConsultationSchedule' && text(saved.rec_id) === '-1') saved.rec_id = `SR${nextId++}`
-    kept.push({ write: operation, saved })
-  } else if (sampleKeepsNothing(operation)) setTimeout(() => remind(TOAST.sampleNotSaved), 0)
+  sampleAnswer(operation, { success: 1 }, fields)
 }
 
 /** A sample reply's data with the session's kept saves in it, oldest first. */

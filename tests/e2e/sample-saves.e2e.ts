@@ -139,3 +139,44 @@ test('a roster period deleted stays deleted after the next sign-in', async ({ pa
   await expect(roster.locator('.roster-current .roster-name')).toHaveText('沈若兰')
   await expect(roster.locator('.roster-next')).toHaveCount(0)
 })
+
+test('a patient followed stays followed after the next sign-in, and a follow taken away stays away', async ({ page }) => {
+  await page.goto('./')
+  await signIn(page)
+  const openList = async () => {
+    await page.locator('#tabbar').getByText('住院').tap()
+    await expect(view(page, 'inhospital_MAIN_TAB').locator('.pat-row').first()).toBeVisible()
+    await transitionsEnded(page)
+  }
+  await openList()
+  const row = (name: string) => view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: name })
+  const swipe = async (name: string) => {
+    const box = (await row(name).boundingBox())!
+    await page.evaluate(
+      ({ x, y }) => {
+        const el = document.elementFromPoint(x, y)!
+        const t = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
+        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+        for (let i = 1; i <= 10; i++) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
+        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
+      },
+      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+    )
+  }
+  await expect(row('高桂兰').locator('.pat-star')).toHaveCount(0)
+  await swipe('高桂兰')
+  await row('高桂兰').getByRole('button', { name: '关注', exact: true }).click()
+  await expect(row('高桂兰').locator('.pat-star')).toHaveCount(1)
+  await expect(row('徐雪梅').locator('.pat-star')).toHaveCount(1)
+  await swipe('徐雪梅')
+  await row('徐雪梅').getByRole('button', { name: '取消关注', exact: true }).click()
+  await expect(row('徐雪梅').locator('.pat-star')).toHaveCount(0)
+
+  await openSettings(page)
+  await view(page, 'settings').locator('.settings-quit').tap()
+  await page.locator('.ovra_framework_message_dialog_ok_button').tap()
+  await signIn(page)
+  await openList()
+  await expect(row('高桂兰').locator('.pat-star')).toHaveCount(1)
+  await expect(row('徐雪梅').locator('.pat-star')).toHaveCount(0)
+})
