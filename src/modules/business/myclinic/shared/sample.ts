@@ -35,6 +35,11 @@ export interface SampleVisitEntry {
 
 const joined = (a: unknown, b: unknown): string => `${text(a)}${text(b)}`
 
+/** "3医嘱/2检验": a visit's orders (main orders, each with its sub-orders) and lab tests, as it lists them. */
+export function visitSummary(v: SampleVisitEntry): string {
+  return [v.yizhuinfo.length > 0 ? `${v.yizhuinfo.length}医嘱` : '', v.jianyaninfo.length > 0 ? `${v.jianyaninfo.length}检验` : ''].filter(Boolean).join('/')
+}
+
 /** "名称[2g],名称[1ml]": the sub-orders of a group on one line; "" without any. */
 export function subOrderLine(g: OrderGroupEntry): string {
   return (g.ziyizhu ?? []).map((s) => `${text(s.name)}[${joined(s.dosage, s.dosageunit)}]`).join(',')
