@@ -66,8 +66,13 @@ describe('saves the sample keeps', () => {
     const themes = (list: unknown) => (list as { CALENDAR_THEME: string }[]).map((e) => e.CALENDAR_THEME)
     expect(themes(withSampleSaves('GetCalendarByTime', day, { specificTime: '2027-03-10' }))).toEqual(['查房', '早交班'])
     expect(themes(withSampleSaves('GetCalendarByTime', [], { specificTime: '2027-03-11' }))).toEqual([])
-    noteSampleSave('DeleteCalendar', { calendarId: '9101' })
-    expect(themes(withSampleSaves('GetCalendarByTime', day, { specificTime: '2027-03-10' }))).toEqual(['查房'])
+    const weekly = [{ REC_ID: '9101', CALENDAR_START: '2027-03-17 08:00', CALENDAR_THEME: '早交班' }]
+    noteSampleSave('DeleteCalendar', { calendarId: '9101', calendarTypeCode: 'CAL1', specificTime: '2027-03-10', deleteType: 1 })
+    expect(themes(withSampleSaves('GetCalendarByTime', day, { specificTime: '2027/3/10' }))).toEqual(['查房'])
+    // this time only: a week later it is there
+    expect(themes(withSampleSaves('GetCalendarByTime', weekly, { specificTime: '2027/3/17' }))).toEqual(['早交班'])
+    noteSampleSave('DeleteCalendar', { calendarId: '9101', calendarTypeCode: 'CAL1', specificTime: '2027-03-10', deleteType: 2 })
+    expect(themes(withSampleSaves('GetCalendarByTime', weekly, { specificTime: '2027/3/17' }))).toEqual([])
   })
 
   it('a focus set answers a new id and marks the rows; taken away it answers "-1"; a collection heads the collected patients', () => {

@@ -118,7 +118,11 @@ const ROSTER = (kind: 'save' | 'update' | 'delete') => ({
   GetLogin: rosterChange(kind),
 })
 
-const dayOf = (v: unknown): string => text(v).slice(0, 10).replace(/\//g, '-')
+/** "2027-03-10" from "2027-03-10 08:00", "2027/3/10" and the like; "" when no day is read. */
+function dayOf(v: unknown): string {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text(v))
+  return m ? `${m[1]}-${m[2]!.padStart(2, '0')}-${m[3]!.padStart(2, '0')}` : ''
+}
 /** A calendar entry saved: on the day asked for, or in the month list, in place of an earlier save of it. */
 const savedEntry: Change = (data, saved, read) => {
   if (!Array.isArray(data)) return data
@@ -129,10 +133,19 @@ const savedEntry: Change = (data, saved, read) => {
   const entry = { ...saved, SPECIFIC_TIME: day, SHOW_TIME: text(saved.CALENDAR_START).slice(11, 16), CREATOR_TIME: saved.CREATOR_TIME ?? nowText() }
   return [...rows, entry].sort((a, b) => text((a as Rec).CALENDAR_START).localeCompare(text((b as Rec).CALENDAR_START)))
 }
-const removedEntry: Change = (data, saved) =>
-  Array.isArray(data)
-    ? data.filter((e) => !(isRec(e) && (text(e.REC_ID) === text(saved.calendarId) || text(e.CALENDAR_CODE) === text(saved.calendarId))))
-    : data
+/** An entry deleted on its day only (deleteType 1), or on that day and every later one (2). */
+const removedEntry: Change = (data, saved, read) => {
+  if (!Array.isArray(data)) return data
+  const from = dayOf(saved.specificTime)
+  const onlyThat = text(saved.deleteType) !== '2'
+  const gone = (e: Rec): boolean => {
+    const code = text(saved.calendarTypeCode)
+    if (text(e.REC_ID) !== text(saved.calendarId) && (code === '' || text(e.CALENDAR_CODE) !== code)) return false
+    const day = dayOf(read.specificTime) || dayOf(e.SPECIFIC_TIME) || dayOf(e.CALENDAR_START)
+    return from === '' || (onlyThat ? day === from : day >= from)
+  }
+  return data.filter((e) => !(isRec(e) && gone(e)))
+}
 
 /** A focus or a collection set (its new id) or taken away ("-1") on the patient's rows. */
 function markChange(field: 'FOCUS_ON' | 'COLLECT_CASE'): Change {

@@ -180,3 +180,35 @@ test('a patient followed stays followed after the next sign-in, and a follow tak
   await expect(row('高桂兰').locator('.pat-star')).toHaveCount(1)
   await expect(row('徐雪梅').locator('.pat-star')).toHaveCount(0)
 })
+
+test('a calendar entry added shows on its day when the calendar is opened again; one deleted this time only is gone that day', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-03-10T09:30:00+08:00') })
+  await page.goto('./')
+  await signIn(page)
+  const openCalendar = async () => {
+    await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+    await page.locator('.side-menu-left').getByText('我的日程', { exact: true }).tap()
+    await expect(view(page, 'myschedule')).toBeVisible()
+    await transitionsEnded(page)
+  }
+  await openCalendar()
+  const screen = view(page, 'myschedule')
+  await expect(screen.locator('.schedule-theme').first()).toHaveText('科室早交班')
+  await screen.locator('.schedule-add').tap()
+  const form = screen.locator('.sched-form')
+  await form.locator('[data-field="theme"]').fill('病区查房')
+  await form.getByText('完成').tap()
+  await expect(form).toHaveCount(0)
+  await expect(screen.locator('.schedule-theme', { hasText: '病区查房' })).toHaveCount(1)
+
+  await screen.locator('.schedule-row', { hasText: '科室早交班' }).tap()
+  const detail = screen.locator('.sched-detail')
+  await detail.getByLabel('删除').tap()
+  await detail.getByText('仅删除本次').tap()
+  await expect(detail).toHaveCount(0)
+
+  await screen.locator('.tool-back').tap()
+  await openCalendar()
+  await expect(screen.locator('.schedule-theme', { hasText: '病区查房' })).toHaveCount(1)
+  await expect(screen.locator('.schedule-theme', { hasText: '科室早交班' })).toHaveCount(0)
+})
