@@ -12,14 +12,11 @@ export function fingerWatch() {
   }).observe({ type: 'longtask' })
   const open = XMLHttpRequest.prototype.open
   const send = XMLHttpRequest.prototype.send
+  // the reply's moment is taken before the app's own handler runs (it is added first, at open)
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__op = /(Get[A-Za-z]+)/.exec(String(url))?.[1] ?? ''
-    return open.call(this, method, url, ...rest)
-  }
-  XMLHttpRequest.prototype.send = function (...args) {
-    const op = this.__op
-    if (op) {
-      sw.started[op] = performance.now()
+    const op = /(Get[A-Za-z]+)/.exec(String(url))?.[1] ?? ''
+    this.__op = op
+    if (op)
       this.addEventListener(
         'load',
         () => {
@@ -28,7 +25,10 @@ export function fingerWatch() {
         },
         { once: true },
       )
-    }
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (this.__op) sw.started[this.__op] = performance.now()
     return send.apply(this, args)
   }
   const inPlace = (el) => {
@@ -62,15 +62,27 @@ export function fingerWatch() {
       const t0 = e.timeStamp
       sw.touchAt = t0
       let missing = ''
+      let onScreenAt = null
       const tick = () => {
         const now = performance.now()
         const c = check(spec, t0)
+        // those of `spec.drawn` on screen, drawn (the ones below may come later)
+        if (spec.drawn && onScreenAt === null && typeof c !== 'string' && c === true) onScreenAt = now
+        if (spec.drawn && onScreenAt === null && c === 'charts still to draw') {
+          const view = document.querySelector(`.ovra-view[data-state="${spec.state}"]`)
+          const shown = [...view.querySelectorAll(spec.drawn)].filter((b) => {
+            const r = b.getBoundingClientRect()
+            return r.bottom > 0 && r.top < innerHeight && r.height > 0
+          })
+          if (shown.length && shown.every((b) => b.getAttribute('data-drawn') !== '0')) onScreenAt = now
+        }
         if (c === true) {
           const reply = spec.op ? sw.served[spec.op] : null
           const afterReply = reply && reply.at >= t0 ? now - reply.at : null
           const from = afterReply === null ? t0 : reply.at
           const longest = Math.max(0, ...sw.tasks.filter(([s, d]) => s + d > from && s < now).map(([, d]) => d))
-          sw.result = { ms: now - t0, afterReply, longest }
+          const onScreen = onScreenAt === null ? null : { ms: onScreenAt - t0, afterReply: reply && reply.at >= t0 ? onScreenAt - reply.at : null }
+          sw.result = { ms: now - t0, afterReply, longest, onScreen }
         } else if (now - t0 > spec.limitMs) sw.result = { timedOut: missing || c }
         else {
           missing = c

@@ -28,16 +28,15 @@ function watchFirstScreen({ field, appScreen }) {
   const open = XMLHttpRequest.prototype.open
   const send = XMLHttpRequest.prototype.send
   const opName = (url) => /(Get[A-Za-z]+|getLaestNotice)/.exec(String(url))?.[1] ?? ''
+  // the reply's moment is taken before the app's own handler runs (it is added first, at open)
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__op = opName(url)
+    const op = opName(url)
+    this.__op = op
+    if (op) this.addEventListener('load', () => (b.replied[op] ||= performance.now()), { once: true })
     return open.call(this, method, url, ...rest)
   }
   XMLHttpRequest.prototype.send = function (...args) {
-    const op = this.__op
-    if (op) {
-      b.sent[op] ||= performance.now()
-      this.addEventListener('loadend', () => (b.replied[op] ||= performance.now()), { once: true })
-    }
+    if (this.__op) b.sent[this.__op] ||= performance.now()
     return send.apply(this, args)
   }
   // the first screen after sign-in: its rows and the tab bar, by the frame they are first seen in

@@ -1,7 +1,8 @@
 // "数据统计" opened by a tap in the side menu, 4x CPU throttling (hooks build in sample-data mode;
 // the replies are served by the bench): twelve indicators over ten departments, from the figures'
-// reply to every chart drawn, with the longest task after the reply; once with the chart library
-// still to load, once with it loaded (the second opening).
+// reply to the charts on screen drawn and to every chart drawn (those below the screen are drawn
+// after, or as they scroll in), with the longest task after the reply; once with the chart
+// library still to load, once with it loaded (the second opening).
 import { finger, json, median, phonePage, signIn } from './finger.mjs'
 
 const RUNS = Number(process.env.BENCH_STAT_RUNS ?? 3)
@@ -67,10 +68,24 @@ export async function statisticsTimes(browser, url, { track, note }) {
     }
     await page.context().close()
   }
-  const line = (label, runs) => ({
-    measure: `数据统计 from the side menu, ${INDICATORS} indicators over ${DEPARTMENTS} departments, ${label}: figures' arrival to every chart drawn; longest task after it; tap to every chart drawn`,
-    figure: `${median(runs.map((r) => r.afterReply)).toFixed(0)} ms; ${median(runs.map((r) => r.longest)).toFixed(0)} ms; ${median(runs.map((r) => r.ms)).toFixed(0)} ms`,
-    aim: label.includes('still') ? 'at most 500 ms; no task over 100 ms' : 'at most 250 ms; no task over 100 ms',
-  })
-  return { note: `median of ${RUNS} runs, 4x CPU`, rows: [line('chart library still to load', cold), line('chart library loaded', warm)] }
+  const m = (runs, f) => median(runs.map(f)).toFixed(0)
+  const line = (label, runs, aim) => [
+    {
+      measure: `数据统计 from the side menu, ${INDICATORS} indicators over ${DEPARTMENTS} departments, ${label}: figures' arrival to the charts on screen drawn / to every chart drawn; longest task after the figures`,
+      figure: `${m(runs, (r) => r.onScreen?.afterReply)} / ${m(runs, (r) => r.afterReply)} ms; ${m(runs, (r) => r.longest)} ms`,
+      aim,
+    },
+    {
+      measure: `数据统计, ${label}: tap to the charts on screen drawn / to every chart drawn`,
+      figure: `${m(runs, (r) => r.onScreen?.ms)} / ${m(runs, (r) => r.ms)} ms`,
+      aim: '',
+    },
+  ]
+  return {
+    note: `median of ${RUNS} runs, 4x CPU`,
+    rows: [
+      ...line('chart library still to load', cold, 'at most 500 ms; no task over 100 ms'),
+      ...line('chart library loaded', warm, 'at most 250 ms; no task over 100 ms'),
+    ],
+  }
 }

@@ -1,7 +1,9 @@
-// A chart of the dashboard in a box of its block: the library loads with the first block, a draw
-// asked for before it arrived is drawn once it is there, and the chart goes with its block.
+// A chart of the dashboard in a box of its block. The library is asked for when the screen is
+// (`loadChartLib`); a draw waits for it, then takes its turn in the draw queue, where charts on
+// screen go first; the chart goes with its block.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import type { StatChart } from '../chartLib'
+import { dropDraw, queueDraw, type QueuedDraw } from './drawQueue'
 
 export interface ChartBox {
   /** the template's function ref of the chart's box */
@@ -12,35 +14,70 @@ export interface ChartBox {
   draw(option: Record<string, unknown>, highlight?: number): void
 }
 
+let lib: Promise<typeof import('../chartLib')> | null = null
+/** The chart library, loaded once; the screen asks for it as it opens. */
+export function loadChartLib(): Promise<typeof import('../chartLib')> {
+  lib ??= import('../chartLib').catch((e: unknown) => {
+    lib = null
+    throw e
+  })
+  return lib
+}
+
+/** how far below the screen a box counts as about to show, px */
+const NEAR_PX = 200
+
 export function useStatChart(): ChartBox {
-  const box = ref<HTMLElement | null>(null)
+  let box: HTMLElement | null = null
   const bind = (el: unknown): void => {
-    box.value = el instanceof HTMLElement ? el : null
+    box = el instanceof HTMLElement ? el : null
   }
   const drawn = ref(0)
   const failed = ref(false)
   let chart: StatChart | null = null
-  let waiting: { option: Record<string, unknown>; highlight: number } | null = null
+  let makeChart: ((el: HTMLElement) => StatChart) | null = null
+  let wanted: { option: Record<string, unknown>; highlight: number } | null = null
   let gone = false
+  let seen = false
+  let watcher: IntersectionObserver | null = null
   const resize = (): void => chart?.resize()
 
+  const turn: QueuedDraw = {
+    onScreen: () => seen,
+    run() {
+      if (gone || !box || !makeChart || !wanted) return
+      chart ??= makeChart(box)
+      const { option, highlight } = wanted
+      wanted = null
+      chart.draw(option, highlight)
+      drawn.value++
+    },
+  }
+
   function draw(option: Record<string, unknown>, highlight = -1): void {
-    if (!chart) {
-      waiting = { option, highlight }
-      return
-    }
-    chart.draw(option, highlight)
-    drawn.value++
+    wanted = { option, highlight }
+    // a chart already drawn (a switch of its kind) answers the tap at once
+    if (chart) turn.run()
+    else if (makeChart) queueDraw(turn)
   }
 
   onMounted(async () => {
+    if (box && typeof IntersectionObserver !== 'undefined') {
+      watcher = new IntersectionObserver(
+        (entries) => {
+          seen = entries.some((e) => e.isIntersecting)
+          // one that scrolls in goes next
+          if (seen && wanted && makeChart && !chart) queueDraw(turn)
+        },
+        { rootMargin: `0px 0px ${NEAR_PX}px 0px` },
+      )
+      watcher.observe(box)
+    } else seen = true
     try {
-      const { makeChart } = await import('../chartLib')
-      if (gone || !box.value) return
-      chart = makeChart(box.value)
+      makeChart = (await loadChartLib()).makeChart
+      if (gone || !box) return
       window.addEventListener('resize', resize)
-      if (waiting) draw(waiting.option, waiting.highlight)
-      waiting = null
+      if (wanted) queueDraw(turn)
     } catch {
       // the library's chunk did not arrive (offline, say)
       failed.value = true
@@ -48,6 +85,8 @@ export function useStatChart(): ChartBox {
   })
   onBeforeUnmount(() => {
     gone = true
+    dropDraw(turn)
+    watcher?.disconnect()
     window.removeEventListener('resize', resize)
     chart?.dispose()
     chart = null

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { dropDraw, queueDraw, type QueuedDraw } from './drawQueue'
+
+const settle = (ms = 200) => new Promise((r) => setTimeout(r, ms))
+
+describe('the draw queue', () => {
+  it('draws those on screen first, one a turn, and none after it is dropped', async () => {
+    const order: string[] = []
+    const make = (name: string, onScreen: () => boolean): QueuedDraw => ({ onScreen, run: () => order.push(name) })
+    let belowShows = false
+    const above = make('above', () => false)
+    // one scrolls in once the first is drawn: it goes before the one still off screen
+    const shown: QueuedDraw = { onScreen: () => true, run: () => (order.push('shown'), (belowShows = true)) }
+    const below = make('below', () => belowShows)
+    const gone = make('gone', () => true)
+    for (const d of [above, below, shown, gone]) queueDraw(d)
+    dropDraw(gone)
+    // queued in one task: nothing is drawn in it
+    expect(order).toEqual([])
+    await settle()
+    expect(order).toEqual(['shown', 'below', 'above'])
+  })
+
+  it('a draw queued twice is drawn once', async () => {
+    let n = 0
+    const d: QueuedDraw = { onScreen: () => true, run: () => n++ }
+    queueDraw(d)
+    queueDraw(d)
+    await settle()
+    expect(n).toBe(1)
+  })
+})
