@@ -1,6 +1,7 @@
 // Picker glue: connects a screen's input field to the wheel picker on the same page.
 // The tap opens the picker at the field's value; the picker's result is written back as text.
 import dayjs from 'dayjs'
+import { pad } from '@/framework/reading'
 import { getDayCount } from '@/framework/utils'
 import type { Scope } from '@/framework/scope'
 
@@ -17,18 +18,16 @@ export interface PickerValue {
 
 type FieldRecord = Record<string, unknown>
 
-const pad2 = (v: unknown): string => String(v ?? '').padStart(2, '0')
-
 function numbersOf(text: string): string[] {
   return text.match(/\d+/g) ?? []
 }
 
 function dateText(values: PickerValue[]): string {
   const year = String(values[0]?.value ?? '')
-  const month = pad2(values[1]?.value)
+  const month = pad(values[1]?.value)
   const dayValue = values[2]?.value
-  const day = dayValue === undefined || dayValue === null || dayValue === '' ? String(getDayCount(year, month)) : pad2(dayValue)
-  return `${year}-${month}-${pad2(day)}`
+  const day = dayValue === undefined || dayValue === null || dayValue === '' ? String(getDayCount(year, month)) : pad(dayValue)
+  return `${year}-${month}-${pad(day)}`
 }
 
 /** The field's text, or now in `pattern` when the field holds no text. */
@@ -127,7 +126,7 @@ export const PublicConfigService = {
       },
       _selectDateTime(values) {
         if (!current) return true
-        current[String(current._name)] = `${dateText(values)} ${pad2(values[3]?.value)}:${pad2(values[4]?.value)}`
+        current[String(current._name)] = `${dateText(values)} ${pad(values[3]?.value)}:${pad(values[4]?.value)}`
         return true
       },
     }
@@ -153,7 +152,7 @@ export const PublicConfigService = {
       _selectTime(values) {
         if (!current) return true
         const field = String(current._name)
-        const text = `${pad2(values[0]?.value)}:${pad2(values[1]?.value)}`
+        const text = `${pad(values[0]?.value)}:${pad(values[1]?.value)}`
         const changed = current[field] !== text
         current[field] = text
         if (changed && typeof current._ftn === 'function') (current._ftn as (r: FieldRecord) => void)(current)

@@ -13,7 +13,7 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** A number or its digits with leading zeros to `width` ("7" → "07"); nothing gives zeros only. */
-export function pad(v: number | string | null | undefined, width = 2): string {
+export function pad(v: unknown, width = 2): string {
   return String(v ?? '').padStart(width, '0')
 }
 

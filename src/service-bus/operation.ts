@@ -4,6 +4,7 @@
 import { encodeForm, type FormFields } from '@/framework/encode'
 import { currentView } from '@/framework/nav/history'
 import { remind } from '@/framework/message'
+import { isRecord } from '@/framework/reading'
 import { request, isSuccess, type BusErrorKind, type HttpRequestOptions, type ResponseEnvelope } from './http'
 import { TOAST } from './toasts'
 
@@ -84,10 +85,6 @@ export type Outcome<D> =
 /** The server answered (accepted, refused or empty): the envelope is there to read. */
 export function isAnswered<D>(o: Outcome<D>): o is Extract<Outcome<D>, { reply: unknown }> {
   return 'reply' in o
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function textOf(v: unknown): unknown {

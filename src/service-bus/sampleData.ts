@@ -3,6 +3,7 @@
 // happened today, or that run out from now, are written relative to the moment the reply is
 // read ("{{now-50m}}", "{{now+14h|YYYY/MM/DD HH:mm}}"), so they stay true at any hour.
 import type { FormFields } from '@/framework/encode'
+import { pad } from '@/framework/reading'
 
 /** The day the sample replies were written around. */
 export const SAMPLE_ANCHOR_DAY = '2027-01-01'
@@ -187,8 +188,6 @@ export function sampleFiles(operation: string, fields: FormFields, url: string, 
 function dayNumber(y: number, m: number, d: number): number {
   return Date.UTC(y, m - 1, d) / DAY_MS
 }
-
-const pad = (n: number, w = 2): string => String(n).padStart(w, '0')
 
 function formatDay(day: number, sep = '-'): string {
   const d = new Date(day * DAY_MS)

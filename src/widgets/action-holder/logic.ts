@@ -1,9 +1,9 @@
+import { isRecord } from '@/framework/reading'
 import { sanitizeHtml } from '@/framework/sanitize'
 import type { ActionKind, ElementAction, ElementRule, PageRules } from './types'
 
 const KINDS: readonly string[] = ['HIDDEN', 'DISABLE', 'ALERT', 'CONFIRM'] satisfies readonly ActionKind[]
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function actionOf(raw: unknown): ElementAction | null {

@@ -1,6 +1,5 @@
 // Time texts of the audio bar: "mm:ss", minutes with at least two digits.
-
-const two = (n: number): string => String(n).padStart(2, '0')
+import { pad } from '@/framework/reading'
 
 /** Whole seconds of a media time; 0 for anything that is not a finite, positive number. */
 function seconds(t: unknown, round: (x: number) => number): number {
@@ -9,7 +8,7 @@ function seconds(t: unknown, round: (x: number) => number): number {
 }
 
 function text(whole: number): string {
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`
+  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`
 }
 
 /** The length, rounded up as a whole before it is split: 59.5 s reads "01:00". */

@@ -1,5 +1,6 @@
 // The one month-grid builder every calendar shares (shown month, last set date, marks).
 import { reactive } from 'vue'
+import { pad } from '@/framework/reading'
 import type { DayCell, MarkMap, YearMonth } from './types'
 
 export const CALENDAR_CONFIG = {
@@ -14,7 +15,6 @@ export function getDaysInMonth(month0: number, year: number): number {
   return [3, 5, 8, 10].includes(month0) ? 30 : 31
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
 export const dateKey = (y: number, m1: number, d: number): string => `${y}/${pad(m1)}/${pad(d)}`
 
 /** Column of a weekday counted from Monday (Sunday 6). */

@@ -1,4 +1,5 @@
 // Rows and results of the date and time wheel pickers.
+import { pad } from '@/framework/reading'
 import { getDayCount } from '@/framework/utils'
 import type { DateResult, PickerRow, ResultRow } from './types'
 
@@ -30,8 +31,6 @@ export function rowAt(rows: readonly PickerRow[] | undefined, index: number): Re
   const r = rows?.[index]
   return r ? { ...r, index } : { text: null, value: null }
 }
-
-const pad = (n: unknown): string => String(n).padStart(2, '0')
 
 /** Adds the two date texts to a date picker's answer (columns in the order of the mode's letters). */
 export function withDateStrings(result: ResultRow[], mode: string): DateResult {

@@ -1,12 +1,11 @@
 // The choice panels' rules: defaults, the free-text check, ticking and finishing.
+import { text } from '@/framework/reading'
 import type { FormOption, FormRecord } from './types'
 
 /** The character that joins the values of a multiple choice. */
 export const MULTI_JOIN = '\u00b4'
 /** Longest free text the pattern is tried on: a pattern from outside must not hold the page up. */
 const PATTERN_TEXT_LIMIT = 200
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A record's field as text ("" for null). */
 export const fieldText = (record: FormRecord, field: string): string => text(record[field])

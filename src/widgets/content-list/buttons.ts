@@ -1,6 +1,6 @@
 // The action buttons the selected order allows, by table kind and the order's state.
 import { defineService } from '@/framework/module'
-import { text } from './logic'
+import { text } from '@/framework/reading'
 import type { ActionButton, OrderRow } from './types'
 
 export const btnIsClickService = {

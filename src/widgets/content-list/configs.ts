@@ -1,7 +1,7 @@
 // The columns of each table kind, and the few settings the table reads from the app.
 import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
-import { text } from './logic'
+import { text } from '@/framework/reading'
 import type { OrderRow, TableColumnConfig, TableStatusConfig } from './types'
 
 const field =

@@ -1,9 +1,8 @@
 // The order table's rules: groups, filtering, the sorted reverse, pages of 20 orders.
+import { text } from '@/framework/reading'
 import type { OrderRow, TableColumnConfig } from './types'
 
 export const ORDERS_PER_PAGE = 20
-
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The rows that are records; anything else in the list is left out. */
 export function orderRows(raw: unknown): OrderRow[] {

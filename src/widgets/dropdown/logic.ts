@@ -1,6 +1,5 @@
+import { text } from '@/framework/reading'
 import type { DropdownMode, DropdownRow } from './types'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const modeOf = (mode: unknown): DropdownMode => (mode === 'checkbox' ? 'checkbox' : 'radio')
 

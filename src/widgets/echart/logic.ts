@@ -1,10 +1,10 @@
+import { text } from '@/framework/reading'
+
 export const LEGEND_COLOR = '#76c27a'
 export const BAR_LINE_COLOR = '#3f51b5'
 export const LINE_COLOR = '#7986cb'
 export const MAX_COLOR = '#ff5722'
 export const MIN_COLOR = '#4caf50'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A figure as the chart takes it: a number, or null for a gap (never 0 for a missing value). */
 export function figureOf(v: unknown): number | null {

@@ -1,7 +1,6 @@
 // Display rules of the assessment form rows.
+import { text } from '@/framework/reading'
 import type { FormRecord, RowKind } from './types'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 const KINDS: Readonly<Record<string, RowKind>> = {
   TextView: 'text',

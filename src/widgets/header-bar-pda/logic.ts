@@ -1,6 +1,5 @@
+import { text } from '@/framework/reading'
 import type { StepDirection, WardPatient } from './types'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The ward's list as far as its rows are patients; a bad row is left out alone. */
 export function wardPatients(raw: unknown): WardPatient[] {

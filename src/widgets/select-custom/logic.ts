@@ -1,7 +1,7 @@
 // Options and titles of the form kit's select field and panels.
+import { text } from '@/framework/reading'
 import type { FormOption, FormRecord } from './types'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const blank = (v: unknown): boolean => text(v).trim() === ''
 
 /** A title counts a character outside Latin-1 as two; past 40 it is cut to 20 characters and "...". */

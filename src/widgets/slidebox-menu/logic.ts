@@ -1,8 +1,7 @@
+import { text } from '@/framework/reading'
 import type { MenuItem } from './types'
 
 export const DEFAULT_PER_PAGE = 4
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function perPageOf(perpage: unknown): number {
   const n = Number(perpage)

@@ -1,6 +1,5 @@
+import { text } from '@/framework/reading'
 import type { SudokuCell } from './types'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function cellOf(raw: unknown): SudokuCell {
   const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}

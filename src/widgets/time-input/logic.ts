@@ -1,6 +1,5 @@
 // Times of day as the field shows them.
-
-const two = (n: number): string => String(n).padStart(2, '0')
+import { pad } from '@/framework/reading'
 
 export interface TimeOfDay {
   hours: number
@@ -17,7 +16,7 @@ export function parseTime(value: unknown): TimeOfDay | null {
   return hours < 24 && minutes < 60 ? { hours, minutes } : null
 }
 
-export const formatTime = (t: TimeOfDay): string => `${two(t.hours)}:${two(t.minutes)}`
+export const formatTime = (t: TimeOfDay): string => `${pad(t.hours)}:${pad(t.minutes)}`
 
 /** Where the picker opens: the field's time, or now when the field holds none. */
 export function pickerStart(value: unknown, now: Date): TimeOfDay {
@@ -25,8 +24,8 @@ export function pickerStart(value: unknown, now: Date): TimeOfDay {
 }
 
 /** The wheels' rows: "00" to "23" and "00" to "59". */
-export const HOUR_OPTIONS = Array.from({ length: 24 }, (_, i) => ({ text: two(i), value: two(i) }))
-export const MINUTE_OPTIONS = Array.from({ length: 60 }, (_, i) => ({ text: two(i), value: two(i) }))
+export const HOUR_OPTIONS = Array.from({ length: 24 }, (_, i) => ({ text: pad(i), value: pad(i) }))
+export const MINUTE_OPTIONS = Array.from({ length: 60 }, (_, i) => ({ text: pad(i), value: pad(i) }))
 
 /** The time the wheels show, from their selected values. */
 export function timeFromWheels(values: readonly unknown[]): TimeOfDay | null {

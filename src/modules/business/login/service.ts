@@ -8,6 +8,7 @@ import type { DeviceRecord, HospitalDirectoryEntry, HospitalInfo, HospitalNotice
 import { defineService } from '@/framework/module'
 import { OvraMessageService, remind } from '@/framework/message'
 import { openTel } from '@/framework/platform/dialer'
+import { isRecord } from '@/framework/reading'
 import type { Scope } from '@/framework/scope'
 import { isAnswered, type ReplyTexts, type ResponseEnvelope } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
@@ -79,10 +80,6 @@ async function callInfoDept(content: string): Promise<void> {
 
 function smsMode(): boolean {
   return hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true'
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function isNotice(v: unknown): v is HospitalNotice {

@@ -1,54 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { ConsultationRow } from './types'
 import {
-  ageWithUnit,
   counterText,
   departmentColour,
   inProgressCount,
-  nameSexAge,
   ownRowView,
   pendingRowView,
   processedRowView,
   searchConsultations,
   searchOwn,
-  shown,
   swipeButtons,
 } from './logic'
 
 /** A row as a malformed reply may carry it: any field of any type. */
 const fromServer = (row: Record<string, unknown>): ConsultationRow => row as ConsultationRow
-
-describe('server text for display', () => {
-  it.each([
-    ['张三', '张三'],
-    [12, '12'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-    [['x'], ''],
-  ])('%j → %j', (v, out) => expect(shown(v)).toBe(out))
-})
-
-describe('age and name line', () => {
-  it.each([
-    ['68', '68岁'],
-    [68, '68岁'],
-    ['68岁', '68岁'],
-    ['3月', '3月'],
-    ['12天', '12天'],
-    ['1岁3月', '1岁3月'],
-    ['3周', '3周'],
-    ['', ''],
-    [null, ''],
-  ])('age %j → %j', (age, out) => expect(ageWithUnit(age)).toBe(out))
-
-  it.each([
-    ['张三', '男', '56', '张三 (男, 56岁)'],
-    ['张三', '男', null, '张三 (男)'],
-    ['张三', null, null, '张三'],
-    ['张三', '', '5天', '张三 (5天)'],
-  ])('%s %s %s → %s', (name, sex, age, out) => expect(nameSexAge(name, sex, age)).toBe(out))
-})
 
 describe('pending rows', () => {
   it.each([

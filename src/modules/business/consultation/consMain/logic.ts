@@ -1,30 +1,12 @@
 // Display rules of the consultation lists: each row's icon, three lines, colours and swipe
 // buttons, the keyword search, and the counters. Pure functions of the rows.
+import { text, timeText } from '@/framework/reading'
 import type { ConsultationRow, MyApplyItem } from './types'
 
 /** Rows per page of the paged lists; a shorter page is the last one. */
 export const PAGE_SIZE = 20
 
 export type TabLabel = '等待处理' | '我发起的'
-
-/** Server text for display: numbers as digits, anything that is not text or a number as nothing. */
-export function shown(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
-  return ''
-}
-
-/** Age with its unit: one ending in a unit ("岁", "月", "天") as it is; a bare number gets "岁". */
-export function ageWithUnit(age: unknown): string {
-  const a = shown(age).trim()
-  return /\d$/.test(a) ? `${a}岁` : a
-}
-
-/** "张三 (男, 68岁)"; what is missing is left out. */
-export function nameSexAge(name: unknown, sex: unknown, age: unknown): string {
-  const inner = [shown(sex), ageWithUnit(age)].filter((t) => t !== '').join(', ')
-  return inner ? `${shown(name)} (${inner})` : shown(name)
-}
 
 const IMG = 'resource/images/transaction/'
 const ORANGE = '#FF9900'
@@ -34,32 +16,27 @@ const GREY = '#999999'
 
 /** Colour of a process state wherever a list shows it. */
 export function stateColour(state: unknown): string {
-  const s = shown(state)
+  const s = text(state)
   if (s === '待确认') return ORANGE
   if (s === '待审核') return TEAL
   if (s === '已拒绝' || s === '已驳回') return RED
   return GREY
 }
 
-/** "MM-DD HH:mm" of a "YYYY-MM-DD HH:mm:ss" time. */
-export function listTime(v: unknown): string {
-  return shown(v).slice(5, 16)
-}
-
 /** "12床 张三"; a row without a bed shows the name alone. */
 export function bedAndName(row: { BED_NO?: unknown; PATIENT_NAME?: unknown }): string {
-  const bed = shown(row.BED_NO)
-  const name = shown(row.PATIENT_NAME)
+  const bed = text(row.BED_NO)
+  const name = text(row.PATIENT_NAME)
   return bed ? `${bed}床 ${name}` : name
 }
 
 function joined(a: unknown, b: unknown): string {
-  return [shown(a), shown(b)].filter((t) => t !== '').join(' ')
+  return [text(a), text(b)].filter((t) => t !== '').join(' ')
 }
 
 /** Colour of a pending request's middle line by the level the server names in `department`. */
 export function departmentColour(department: unknown): string | undefined {
-  const d = shown(department)
+  const d = text(department)
   if (d === '') return undefined
   if (d.includes('院级')) return RED
   if (d.includes('平会诊')) return '#333333'
@@ -84,55 +61,55 @@ export interface RowView {
 const isRequest = (row: ConsultationRow): boolean => row.TYPE_NAME === '会诊申请'
 
 function secondLine(row: ConsultationRow): Pick<RowView, 'left2' | 'right2'> {
-  return isRequest(row) ? { left2: shown(row.CONSULTATION_TYPE), right2: shown(row.STATUS) } : { left2: bedAndName(row), right2: shown(row.DIAGNOSIS) }
+  return isRequest(row) ? { left2: text(row.CONSULTATION_TYPE), right2: text(row.STATUS) } : { left2: bedAndName(row), right2: text(row.DIAGNOSIS) }
 }
 
 export function pendingRowView(row: ConsultationRow): RowView {
-  const state = shown(row.PROCESS_STATE)
+  const state = text(row.PROCESS_STATE)
   const colour = stateColour(state)
   return {
     icon: `${IMG}${isRequest(row) ? 'doctor' : 'airplane2'}.png`,
     bar: state === '待审核' ? TEAL : state === '待确认' ? ORANGE : GREY,
-    title: shown(row.SHOW_NAME),
+    title: text(row.SHOW_NAME),
     titleColour: colour,
     state,
     stateColour: colour,
     ...secondLine(row),
     left2Colour: departmentColour(row.department),
     left3: joined(row.TYPE_NAME, row.USER_NAME),
-    time: listTime(row.DATE_TIME),
+    time: timeText(row.DATE_TIME, 'monthMinute', '-'),
   }
 }
 
 export function ownRowView(row: MyApplyItem): RowView {
-  const state = shown(row.PROCESS_STATE)
+  const state = text(row.PROCESS_STATE)
   const waiting = state === '待确认' || state === '待审核'
   return {
     icon: `${IMG}${state === '待确认' ? 'airplane3' : state === '待审核' ? 'airplane2' : 'airplane1'}.png`,
     bar: state === '待审核' ? TEAL : state === '待确认' ? ORANGE : ['已拒绝', '已驳回', '已接受'].includes(state) ? GREY : null,
-    title: shown(row.SHOW_NAME),
+    title: text(row.SHOW_NAME),
     titleColour: state === '待确认' ? ORANGE : state === '待审核' ? TEAL : '#666666',
     state,
     stateColour: stateColour(state),
     left2: bedAndName(row),
     left2Colour: waiting ? '#333333' : GREY,
-    right2: shown(row.DIAGNOSIS),
+    right2: text(row.DIAGNOSIS),
     left3: joined(row.TYPE_NAME, row.USER_NAMES),
-    time: listTime(row.APPLY_DATE),
+    time: timeText(row.APPLY_DATE, 'monthMinute', '-'),
   }
 }
 
 export function processedRowView(row: ConsultationRow): RowView {
-  const state = shown(row.PROCESS_STATE)
+  const state = text(row.PROCESS_STATE)
   return {
     icon: `${IMG}${isRequest(row) ? 'doctorGray' : 'airplane1'}.png`,
     bar: GREY,
-    title: shown(row.SHOW_NAME),
+    title: text(row.SHOW_NAME),
     state,
     stateColour: stateColour(state),
     ...secondLine(row),
     left3: joined(row.TYPE_NAME, row.USER_NAME),
-    time: listTime(row.PROCESS_DATE),
+    time: timeText(row.PROCESS_DATE, 'monthMinute', '-'),
   }
 }
 
@@ -147,7 +124,7 @@ export interface SwipeButton {
 
 /** "驳回"/"通过" while it waits for approval, "拒绝"/"接受" while it waits for confirmation. */
 export function swipeButtons(row: ConsultationRow): SwipeButton[] {
-  const state = shown(row.PROCESS_STATE)
+  const state = text(row.PROCESS_STATE)
   if (state === '待审核')
     return [
       { action: 'turndown', label: '驳回', colour: 'red' },
@@ -171,7 +148,7 @@ const OWN_SEARCHED = ['APPLY_USER', 'DEPT_NAME', 'DIAGNOSIS', 'PAT_NAME', 'SHOW_
 
 function matches(row: Record<string, unknown>, fields: readonly string[], keyword: string): boolean {
   return fields.some((f) => {
-    const v = shown(row[f])
+    const v = text(row[f])
     return v !== '' && v.includes(keyword)
   })
 }

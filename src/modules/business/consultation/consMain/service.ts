@@ -4,7 +4,7 @@ import { defineService } from '@/framework/module'
 import { callOutcome } from '@/app/operations'
 import type { Outcome, ReplyTexts } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
-import { shown } from './logic'
+import { text } from '@/framework/reading'
 import type { ConsultationListData, ConsultationRow, MyApplyItem } from './types'
 
 /** A page of rows, or false after the road's toast (the list keeps its rows and paging stays on). */
@@ -42,7 +42,7 @@ export const ConsultationService: ConsultationServiceApi = {
   queryData: (showLoading = true) => callOutcome('GetConsultationList', FIRST_PAGE, { showLoading, texts: QUIET }),
 
   async loadMoreLaunch(last) {
-    const o = await callOutcome('GetMyapplylList', { id: shown(last?.REPORT_ID), time: shown(last?.APPLY_DATE) }, { showLoading: false, texts: QUIET })
+    const o = await callOutcome('GetMyapplylList', { id: text(last?.REPORT_ID), time: text(last?.APPLY_DATE) }, { showLoading: false, texts: QUIET })
     return o.ok ? (o.data ?? []) : false
   },
 }
@@ -53,7 +53,7 @@ export const ConsultationDownService: ConsultationDownServiceApi = {
   async loadMoreDone(last) {
     const o = await callOutcome(
       'GetProConsultationList',
-      { id: shown(last?.REC_ID), time: shown(last?.DATE_TIME) },
+      { id: text(last?.REC_ID), time: text(last?.DATE_TIME) },
       { showLoading: false, texts: { refused: TOAST.queryFailed } },
     )
     return o.ok ? (o.data ?? []) : false

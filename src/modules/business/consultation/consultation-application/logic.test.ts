@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionFields, caseRecordKeys, chooseEntry, decisionButtons, nameLine, sharingOf, shortTime, showsConfirmation, valueOf } from './logic'
+import { actionFields, caseRecordKeys, chooseEntry, decisionButtons, sharingOf, showsConfirmation, valueOf } from './logic'
 
 describe('footer buttons by kind, step, reminder and list', () => {
   const labels = (type: string, step: string | number | null, marker: string, status: string) =>
@@ -66,18 +66,6 @@ describe('case-record sharing', () => {
 })
 
 describe('section texts', () => {
-  it.each([
-    [{ PATIENT_NAME: '张三', SEX: '男', PAT_AGE: '56' }, '张三 (男, 56岁)'],
-    [{ PATIENT_NAME: '张三', SEX: '男', PAT_AGE: '3月' }, '张三 (男, 3月)'],
-    [{ PATIENT_NAME: '张三', SEX: '男' }, '张三 (男)'],
-  ])('name %j', (rec, out) => expect(nameLine(rec)).toBe(out))
-
-  it.each([
-    ['2027-01-01 08:10:00', '2027/01/01 08:10'],
-    ['2027-01-01', '2027/01/01'],
-    [null, ''],
-  ])('time %j', (t, out) => expect(shortTime(t)).toBe(out))
-
   it.each([
     ['x', false, 'x'],
     ['', false, ''],

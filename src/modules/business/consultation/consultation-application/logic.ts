@@ -1,8 +1,9 @@
 // Display rules of the consultation detail: which record and list it shows, its footer
 // buttons, the fields each decision sets, and the texts of its sections.
-import { NONE_TEXT, isEmpty, slashDate, type FooterButton } from '@/modules/business/transaction/shared/logic'
+import { text } from '@/framework/reading'
+import { isRecord } from '@/framework/reading'
+import { NONE_TEXT, isEmpty, type FooterButton } from '@/modules/business/transaction/shared/logic'
 import type { TransactionItem } from '@/modules/business/transaction/types'
-import { nameSexAge, shown } from '../consMain/logic'
 import type { ConsultationMain, ConsultationSource } from './types'
 
 /** The decisions on a consultation. */
@@ -53,7 +54,7 @@ const BUTTON: Record<ConsultationAction, FooterButton> = {
 /** Footer buttons by the kind, its step, whether it is a reminder, and the list it came from. */
 export function decisionButtons(record: Pick<TransactionItem, 'TYPE_NAME' | 'STEP_ID' | 'SELECT_MARKER'>, status: string): FooterButton[] {
   if (status !== '待处理' && status !== '待跟进') return []
-  const step = shown(record.STEP_ID)
+  const step = text(record.STEP_ID)
   let decisions: ConsultationAction[]
   if (record.TYPE_NAME === '会诊申请' && step !== '1301') decisions = ['reject', 'accept']
   else if (record.TYPE_NAME === '会诊发起' && step === '1301') decisions = ['turndown', 'pass']
@@ -62,34 +63,24 @@ export function decisionButtons(record: Pick<TransactionItem, 'TYPE_NAME' | 'STE
   return (status === '待处理' ? (['follow', ...decisions] as ConsultationAction[]) : decisions).map((a) => BUTTON[a])
 }
 
-/** "姓名": name (sex, age), or name (sex) without an age. */
-export function nameLine(record: Pick<TransactionItem, 'PATIENT_NAME' | 'SEX' | 'PAT_AGE'>): string {
-  return nameSexAge(record.PATIENT_NAME, record.SEX, record.PAT_AGE)
-}
-
-/** "YYYY/MM/DD HH:mm" of a server time. */
-export function shortTime(v: unknown): string {
-  return slashDate(shown(v).slice(0, 16), 2)
-}
-
 export type Sharing = { shared: false } | { shared: true; text: string; link: boolean }
 
 /** "病历分享时效": absent, null or -1 is not shared; -2 has run out; anything else is shown as it comes. */
 export function sharingOf(residue: unknown): Sharing {
   if (residue === undefined || residue === null || String(residue).trim() === '-1') return { shared: false }
   if (String(residue).trim() === '-2') return { shared: true, text: '剩余0分钟', link: false }
-  return { shared: true, text: shown(residue), link: true }
+  return { shared: true, text: text(residue), link: true }
 }
 
 /** Whether the confirmation section shows: a processed consultation that is no longer waiting. */
 export function showsConfirmation(status: string, recordState: unknown): boolean {
-  const s = shown(recordState)
+  const s = text(recordState)
   return status === '已处理' && s !== '待确认' && s !== '待审核'
 }
 
 /** A section value: blank until the answer came, then "无" for an empty one. */
 export function valueOf(v: unknown, answered: boolean): string {
-  if (!isEmpty(v) && shown(v) !== '') return shown(v)
+  if (!isEmpty(v) && text(v) !== '') return text(v)
   return answered ? NONE_TEXT : ''
 }
 
@@ -98,12 +89,8 @@ export function mainOf(main: unknown): ConsultationMain {
   return isRecord(main) ? main : {}
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The patient id the case records open with. */
 export function caseRecordKeys(record: TransactionItem): { patientId: string; visitId: string } {
-  const id = shown(record.PATIENT_ID)
-  return { patientId: id || shown(record.INP_NO), visitId: shown(record.VISIT_ID) }
+  const id = text(record.PATIENT_ID)
+  return { patientId: id || text(record.INP_NO), visitId: text(record.VISIT_ID) }
 }

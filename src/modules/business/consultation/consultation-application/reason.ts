@@ -4,7 +4,8 @@ import { watch } from 'vue'
 import type { Scope } from '@/framework/scope'
 import { OvraViewService, openModals } from '@/framework/view'
 import { MedicineService } from '@/modules/business/transaction/medicine/service'
-import { reasonTip, shown } from '../consMain/logic'
+import { text } from '@/framework/reading'
+import { reasonTip } from '../consMain/logic'
 
 export type ReasonAction = 'reject' | 'turndown'
 
@@ -12,7 +13,7 @@ export type ReasonAction = 'reject' | 'turndown'
 export async function presetReasons(action: ReasonAction, showLoading = true): Promise<string[]> {
   const dict = await (action === 'reject' ? MedicineService.queryDict(showLoading) : MedicineService.queryReturnDataDict(showLoading))
   if (!dict) return []
-  return (dict.DictType ?? []).map((e) => shown(e.ITEM_NAME)).filter((t) => t !== '')
+  return (dict.DictType ?? []).map((e) => text(e.ITEM_NAME)).filter((t) => t !== '')
 }
 
 export interface ReasonModalOptions {

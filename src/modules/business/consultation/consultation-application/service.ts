@@ -5,7 +5,7 @@ import { call } from '@/app/operations'
 import { TOAST } from '@/service-bus/toasts'
 import { saveTransaction, type ButtonSubmit } from '@/modules/business/transaction/shared/save'
 import type { TransactionItem } from '@/modules/business/transaction/types'
-import { shown } from '../consMain/logic'
+import { text } from '@/framework/reading'
 import { actionFields } from './logic'
 import type { ConsultationSource, ConsultationStatusData } from './types'
 
@@ -30,7 +30,7 @@ declare module '@/framework/module' {
 
 /** A key of the record as sent; an empty one is left out. */
 function field(v: unknown): string | undefined {
-  return shown(v) || undefined
+  return text(v) || undefined
 }
 
 export const ConsultationApplicationService: ConsultationApplicationServiceApi = {

@@ -2,7 +2,7 @@
 // the invitation of departments and doctors, and the record that is sent.
 import type { DeptUsersEntry, UserInfo } from '@/app/records'
 import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain/types'
-import { nameSexAge, shown } from '../consMain/logic'
+import { nameSexAge, text } from '@/framework/reading'
 import type { ConsultationForm, ConsultationLaunchRecord, InviteDept, InvitedDept } from './types'
 
 /** Longest case summary that is sent. */
@@ -10,7 +10,7 @@ export const SUMMARY_MAX = 320
 
 /** A one-digit bed number gets a leading "0" ("7" → "07", "7+" → "07+"); longer numbers and other texts stay. */
 export function padBed(bed: unknown): string {
-  const b = shown(bed)
+  const b = text(bed)
   return /^\d(?!\d)/.test(b) ? `0${b}` : b
 }
 
@@ -28,8 +28,8 @@ export type BedTone = 'red' | 'yellow' | 'grey'
 
 /** The bed's colour by care level and condition. */
 export function bedTone(p: Pick<PatientRecord, 'NURSING_CLASS_NAME' | 'STATUS'>): BedTone {
-  const care = shown(p.NURSING_CLASS_NAME)
-  const status = shown(p.STATUS)
+  const care = text(p.NURSING_CLASS_NAME)
+  const status = text(p.STATUS)
   if (care.includes('特') || care.includes('一') || status.includes('危')) return 'red'
   if (care.includes('二') || status.includes('重')) return 'yellow'
   return 'grey'
@@ -47,12 +47,12 @@ export function balanceText(balance: unknown): string {
 /** Ward patients whose bed, name or admission number holds the keyword. */
 export function searchPatients(rows: readonly PatientRecord[], keyword: string): PatientRecord[] {
   if (!keyword) return [...rows]
-  const has = (v: unknown): boolean => shown(v) !== '' && shown(v).includes(keyword)
+  const has = (v: unknown): boolean => text(v) !== '' && text(v).includes(keyword)
   return rows.filter((p) => has(p.BED_NO) || has(p.PATIENT_NAME) || has(p.INP_NO))
 }
 
 export function isSoldier(p: PatientRecord | null | undefined): boolean {
-  return shown(p?.IS_SOLDIER) === '1'
+  return text(p?.IS_SOLDIER) === '1'
 }
 
 /** A fresh form for the patient. */
@@ -110,8 +110,8 @@ export function launchRecord(form: ConsultationForm, user: Pick<UserInfo, 'USER_
 /** The departments with every mark cleared, as the modal's own copy. */
 export function freshInvite(source: readonly DeptUsersEntry[] | null | undefined): InviteDept[] {
   return (source ?? []).map((d) => ({
-    DeptCode: shown(d.DeptCode),
-    DeptName: shown(d.DeptName),
+    DeptCode: text(d.DeptCode),
+    DeptName: text(d.DeptName),
     flag: false,
     docflag: false,
     User: (Array.isArray(d.User) ? d.User : []).map((u) => ({ ...u, value: false })),
@@ -145,7 +145,7 @@ export function searchInvite(snapshot: readonly InviteDept[], keyword: string): 
       out.push(d)
       continue
     }
-    const users = d.User.filter((u) => shown(u.USER_ID).includes(keyword) || shown(u.USER_NAME).includes(keyword))
+    const users = d.User.filter((u) => text(u.USER_ID).includes(keyword) || text(u.USER_NAME).includes(keyword))
     if (users.length > 0) out.push({ ...d, docflag: true, User: users })
   }
   return out
@@ -170,8 +170,8 @@ export function completeInvite(list: readonly InviteDept[]): Invitation {
     depts.push(d.DeptName)
     const chosen = d.User.filter((u) => u.value)
     if (chosen.length === 0) missingDoctor = true
-    for (const u of chosen) doctors.push(shown(u.USER_NAME))
-    deptdoct.push({ dept_name: d.DeptName, dept_code: d.DeptCode, list: chosen.map((u) => ({ doct_name: shown(u.USER_NAME), doct_code: shown(u.USER_ID) })) })
+    for (const u of chosen) doctors.push(text(u.USER_NAME))
+    deptdoct.push({ dept_name: d.DeptName, dept_code: d.DeptCode, list: chosen.map((u) => ({ doct_name: text(u.USER_NAME), doct_code: text(u.USER_ID) })) })
   }
   return { deptText: depts.join(', '), doctorText: doctors.join(', '), deptdoct, missingDoctor }
 }
@@ -179,9 +179,9 @@ export function completeInvite(list: readonly InviteDept[]): Invitation {
 /** The last invitation's choices carried into another department list (by department code and doctor id). */
 export function carryInvite(last: readonly InviteDept[], into: readonly DeptUsersEntry[]): InviteDept[] {
   const depts = new Set(last.filter((d) => d.flag).map((d) => d.DeptCode))
-  const doctors = new Set(last.flatMap((d) => (d.flag ? d.User.filter((u) => u.value).map((u) => shown(u.USER_ID)) : [])))
+  const doctors = new Set(last.flatMap((d) => (d.flag ? d.User.filter((u) => u.value).map((u) => text(u.USER_ID)) : [])))
   return freshInvite(into).map((d) => {
     if (!depts.has(d.DeptCode)) return d
-    return { ...d, flag: true, User: d.User.map((u) => ({ ...u, value: doctors.has(shown(u.USER_ID)) })) }
+    return { ...d, flag: true, User: d.User.map((u) => ({ ...u, value: doctors.has(text(u.USER_ID)) })) }
   })
 }

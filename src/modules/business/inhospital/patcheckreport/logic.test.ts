@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { resultArrow } from '@/app/resultFlag'
-import { ageText, chartTitles, headerTime, rangeWithUnit, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
+import { chartTitles, rangeWithUnit, initialWindow, resultTone, tooltipText, trendChartOptions, trendPoints, valueRange } from './logic'
 
 describe('report rows', () => {
   it.each([
@@ -42,23 +42,6 @@ describe('report rows', () => {
     [undefined, undefined, ''],
   ])('range %j and unit %j -> %j', (range, unit, shown) => {
     expect(rangeWithUnit(range, unit)).toBe(shown)
-  })
-
-  it.each([
-    ['2026-12-30 08:10:00', '2026/12/30 08:10'],
-    [null, ''],
-  ])('header time %s -> %s', (t, shown) => {
-    expect(headerTime(t)).toBe(shown)
-  })
-
-  it.each([
-    [45, '45岁'],
-    ['45岁', '45岁'],
-    ['3月', '3月'],
-    ['12天', '12天'],
-    [null, ''],
-  ])('age %s -> %s', (age, text) => {
-    expect(ageText(age)).toBe(text)
   })
 
   it('titles: unit in full-width brackets, long names broken after 15 characters', () => {

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { LabResultItem } from '@/app/records'
 import { resultDirection } from '@/app/resultFlag'
+import { ageText } from '@/framework/reading'
 
 /** The answer of "GetLabTrendChart": times oldest first, values as text, reference bounds. */
 export interface LabTrendData {
@@ -37,18 +38,6 @@ export function resultTone(item: LabResultItem): ResultTone {
 export function rangeWithUnit(range: unknown, unit: unknown): string {
   const part = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim())
   return [part(range), part(unit)].filter((p) => p !== '').join(' ')
-}
-
-/** Request time of the header strip: "YYYY/MM/DD HH:mm". */
-export function headerTime(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  return text.slice(0, -3).replace(/-/g, '/')
-}
-
-export function ageText(age: unknown): string {
-  if (age === null || age === undefined || age === '') return ''
-  const s = String(age)
-  return /[岁月天]$/.test(s) ? s : `${s}岁`
 }
 
 export interface ChartPatient {

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { imageFooterShown, reportHeaderTime } from '../patchecklist/logic'
-import { datePart, orNone, stayNumber } from './logic'
+import { imageFooterShown } from '../patchecklist/logic'
+import { orNone, stayNumber } from './logic'
 
 describe('history and report rules', () => {
   it('numbers three stays 3, 2, 1 from the top', () => {
     expect([0, 1, 2].map((i) => stayNumber(i, 3))).toEqual(['第3次', '第2次', '第1次'])
-  })
-
-  it.each([
-    ['2026-03-01 10:20:00', '2026-03-01'],
-    ['2026-03-01', '2026-03-01'],
-    [null, ''],
-  ])('date part of %s is %s', (t, d) => {
-    expect(datePart(t)).toBe(d)
   })
 
   it.each([
@@ -31,12 +23,5 @@ describe('history and report rules', () => {
     [null, true],
   ])('image footer with %o -> %s', (cfg, shown) => {
     expect(imageFooterShown(cfg)).toBe(shown)
-  })
-
-  it.each([
-    ['2026-12-30 08:10:45', '2026-12-30 08:10'],
-    [null, ''],
-  ])('report header time %s -> %s', (t, shown) => {
-    expect(reportHeaderTime(t)).toBe(shown)
   })
 })

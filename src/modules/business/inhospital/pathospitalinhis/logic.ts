@@ -1,13 +1,5 @@
 // Display rules of the earlier-stays and earlier-visits tabs.
 
-/** The part of a time text before its first blank. */
-export function datePart(text: unknown): string {
-  if (text === null || text === undefined) return ''
-  const s = String(text)
-  const i = s.indexOf(' ')
-  return i < 0 ? s : s.slice(0, i)
-}
-
 /** "第n次": the first row carries the highest number. */
 export function stayNumber(index: number, count: number): string {
   return `第${count - index}次`

@@ -1,4 +1,5 @@
 // Display and save rules of the memo tab, its editor and gallery: pure functions.
+import { pad } from '@/framework/reading'
 import type { PatientRecord } from '../inhospitalMain/types'
 import { MEMO_ROW_TEXT, type MemoImageEntry, type MemoRecord, type ShareFlag } from './types'
 
@@ -12,8 +13,6 @@ export const MEMO_TEXT = {
   newTitle: '新增备忘',
   editTitle: '编辑备忘',
 } as const
-
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /** The word for the part of the day an hour falls in. */
 export function periodWord(hour: number): string {

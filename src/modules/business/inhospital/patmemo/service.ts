@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { call, callOutcome } from '@/app/operations'
 import { RecordPublicService as hub } from '@/app/recordPublic'
+import { isRecord } from '@/framework/reading'
 import type { ReplyTexts } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import { asMemoRow, markOwnRows } from './logic'
@@ -13,7 +14,6 @@ type Id = string | number
 const LIST_TEXTS: ReplyTexts = { refused: TOAST.queryFailedWide, empty: TOAST.dataMissing }
 const UPLOAD_TEXTS: ReplyTexts = { refused: TOAST.uploadFailed, empty: TOAST.dataMissing }
 
-const isRecord = (v: unknown): v is MemoRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
 const asList = <T>(v: unknown, keep: (x: unknown) => x is T): T[] => (Array.isArray(v) ? v.filter(keep) : [])
 const isPicture = (v: unknown): v is MemoImageEntry => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -1,6 +1,7 @@
 // Rules of the order tabs: the day strip, the day sent to the server, the order cards, the stop
 // button and the stop time, and the query addresses of the filtered and paged lists.
 import dayjs from 'dayjs'
+import { pad, text } from '@/framework/reading'
 import { getDayCount } from '@/framework/utils'
 import type { ButtonConfigMap } from '@/app/records'
 import { filterPairs, INHOSPITAL_PATH, queryUrl, type FilterGroup } from '../inhospitalMain/logic'
@@ -108,7 +109,6 @@ export interface WheelPick {
 
 /** "YYYY-MM-DD HH:mm" from the wheels; no day means the last day of the chosen month. */
 export function stopTimeText(sel: readonly (WheelPick | undefined)[]): string {
-  const pad = (v: unknown): string => String(v ?? '').padStart(2, '0')
   const year = Number(sel[0]?.value)
   const month = Number(sel[1]?.value)
   const dayRaw = sel[2]?.value
@@ -139,7 +139,6 @@ export function cardStyle(status: unknown): CardStyle {
 }
 
 const isItem = (v: unknown): v is OrderItem => v !== null && typeof v === 'object' && !Array.isArray(v)
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export interface OrderCardText {
   /** first letter of the repeat indicator ("长" / "临") */
@@ -158,13 +157,13 @@ export interface OrderCardText {
 export function orderCardText(order: OrderRecord): OrderCardText {
   const items = Array.isArray(order.DateilList) ? order.DateilList.filter(isItem) : []
   return {
-    kind: shown(order.RepeatIndicatorDisplay).slice(0, 1),
-    orderClass: shown(order.OrderClassDisplay),
-    usage: [shown(order.Administration), shown(order.Frequency)].filter(Boolean).join(' '),
-    status: shown(order.OrderStatusDisplay),
-    items: items.map((it) => ({ text: shown(it.OrderText), dose: shown(it.DosageUnits) })),
-    start: lineParts(shown(order.StartText)),
-    end: lineParts(shown(order.EndText)),
+    kind: text(order.RepeatIndicatorDisplay).slice(0, 1),
+    orderClass: text(order.OrderClassDisplay),
+    usage: [text(order.Administration), text(order.Frequency)].filter(Boolean).join(' '),
+    status: text(order.OrderStatusDisplay),
+    items: items.map((it) => ({ text: text(it.OrderText), dose: text(it.DosageUnits) })),
+    start: lineParts(text(order.StartText)),
+    end: lineParts(text(order.EndText)),
   }
 }
 
@@ -176,13 +175,11 @@ export function lineParts(text: unknown): { mark: string; rest: string } {
   return m ? { mark: m[1]!, rest: m[2]! } : { mark: '', rest: s }
 }
 
-const pad2 = (v: string): string => v.padStart(2, '0')
-
 /** Every date and time in a text in the one form of the order screens, "2027/01/01 08:00". */
 export function orderTime(text: string): string {
   return text.replace(
     /(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?)?/g,
-    (_, y: string, m: string, d: string, hh?: string, mm?: string) => `${y}/${pad2(m)}/${pad2(d)}${hh && mm ? ` ${pad2(hh)}:${mm}` : ''}`,
+    (_, y: string, m: string, d: string, hh?: string, mm?: string) => `${y}/${pad(m)}/${pad(d)}${hh && mm ? ` ${pad(hh)}:${mm}` : ''}`,
   )
 }
 

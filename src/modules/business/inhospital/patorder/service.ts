@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { remind } from '@/framework/message'
 import { call, callOutcome } from '@/app/operations'
+import { isRecord } from '@/framework/reading'
 import type { ReplyTexts } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import { innerNetAddress, type FilterGroup } from '../inhospitalMain/logic'
@@ -49,8 +50,6 @@ declare module '@/framework/module' {
 export type OrderListOperation = 'GetDoctorOrdersList' | 'GetDoctorOrdersListAll'
 
 const SILENT: ReplyTexts = { refused: null, empty: null, transport: null }
-
-const isRecord = (d: unknown): d is OrderRecord => !!d && typeof d === 'object' && !Array.isArray(d)
 
 /** `transport`: the toast of a request that got no answer (the all-orders tab ends it with "!"). */
 export function createOrderService(listMsg: OrderListOperation, transport: string): OrderServiceApi {

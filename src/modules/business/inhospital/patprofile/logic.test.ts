@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageText, flagWord, popupPlacement, profileRows, sharingRow } from './logic'
+import { flagWord, popupPlacement, profileRows, sharingRow } from './logic'
 import { bloodPressureOption, bpPoints, changeText, singleOption, singlePoints, zoomWindow } from './trendOptions'
 
 /** The parts of a built chart option these tests read. */
@@ -40,12 +40,6 @@ describe('overview rows', () => {
     ['MRSA', 'MRSA'],
     [null, ''],
   ])('warning flag %j reads %j', (flag, text) => expect(flagWord(flag)).toBe(text))
-
-  it.each([
-    [45, '45岁'],
-    ['3月', '3月'],
-    [null, ''],
-  ])('age %j shows %s', (age, text) => expect(ageText(age)).toBe(text))
 
   it('builds the sharing row from the share list, or from the shared-case row that opened the patient', () => {
     const two = { SHARE_LIST: [{ DOCT_NAME: '周启明' }, { DOCT_NAME: '韩雨晴' }] }

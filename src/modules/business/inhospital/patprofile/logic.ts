@@ -1,4 +1,5 @@
 // Display rules of the overview: the labelled rows, the sharing row and the vital-sign tiles.
+import { ageText, timeText } from '@/framework/reading'
 import { hasBed } from '../inhospitalMain/patientStore'
 import type { PatientRecord } from '../inhospitalMain/types'
 
@@ -25,18 +26,9 @@ const blank = (v: unknown): boolean => v === null || v === undefined || v === ''
 const none = (): ValuePart => ({ text: '无 ', oblique: true })
 const plain = (v: unknown): ValuePart[] => [{ text: blank(v) ? '' : String(v) }]
 
-/** Server date text with "/" for "-"; the birth date shows its date part only. */
-export function dateText(v: unknown, dateOnly = false): string {
-  if (blank(v)) return ''
-  const s = String(v).replace(/-/g, '/')
-  return dateOnly ? s.slice(0, 10) : s
-}
-
-/** An age with its own (Chinese) unit stays; a bare number gets "岁". */
-export function ageText(age: unknown): string {
-  if (blank(age)) return ''
-  const s = String(age)
-  return /[\u4e00-\u9fff]/.test(s) ? s : `${s}岁`
+/** A server time as the overview shows it, whole, with "/" for "-". */
+function dateText(v: unknown): string {
+  return blank(v) ? '' : String(v).replace(/-/g, '/')
 }
 
 function conditionPart(status: unknown): ValuePart {
@@ -63,7 +55,7 @@ function moneyText(balance: unknown, chargeType: unknown): string {
 }
 
 function sexAgeNation(p: PatientRecord): ValuePart[] {
-  return [{ text: [p.SEX ?? '', ageText(p.AGE), p.NATION ?? ''].join(' ').trim() }]
+  return [{ text: [p.SEX ?? '', ageText(p.AGE, 'chinese'), p.NATION ?? ''].join(' ').trim() }]
 }
 
 function operation(p: PatientRecord): [ValuePart[], ValuePart[]] {
@@ -84,7 +76,7 @@ export function profileRows(p: PatientRecord): ProfileRow[] {
   if (hasBed(p.BED_NO)) {
     const rows: ProfileRow[] = [
       { leftLabel: '性别 & 年龄 & 民族', left: sexAgeNation(p), rightLabel: '账户余额', right: [{ text: moneyText(p.BALANCE, p.CHARGE_TYPE), tone: 'red' }] },
-      { leftLabel: '住院号', left: plain(p.INP_NO), rightLabel: '出生日期', right: [{ text: dateText(p.DATE_OF_BIRTH, true) }] },
+      { leftLabel: '住院号', left: plain(p.INP_NO), rightLabel: '出生日期', right: [{ text: timeText(p.DATE_OF_BIRTH, 'day') }] },
       {
         leftLabel: '科室病区',
         left: [{ text: `${p.DEPT_NAME ?? ''}(${String(p.BED_NO)}床)` }],
@@ -101,7 +93,7 @@ export function profileRows(p: PatientRecord): ProfileRow[] {
   }
   return [
     { leftLabel: '性别 & 年龄 & 民族', left: sexAgeNation(p), rightLabel: '住院号', right: plain(p.INP_NO) },
-    { leftLabel: '出生日期', left: [{ text: dateText(p.DATE_OF_BIRTH, true) }], rightLabel: '科室病区', right: plain(p.DEPT_NAME) },
+    { leftLabel: '出生日期', left: [{ text: timeText(p.DATE_OF_BIRTH, 'day') }], rightLabel: '科室病区', right: plain(p.DEPT_NAME) },
     { leftLabel: '入院时间', left: [{ text: dateText(p.ADMISSION_DATE) }], rightLabel: '过敏药物', right: [allergyPart(p.ALLERGY)] },
     { leftLabel: '当前诊断', left: plain(p.DIAGNOSIS), rightLabel: '病情 & 护理等级', right: condition },
     { leftLabel: '手术', left: op, rightLabel: '手术时间', right: opTime },

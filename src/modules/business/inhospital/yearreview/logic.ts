@@ -1,5 +1,6 @@
 // The year review's slides built from the server's summary: figures, their units, the comparison
 // with last year and the doctor's sign-ins.
+import { pad } from '@/framework/reading'
 import type { AnnualSummary, SummaryField } from './types'
 
 const IMAGES = 'resource/images/yearreview/'
@@ -24,7 +25,6 @@ export function comparison(value: unknown): Comparison {
 }
 
 const SIGN_IN = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2}))?/
-const pad = (n: string | undefined): string => (n ?? '').padStart(2, '0')
 
 /** A sign-in's day "2018年12月30日" and time "23 : 05"; "-" for what the text does not hold. */
 export function signInTexts(value: unknown): { date: string; time: string } {

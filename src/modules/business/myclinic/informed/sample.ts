@@ -1,9 +1,9 @@
 // The built-in records of the patients told to come in: one clinic half-day of four patients
 // and each one's earlier visits, as the row says them (none at a first visit). Their dates fall
 // on the day shown.
+import { pad } from '@/framework/reading'
 import type { ClinicSessionGroup, ViewBillDetail, ViewSubscribeDetail } from '../shared/types'
 
-const pad = (n: number): string => String(n).padStart(2, '0')
 const ymd = (d: Date, sep: string): string => `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())}`
 const before = (d: Date, days: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() - days)
 

@@ -1,7 +1,7 @@
 // The clinic lists' filter: a clinic-date range and the options of the list's dictionary.
 // A choice narrows the groups shown (by date) and their rows (by the field a dictionary group
 // names in `remark`); the funnel's red dot shows exactly while a choice narrows something.
-import { text } from '@/framework/reading'
+import { pad, text } from '@/framework/reading'
 import { isEmpty, isMale, readLocalDay, rowsOf, type LocalDay } from './logic'
 import type { ClinicSessionGroup, FilterGroup, RowListKey, ViewSubscribeDetail } from './types'
 
@@ -34,8 +34,6 @@ function dayOf(v: unknown): number | null {
   const d = readLocalDay(v)
   return d ? dayIndex(d) : null
 }
-
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /** "YYYY/MM/DD" of a readable day ("YYYY-MM-DD", "YYYY/MM/DD", a Date); "" otherwise. */
 export function slashDay(v: unknown): string {

@@ -1,4 +1,4 @@
-import { text } from '@/framework/reading'
+import { pad, text } from '@/framework/reading'
 // Built-in sample content of the standard edition's demonstration screens: the same for every
 // patient, and marked on screen as sample data. No server operation feeds these screens.
 
@@ -142,8 +142,7 @@ export const SAMPLE_VISITS: readonly SampleVisitEntry[] = [
 ]
 
 const WEEKDAYS = '日一二三四五六'
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-const dayText = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** A local day from "YYYY-MM-DD" or "YYYY/MM/DD"; null when none is read. */
 function readDay(v: unknown): Date | null {
@@ -205,7 +204,7 @@ export function samplePerson(p: { name: unknown; sex: '男' | '女'; birthday: u
     }
   }
   // the 17th digit is odd for a man, even for a woman
-  const seq = `${pad2(key % 100)}${p.sex === '男' ? 1 + 2 * (key % 5) : 2 * (key % 5)}`
+  const seq = `${pad(key % 100)}${p.sex === '男' ? 1 + 2 * (key % 5) : 2 * (key % 5)}`
   return {
     dept: own.dept,
     clinicTime: clinicTimeOf(p.clinicTitle) || SAMPLE_PERSONAL.clinicTime,

@@ -1,5 +1,6 @@
 // Rules of the my-information screen: the profile rows, the number change's checks, the avatar picture.
 import type { HospitalInfo, UserInfo } from '@/app/records'
+import { timeText } from '@/framework/reading'
 import { isValidPhone } from '@/modules/business/login/logic'
 
 export interface ProfileRow {
@@ -11,22 +12,22 @@ export interface ProfileRow {
   rule?: (v: string) => boolean
 }
 
-const text = (v: unknown): string | null | undefined => (v === null ? null : v === undefined ? undefined : String(v))
+// A number never sent (undefined) is refused differently from an empty one: the field keeps which it was.
+const asSent = (v: unknown): string | null | undefined => (v === null ? null : v === undefined ? undefined : String(v))
 
 /** "2015-07-01 08:00:00" shows as "2015/07/01"; an empty date as nothing. */
 export function hireDateText(v: unknown): string | null {
-  const s = typeof v === 'string' ? v : ''
-  return s === '' ? null : s.slice(0, 10).replace(/-/g, '/')
+  return timeText(v, 'day') || null
 }
 
 export function profileRows(user: UserInfo | null, hospital: HospitalInfo | null): ProfileRow[] {
-  const phone: ProfileRow = { lefttxt: '绑定号码', righttxt: text(user?.USER_PHONE) }
+  const phone: ProfileRow = { lefttxt: '绑定号码', righttxt: asSent(user?.USER_PHONE) }
   if (!(hospital && hospital.CHANGE_PHONE === 'false')) Object.assign(phone, { clickModify: 'USER_PHONE', rule: isValidPhone })
   return [
-    { lefttxt: '姓名', righttxt: text(user?.USER_NAME) },
-    { lefttxt: '工号', righttxt: text(user?.LOGIN_NAME) },
-    { lefttxt: '科室', righttxt: text(user?.WARD_NAME) },
-    { lefttxt: '职级', righttxt: text(user?.JOB) },
+    { lefttxt: '姓名', righttxt: asSent(user?.USER_NAME) },
+    { lefttxt: '工号', righttxt: asSent(user?.LOGIN_NAME) },
+    { lefttxt: '科室', righttxt: asSent(user?.WARD_NAME) },
+    { lefttxt: '职级', righttxt: asSent(user?.JOB) },
     { lefttxt: '入职时间', righttxt: hireDateText(user?.HIRE_DATE) },
     phone,
   ]

@@ -1,8 +1,8 @@
 // Rules of the consultation duty roster: the day of a period, its display, the checks of a new
 // range, the default dates of a new period, and the department list of the new-period screen.
 import type { ConsultationPeriod, DeptUser, DeptUsersEntry } from '@/app/records'
+import { pad } from '@/framework/reading'
 
-const pad = (n: number): string => String(n).padStart(2, '0')
 export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The day of a roster time, "YYYY-MM-DD", read from its date (with "-" or "/"); null when unreadable. */

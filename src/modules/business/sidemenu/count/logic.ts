@@ -1,5 +1,6 @@
 // Rules of the statistics dashboard and its charts, free of requests and screens: the period
 // lists, the indicators shown, the figures of a chart and how the figure is written.
+import { pad } from '@/framework/reading'
 import type { BloodCountRow, ChartConfig, CountDataRow } from './types'
 
 export type PeriodKind = 'month' | 'quarter' | 'year'
@@ -18,8 +19,6 @@ const DEFAULT_PERIODS = 5
 /** longer lists would only scroll on for years */
 const MAX_PERIODS = 120
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-
 /** How many entries each period list holds: a whole number of at least 1, else 5. */
 export function periodCount(showTimeNum: unknown): number {
   if (showTimeNum === null || showTimeNum === undefined || showTimeNum === '' || showTimeNum === 0) return DEFAULT_PERIODS
@@ -37,7 +36,7 @@ export function monthList(count: number, now: Date): PeriodEntry[] {
   let y = now.getFullYear()
   let m = now.getMonth() + 1
   for (let i = 0; i < count; i++) {
-    out.push({ code: `${y}${pad2(m)}`, message: `${y}年${pad2(m)}月` })
+    out.push({ code: `${y}${pad(m)}`, message: `${y}年${pad(m)}月` })
     if (--m === 0) {
       m = 12
       y--
@@ -71,9 +70,9 @@ export function expandPeriod(kind: PeriodKind, code: string): string[] {
   const year = code.slice(0, 4)
   if (kind === 'quarter') {
     const q = Number(code.slice(4))
-    return [1, 2, 3].map((i) => `${year}${pad2(3 * (q - 1) + i)}`)
+    return [1, 2, 3].map((i) => `${year}${pad(3 * (q - 1) + i)}`)
   }
-  return Array.from({ length: 12 }, (_, i) => `${year}${pad2(i + 1)}`)
+  return Array.from({ length: 12 }, (_, i) => `${year}${pad(i + 1)}`)
 }
 
 /** An indicator as the dashboard keeps it: its configuration and whether its figure is over. */

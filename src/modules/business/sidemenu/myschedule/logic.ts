@@ -1,10 +1,10 @@
 // Display and form rules of the personal calendar: day marks, the day's address, the entry
 // form's times, the repeat names and the detail's texts.
+import { pad } from '@/framework/reading'
 import type { DayMarks } from '@/widgets/month-swiper-calendar'
 import type { CalendarEntry, DictItem } from './types'
 
 const WEEK_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 export interface DateParts {
   y: number

@@ -4,6 +4,7 @@ import { RecordPublicService } from '@/app/recordPublic'
 import { deployment } from '@/framework/deployment'
 import { remind } from '@/framework/message'
 import { defineService } from '@/framework/module'
+import { text } from '@/framework/reading'
 import { TOAST } from '@/service-bus/toasts'
 import type { OperationScheduleRecord } from '../operationplan/types'
 import { itemAt, specificTimeOf } from './logic'
@@ -58,7 +59,6 @@ declare module '@/framework/module' {
   }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const copyList = (list: DictItem[] | undefined): DictItem[] | null => (Array.isArray(list) ? list.map((i) => ({ ...i })) : null)
 
 export const MyScheduleService: MyScheduleServiceApi = {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { displayDateTime, operationLines, patientLines } from './detail'
+import { operationLines, patientLines } from './detail'
 
 const line = (lines: ReturnType<typeof operationLines>, label: string) => lines.find((l) => l.label === label)!
 
 describe('surgery detail sheet', () => {
   it('shows date-times as YYYY/MM/DD HH:mm', () => {
-    expect(displayDateTime('2024-05-06 08:30:00')).toBe('2024/05/06 08:30')
     expect(line(operationLines({ SCHEDULED_DATE_TIME: '2024-05-06 08:30:00' }), '手术时间').value).toBe('2024/05/06 08:30')
   })
   it('marks empty fields "无", the room row slanted as a whole', () => {

@@ -1,18 +1,10 @@
 // The surgery detail sheet: its rows, and how any screen opens it on its own scope.
+import { text, timeText } from '@/framework/reading'
 import { OvraViewService } from '@/framework/view'
 import type { Scope } from '@/framework/scope'
 import type { OperationScheduleRecord } from './types'
 
 const empty = (v: unknown): boolean => v === undefined || v === null || String(v) === ''
-const str = (v: unknown): string => (empty(v) ? '' : String(v))
-
-/** "YYYY/MM/DD HH:mm" from a date-time text. */
-export function displayDateTime(v: unknown): string {
-  let n = 0
-  return str(v)
-    .slice(0, 16)
-    .replace(/-/g, (m) => (n++ < 2 ? '/' : m))
-}
 
 export interface DetailLine {
   label: string
@@ -23,22 +15,22 @@ export interface DetailLine {
 
 export function patientLines(r: OperationScheduleRecord): DetailLine[] {
   return [
-    { label: '姓名', value: str(r.PATIENT_NAME), none: false },
-    { label: '病历号', value: str(r.PATIENT_ID), none: false },
-    { label: '病区', value: `${str(r.DEPT_NAME)} ( ${str(r.BED_NO)}床 )`, none: false },
-    { label: '诊断', value: str(r.DIAG_BEFORE_OPERATION), none: false },
+    { label: '姓名', value: text(r.PATIENT_NAME), none: false },
+    { label: '病历号', value: text(r.PATIENT_ID), none: false },
+    { label: '病区', value: `${text(r.DEPT_NAME)} ( ${text(r.BED_NO)}床 )`, none: false },
+    { label: '诊断', value: text(r.DIAG_BEFORE_OPERATION), none: false },
   ]
 }
 
 export function operationLines(r: OperationScheduleRecord): DetailLine[] {
   const or = (label: string, v: unknown): DetailLine => ({ label, value: empty(v) ? '无' : String(v), none: empty(v) })
-  const req = [empty(r.ENTERED_BY) ? '' : `${str(r.ENTERED_BY)},`, empty(r.REQ_DATE_TIME) ? '' : displayDateTime(r.REQ_DATE_TIME)].filter(Boolean).join(' ')
+  const req = [empty(r.ENTERED_BY) ? '' : `${text(r.ENTERED_BY)},`, empty(r.REQ_DATE_TIME) ? '' : timeText(r.REQ_DATE_TIME, 'minute')].filter(Boolean).join(' ')
   return [
     or('手术名称', r.Operation),
     or('手术等级', r.OPERATION_SCALE),
-    { label: '手术室', value: `第${empty(r.OPERATING_ROOM_NO) ? '无' : str(r.OPERATING_ROOM_NO)}手术室`, none: empty(r.OPERATING_ROOM_NO) },
+    { label: '手术室', value: `第${empty(r.OPERATING_ROOM_NO) ? '无' : text(r.OPERATING_ROOM_NO)}手术室`, none: empty(r.OPERATING_ROOM_NO) },
     or('手术医生', r.SURGEON),
-    or('手术时间', empty(r.SCHEDULED_DATE_TIME) ? '' : displayDateTime(r.SCHEDULED_DATE_TIME)),
+    or('手术时间', empty(r.SCHEDULED_DATE_TIME) ? '' : timeText(r.SCHEDULED_DATE_TIME, 'minute')),
     or('助手信息', r.ASSISTANT_NURSE),
     or('台上护士', r.FIRST_SECOND_OPERATION_NURSE),
     or('助理护士', r.FIRST_SECOND_NURSE),

@@ -1,8 +1,6 @@
 // The surgery list's row texts.
-import { displayDateTime } from './detail'
+import { text, timeText } from '@/framework/reading'
 import type { OperationScheduleRecord } from './types'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface SurgeryRowText {
   operation: string
@@ -17,6 +15,6 @@ export function surgeryRow(r: OperationScheduleRecord): SurgeryRowText {
     operation: text(r.Operation),
     patient: text(r.PATIENT_NAME),
     room: `第${text(r.OPERATING_ROOM_NO)}手术室`,
-    time: `手术时间: ${displayDateTime(r.SCHEDULED_DATE_TIME)}`,
+    time: `手术时间: ${timeText(r.SCHEDULED_DATE_TIME, 'minute')}`,
   }
 }

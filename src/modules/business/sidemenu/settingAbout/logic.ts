@@ -1,4 +1,5 @@
 // The about screen's version rules and the feedback's limits.
+import { isRecord } from '@/framework/reading'
 import type { FeedbackRecord } from './types'
 
 export const FEEDBACK_LIMIT = 320
@@ -21,10 +22,6 @@ export interface VersionState {
   curVerName: string
   curVerCode: string | null
   newVerCode: string | null
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The shell's answer as a record, whether it came as one or as its JSON text. */

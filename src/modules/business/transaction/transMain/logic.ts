@@ -2,7 +2,7 @@
 // and the list filters of the to-do tab. Pure functions of the item.
 import type { ButtonConfigMap } from '@/app/records'
 import { resultDirection } from '@/app/resultFlag'
-import { text } from '@/framework/reading'
+import { text, timeText } from '@/framework/reading'
 import type { OptionButton, ShowConfig, TransAction, TransactionItem } from '../types'
 
 const IMG_DIR = 'resource/images/transaction/'
@@ -208,7 +208,7 @@ export function resultShown(item: TransactionItem): { value: string; arrow: 'top
 /** Row time "MM/DD HH:mm" from the processing time, else the raising time. */
 export function listTime(item: TransactionItem): string {
   const t = present(item.PROCESS_DATE) ? text(item.PROCESS_DATE) : text(item.DATE_TIME)
-  return t.slice(5, 16).replace('-', '/')
+  return timeText(t, 'monthMinute')
 }
 
 export const CATEGORY_COLORS: Record<string, string> = { 危急值事务: '#FF4A4A', 流程事务: '#FF9900', 提醒事务: '#51AEA7' }
