@@ -85,11 +85,14 @@ const SCREENS: Screen[] = [
   },
 ]
 
-async function signedIn(page: Page, op: string, reply: Record<string, unknown>): Promise<void> {
+async function signedIn(page: Page, op: string, reply: Record<string, unknown> | Promise<Record<string, unknown>>, asked = () => {}): Promise<void> {
   await page.route('http://hospital.test/**', async (route) => {
     const fields = fieldsOf(route.request())
     const msg = fields.msg ?? ''
-    if (msg === op) return route.fulfill({ json: reply })
+    if (msg === op) {
+      asked()
+      return route.fulfill({ json: await reply })
+    }
     if (msg === 'GetPatientList' || msg === 'GetDict' || msg === 'GetSelectedFormulas' || msg === 'GetPrivateFormulas') return route.fulfill({ json: ok([]) })
     if (msg === 'GetSharePatientList') return route.fulfill({ json: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }) })
     if (msg === 'GetMineSet') return route.fulfill({ json: ok({ WARN_TYPE: '-1', LOGIN_MESSAGE: '1' }) })
@@ -162,5 +165,22 @@ for (const [bad, reply] of BAD) {
     await editor.getByRole('button', { name: '变量' }).tap()
     await expect(editor.locator('.nf-text')).toHaveText('变量1')
     expect(errors).toEqual([])
+  })
+}
+
+// while the reply is on its way the screen waits: no "无数据" before the answer says so
+for (const screen of SCREENS) {
+  test(`${screen.name}: no no-data picture while its reply is held, then the picture once it is refused`, async ({ page }) => {
+    let release: (r: Record<string, unknown>) => void = () => {}
+    let asked = false
+    await signedIn(page, screen.op, new Promise((r) => (release = r)), () => (asked = true))
+    await screen.open(page)
+    const shown = view(page, screen.state)
+    await expect(shown).toBeVisible()
+    await expect.poll(() => asked).toBe(true)
+    await transitionsEnded(page)
+    await expect(shown.locator('.no-data')).toHaveCount(0)
+    release(refused())
+    await expect(shown.locator('.no-data')).toBeVisible()
   })
 }
