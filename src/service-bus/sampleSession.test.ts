@@ -94,11 +94,69 @@ describe('saves the sample keeps', () => {
     expect(withSampleSaves('GetCollectPat', [{ PATIENT_ID: 'P9' }], { time: '2027-01-01' })).toEqual([{ PATIENT_ID: 'P9' }])
   })
 
+  it.each<[string, Record<string, unknown>, string, unknown, Record<string, unknown>, unknown]>([
+    ['DeleteEMRLogin', { objs: '1001,1001' }, 'GetEMRLoginInfo', [{ USER_CODE: '1001' }, { USER_CODE: '2002' }], {}, [{ USER_CODE: '2002' }]],
+    ['DeleteUserDevice', { MAC: 'M1', USER_ID: 'U' }, 'GetUserDevice', [{ MAC: 'M1' }, { MAC: 'M2' }], {}, [{ MAC: 'M2' }]],
+    [
+      'updateUserDevice',
+      { MAC: 'M2', DEV_NAME: '值班手机', VERIFY_VALID_TIME: '' },
+      'GetUserDevice',
+      [{ MAC: 'M2', DEV_NAME: '旧' }],
+      {},
+      [{ MAC: 'M2', DEV_NAME: '值班手机', VERIFY_VALID_TIME: '' }],
+    ],
+    [
+      'UpdateWaitBedInfo',
+      { objs: { WAIT_NO: 'W1', BED_NO: '12', APPOINTMENT_TIME: '2027-03-10 14:00', REMARK: '' } },
+      'GetWaitBedInfo',
+      [
+        {
+          DeptCode: '0301',
+          WaitBed: [
+            { WAIT_NO: 'W1', BED_NO: null },
+            { WAIT_NO: 'W2', BED_NO: null },
+          ],
+        },
+      ],
+      {},
+      [
+        {
+          DeptCode: '0301',
+          WaitBed: [
+            { WAIT_NO: 'W1', BED_NO: '12', APPOINTMENT_TIME: '2027-03-10 14:00', REMARK: '' },
+            { WAIT_NO: 'W2', BED_NO: null },
+          ],
+        },
+      ],
+    ],
+    ['ShareMemo', { memoId: 3301, flag: true }, 'GetHistoryMemoList', [{ MEMO_ID: 3301, SHARE_MEMO_FLAG: '0' }], {}, [{ MEMO_ID: 3301, SHARE_MEMO_FLAG: '1' }]],
+  ])('%s shows in a later %s', (write, sent, read, before, fields, after) => {
+    noteSampleSave(write, sent)
+    expect(withSampleSaves(read, before, fields)).toEqual(after)
+  })
+
+  it('a stopped order reads stopped in the order lists read later', () => {
+    const stopped = { OrderCode: 'YZ1', OrderStatusDisplay: '已停止', EndText: '停 2027/03/10 09:30' }
+    sampleAnswer(
+      'UpdateDoctorOrders',
+      { success: 1, data: stopped },
+      { objs: JSON.stringify({ OrderCode: 'YZ1', OrderStatusDisplay: '已执行' }), stoptime: '' },
+    )
+    const list = {
+      OrdersList: [
+        { OrderCode: 'YZ1', OrderStatusDisplay: '已执行' },
+        { OrderCode: 'YZ2', OrderStatusDisplay: '已执行' },
+      ],
+      BedEvents: '',
+    }
+    expect((withSampleSaves('GetDoctorOrdersListAll', list, {}) as typeof list).OrdersList.map((o) => o.OrderStatusDisplay)).toEqual(['已停止', '已执行'])
+  })
+
   it('a save the sample keeps nothing of is told so, after the screen’s own answer', () => {
     vi.useFakeTimers()
     const remind = vi.spyOn(message, 'remind').mockImplementation(() => undefined)
     try {
-      noteSampleSave('DeleteUserDevice', { MAC: 'M1' })
+      noteSampleSave('ModifyUser', { USER_PHONE: '13900000000' })
       expect(remind).not.toHaveBeenCalled()
       vi.runAllTimers()
       expect(remind).toHaveBeenCalledWith(TOAST.sampleNotSaved)
@@ -106,7 +164,7 @@ describe('saves the sample keeps', () => {
       vi.useRealTimers()
     }
     expect([
-      sampleKeepsNothing('DeleteUserDevice'),
+      sampleKeepsNothing('ModifyUser'),
       sampleKeepsNothing('SaveMemo'),
       sampleKeepsNothing('GetPatientList'),
       sampleKeepsNothing('SaveCalendar'),

@@ -182,6 +182,39 @@ const uncollected: Change = (data, saved) => {
   return Array.isArray(data) ? data.filter((r) => !(isRec(r) && (ids.has(text(r.REC_ID)) || ids.has(text(r.COLLECT_CASE))))) : data
 }
 
+/** Rows of a list changed in place (`merge`) or taken away, found by one field. */
+function rowsBy(field: string, sent: string, how: 'merge' | 'remove', fields: readonly string[] = []): Change {
+  return (data, saved) => {
+    if (!Array.isArray(data)) return data
+    const key = text(saved[sent])
+    if (how === 'remove') return data.filter((r) => !(isRec(r) && text(r[field]) === key))
+    const changes: Rec = {}
+    for (const f of fields) if (saved[f] !== undefined) changes[f] = saved[f]
+    return data.map((r) => (isRec(r) && text(r[field]) === key ? { ...r, ...changes } : r))
+  }
+}
+/** The abnormal sign-ins cleared: those of the user codes sent. */
+const clearedLogins: Change = (data, saved) => {
+  const codes = new Set(text(saved.objs).split(','))
+  return Array.isArray(data) ? data.filter((r) => !(isRec(r) && codes.has(text(r.USER_CODE)))) : data
+}
+/** A waiting patient given a bed: the record in its department's list. */
+const bedGiven: Change = (data, saved) =>
+  Array.isArray(data)
+    ? data.map((d) =>
+        isRec(d) && Array.isArray(d.WaitBed)
+          ? { ...d, WaitBed: rowsBy('WAIT_NO', 'WAIT_NO', 'merge', ['BED_NO', 'APPOINTMENT_TIME', 'REMARK'])(d.WaitBed, saved, {}) }
+          : d,
+      )
+    : data
+
+/** A stopped order: the stop's answer in place of the order in every order list. */
+const stoppedOrder: Change = (data, saved) => {
+  const answer = saved.s_reply
+  if (!isRec(data) || !Array.isArray(data.OrdersList) || !isRec(answer)) return data
+  return { ...data, OrdersList: data.OrdersList.map((o) => (isRec(o) && text(o.OrderCode) === text(saved.OrderCode) ? { ...o, ...answer } : o)) }
+}
+
 /** The saves the sample keeps, and the replies each changes. */
 const KEPT: Readonly<Record<string, Readonly<Record<string, Change>>>> = {
   SaveMineSet: { VerifyCodeLogin: loginMineSet, GetLogin: loginMineSet, GetMineSet: (d, s) => withMineSet(d, s) },
@@ -194,6 +227,15 @@ const KEPT: Readonly<Record<string, Readonly<Record<string, Change>>>> = {
   SaveFocusOn: { GetPatientList: markChange('FOCUS_ON'), GetPatientInfo: markChange('FOCUS_ON') },
   SaveCollectCase: { GetPatientList: markChange('COLLECT_CASE'), GetPatientInfo: markChange('COLLECT_CASE'), GetCollectPat: collectedList },
   DelectCollectList: { GetCollectPat: uncollected, GetCollectPatById: uncollected },
+  DeleteEMRLogin: { GetEMRLoginInfo: clearedLogins },
+  DeleteUserDevice: { GetUserDevice: rowsBy('MAC', 'MAC', 'remove') },
+  updateUserDevice: { GetUserDevice: rowsBy('MAC', 'MAC', 'merge', ['DEV_NAME', 'VERIFY_VALID_TIME']) },
+  UpdateWaitBedInfo: { GetWaitBedInfo: bedGiven },
+  UpdateDoctorOrders: { GetDoctorOrdersList: stoppedOrder, GetDoctorOrdersListAll: stoppedOrder },
+  ShareMemo: {
+    GetHistoryMemoList: (d, saved) =>
+      rowsBy('MEMO_ID', 'memoId', 'merge', ['SHARE_MEMO_FLAG'])(d, { ...saved, SHARE_MEMO_FLAG: saved.flag === true || saved.flag === 'true' ? '1' : '0' }, {}),
+  },
 }
 
 /** Saves that answer with an id in "message": a new one when set, "-1" when taken away. */
@@ -242,6 +284,8 @@ export function sampleAnswer<R>(operation: string, reply: R, fields: FormFields)
   const saved = KEPT[operation] ? preparedSave(operation, fields) : null
   const out: Rec = 'data' in reply ? { ...reply, data: withSampleSaves(operation, reply.data, fields) } : { ...reply }
   if (saved && TOGGLES.has(operation)) out.message = saved.s_answer
+  // what the server answered is part of what it keeps (a stopped order's record)
+  if (saved && operation === 'UpdateDoctorOrders') saved.s_reply = out.data
   if (out.success === true || Number(out.success) === 1) {
     if (saved) kept.push({ write: operation, saved })
     else if (sampleKeepsNothing(operation)) setTimeout(() => remind(TOAST.sampleNotSaved), 0)

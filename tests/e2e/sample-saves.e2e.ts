@@ -212,3 +212,18 @@ test('a calendar entry added shows on its day when the calendar is opened again;
   await expect(screen.locator('.schedule-theme', { hasText: '病区查房' })).toHaveCount(1)
   await expect(screen.locator('.schedule-theme', { hasText: '科室早交班' })).toHaveCount(0)
 })
+
+test('a save the sample keeps nothing of says so: the password change', async ({ page }) => {
+  await page.goto('./')
+  await signIn(page)
+  await openSettings(page)
+  await view(page, 'settings').locator('.acc-row[data-target="settingpassword"]').tap()
+  const screen = view(page, 'settingpassword')
+  await expect(screen).toBeVisible()
+  await transitionsEnded(page)
+  await screen.locator('.pwd-old').fill('Doctor@2027')
+  await screen.locator('.pwd-new').fill('Ward#2028a')
+  await screen.locator('.pwd-confirm').fill('Ward#2028a')
+  await screen.locator('.pwd-save').tap()
+  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('示例数据，此操作不会保存')
+})
