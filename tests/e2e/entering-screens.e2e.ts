@@ -247,6 +247,8 @@ test('back from the tenth tab, the in-patient list never shows its empty state o
   expect(frames.filter((f) => !f.includes('张小红'))).toEqual([])
 })
 
+const BACK = '.hb-left, .tool-back'
+
 /**
  * Opens row `a`, goes back, then opens row `b` of the same kind with its replies held past the
  * move: no frame of `b`'s detail shows a line that only `a`'s detail showed.
@@ -262,7 +264,7 @@ async function rowsInTurn(
   await expect(detail).toBeVisible()
   await server.settled()
   const shownForA = linesOf(await detail.innerText())
-  await detail.locator('.hb-left').first().tap()
+  await detail.locator(BACK).first().tap()
   await expect(detail).toHaveCount(0)
   await server.settled()
 
@@ -283,7 +285,7 @@ async function rowsInTurn(
     frames.filter((f) => linesOf(f).some((l) => onlyA.includes(l))),
     `${opts.detail}: ${opts.a}'s fields on ${opts.b}`,
   ).toEqual([])
-  await detail.locator('.hb-left').first().tap()
+  await detail.locator(BACK).first().tap()
   await expect(detail).toHaveCount(0)
 }
 
@@ -314,4 +316,29 @@ test('to-do rows opened in turn: no frame of a detail shows the row before', asy
   for (const [kind, detail, a, b, bName] of TODO_PAIRS) {
     await test.step(kind, () => rowsInTurn(page, server, { row, detail, a, b, bName }))
   }
+})
+
+test('clinic and formula rows opened in turn: no frame of the detail shows the row before', async ({ page }) => {
+  test.setTimeout(60_000)
+  const server = await sampleServer(page)
+  await signIn(page)
+  await page.locator('#tabbar').getByText('门诊').tap()
+  const clinic = page.locator('.ovra-view[data-state="myclinic_MAIN_TAB"]')
+  await clinic.getByRole('tab', { name: '预开单' }).tap()
+  await server.settled()
+  const names = [
+    ...new Set((await clinic.locator('button.mc-row .mc-line:first-child > span:first-child').allInnerTexts()).map((t) => t.trim().split(' ')[0]!)),
+  ]
+  expect(names.length).toBeGreaterThan(1)
+  const clinicRow = async (name: string): Promise<Locator> =>
+    clinic.locator('button.mc-row', { has: page.locator('.mc-line:first-child > span:first-child', { hasText: name }) }).first()
+  await test.step('clinic detail', () => rowsInTurn(page, server, { row: clinicRow, detail: 'myclinicdetail', a: names[0]!, b: names[1]!, bName: names[1]! }))
+
+  await page.locator('#tabbar').getByText('事务').tap()
+  await page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]').getByRole('img', { name: '我的' }).tap()
+  await page.getByRole('complementary').getByText('药学公式', { exact: true }).tap()
+  const formulas = page.locator('.ovra-view[data-state="formula"]')
+  const formulaRow = async (name: string): Promise<Locator> => formulas.locator('.fx-row', { hasText: name })
+  await test.step('formula detail', () =>
+    rowsInTurn(page, server, { row: formulaRow, detail: 'formulaDetail', a: '体重指数(BMI)', b: '终末期肝病模型(MELD)评分', bName: 'MELD' }))
 })
