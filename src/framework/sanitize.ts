@@ -73,6 +73,8 @@ function keepAttribute(element: Element, name: string, value: string): string | 
 }
 
 let purifier: Purifier | null = null
+/** set while a whole document is cleaned for showing */
+let lazyPictures = false
 
 /** One cleaner of its own, so its hooks never reach other users of the library. */
 function cleaner(): Purifier {
@@ -86,6 +88,12 @@ function cleaner(): Purifier {
     const kept = keepAttribute(node, data.attrName.toLowerCase(), data.attrValue)
     if (kept === null) data.keepAttr = false
     else data.attrValue = kept
+  })
+  // a document's pictures wait until they are near the screen and decode off the main task
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (!lazyPictures || node.localName !== 'img') return
+    if (!node.hasAttribute('loading')) node.setAttribute('loading', 'lazy')
+    node.setAttribute('decoding', 'async')
   })
   purifier = p
   return p
@@ -101,14 +109,20 @@ export function sanitizeHtml(html: unknown): string {
 }
 
 /**
- * Cleans a whole stored document: keeps inline styles and style sheets of the allowed hosts,
- * drops every script and handler and every resource from elsewhere.
+ * Cleans a whole stored document for showing: keeps inline styles and style sheets of the
+ * allowed hosts, drops every script and handler and every resource from elsewhere; its pictures
+ * load as they near the screen and decode off the main task.
  */
 export function sanitizeDocument(html: unknown): string {
-  return cleaner().sanitize(String(html ?? ''), {
-    WHOLE_DOCUMENT: true,
-    ADD_TAGS: ['link'],
-    FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta'],
-    ALLOWED_URI_REGEXP: URI_RULE,
-  })
+  lazyPictures = true
+  try {
+    return cleaner().sanitize(String(html ?? ''), {
+      WHOLE_DOCUMENT: true,
+      ADD_TAGS: ['link'],
+      FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'form', 'base', 'meta'],
+      ALLOWED_URI_REGEXP: URI_RULE,
+    })
+  } finally {
+    lazyPictures = false
+  }
 }

@@ -13,6 +13,9 @@ test('the rows show, newest first as sent, bad rows dropped; titles and authors 
   await expect(tab.locator('.memo-row-author')).toHaveText(['林书远', '林书远', '沈若兰', '7'])
   await expect(tab.locator('.patmemo-count')).toHaveText('4条备忘')
   await expect(rows.nth(0).locator('.memo-row-picture')).toHaveAttribute('src', PICTURES[0]!.ImgUrl)
+  // the row's picture waits for the screen and decodes off the main task
+  await expect(rows.nth(0).locator('.memo-row-picture')).toHaveAttribute('decoding', 'async')
+  await expect(rows.nth(0).locator('.memo-row-picture')).toHaveAttribute('loading', 'lazy')
   await expect(tab).not.toContainText('[object Object]')
   expect(sent.find((s) => s.msg === 'GetHistoryMemoList')?.fields).toEqual(expect.objectContaining({ Msg: 'GetHistoryMemoList', patientId: 'Z2026120' }))
   expect(sent.find((s) => s.msg === 'GetHistoryMemoList')?.fields).not.toHaveProperty('InnerNet')

@@ -66,6 +66,9 @@ test('an opened case document loads nothing from outside hosts; its own server s
   // the configured host's image and stylesheet are asked for: the document has loaded its resources by then
   await expect.poll(() => inside.sort()).toEqual(['http://hospital.test/res/doc.css', 'http://hospital.test/res/sign.png'])
   await expect(doc.getByAltText('签名')).toHaveAttribute('src', 'http://hospital.test/res/sign.png')
+  // its pictures wait for the screen and decode off the main task
+  await expect(doc.getByAltText('签名')).toHaveAttribute('loading', 'lazy')
+  await expect(doc.getByAltText('签名')).toHaveAttribute('decoding', 'async')
   await expect(doc.getByAltText('外部图')).not.toHaveAttribute('src', /./)
   const srcdoc = (await page.locator('.bingli-frame').getAttribute('srcdoc')) ?? ''
   expect(srcdoc).not.toContain(OUTSIDE)
