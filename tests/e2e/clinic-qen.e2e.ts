@@ -101,3 +101,26 @@ test('second edition: a detail that gets no answer says so and shows no empty vi
   await expect(d.locator('[data-label="性别"] .mc-pair-value')).toHaveText('女')
   await expect(d.getByTestId('visits-head')).toHaveCount(0)
 })
+
+test('second edition: a detail opened again for another row asks for that row and shows nothing of the last one', async ({ page }) => {
+  const log = await serve(page, {
+    GetBillSubscribe: () => ok({ Subscribelist: groups(1, 'SubscribeList'), Billlist: groups(1, 'BillList', 0, 'B') }),
+    GetCheckDict: () => ok({ DictBill: [], DictSubscribe: [] }),
+    GetBillDetail: (f) => ok({ ...detail(1), Visits: undefined, List: [{ ...(detail(1).List as object[])[0], ShowTitle: `血常规-${f.testNo}` }] }),
+  })
+  await openClinic(page, TAB)
+  const tab = view(page, TAB)
+  await tab.getByRole('tab', { name: '已预开单' }).click()
+  const d = view(page, 'qenprescribedlistdetail')
+
+  await tab.getByText('患者0甲 (56岁)').click()
+  await expect(d).toContainText('血常规-B0a')
+  await d.locator('.hb-left').click()
+  await transitionsEnded(page)
+
+  await tab.getByText('患者0乙 (56岁)').click()
+  await expect(d.locator('.hb-title')).toHaveText('患者0乙')
+  await expect(d).toContainText('血常规-B0b')
+  await expect(d).not.toContainText('血常规-B0a')
+  expect(log.filter((r) => r.msg === 'GetBillDetail').map((r) => r.fields.testNo)).toEqual(['B0a', 'B0b'])
+})
