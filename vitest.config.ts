@@ -8,6 +8,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'eslint.config.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      setupFiles: ['tests/unit/setup.ts'],
     },
   }),
 )

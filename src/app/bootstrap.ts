@@ -38,6 +38,7 @@ export async function startApp(mountAt: string | Element = '#app'): Promise<Ovra
   const app = new OvraApp()
   app
     .home([HOME])
+    .signedInOnly(() => RecordPublicService.getToken() !== null)
     .hasSplashscreen(true)
     .globalExceptionHandler(() => (err, cause) => OvraExceptionCapture.process(err, cause), DeploymentConfig.OFFLINEFLAG === 'offline')
     .routes(ROUTER_TABLES, resolveStatePage, holdingPage)

@@ -59,8 +59,24 @@ describe('navigation history', () => {
     for (const s of ['transaction_MAIN_TAB', 'settings', 'about', 'feedback']) await keys.go(s)
     expect(await keys.goIndexBack(-3)).toBe(true)
     expect(keys.stateQueue).toEqual(['transaction_MAIN_TAB'])
-    expect(navState.views.map((v) => v.stateName)).toEqual(['login', 'transaction_MAIN_TAB'])
+    expect(navState.views.map((v) => v.stateName)).toEqual(['transaction_MAIN_TAB'])
     expect(router.currentRoute.value.name).toBe('transaction_MAIN_TAB')
+  })
+
+  it('main-tab changes keep only what a return can reach: the queue and the views stay one tab long', async () => {
+    const tabs = ['transaction_MAIN_TAB', 'inhospital_MAIN_TAB', 'consultation_MAIN_TAB']
+    for (let round = 0; round < 20; round++) for (const tab of tabs) await keys.go(tab, { animation: 'none' })
+    expect(keys.stateQueue).toEqual(['consultation_MAIN_TAB'])
+    expect(navState.views.map((v) => v.stateName)).toEqual(['consultation_MAIN_TAB'])
+    expect(keys).toMatchObject({ beforeState: 'inhospital_MAIN_TAB', currentState: 'consultation_MAIN_TAB' })
+    // the patient tabs still leave back to the list they were opened from
+    await keys.go('inhospital_MAIN_TAB', { animation: 'none' })
+    await keys.go('patprofile_Right_TAB')
+    await keys.go('patorder_Right_TAB')
+    expect(keys.stateQueue).toEqual(['inhospital_MAIN_TAB', 'patprofile_Right_TAB', 'patorder_Right_TAB'])
+    expect(await keys.goIndexBack(-2)).toBe(true)
+    expect(router.currentRoute.value.name).toBe('inhospital_MAIN_TAB')
+    expect(keys.stateQueue).toEqual(['inhospital_MAIN_TAB'])
   })
 
   it('a "#" state name restarts the queue', async () => {

@@ -16,6 +16,7 @@ export interface GoConfig {
 export type StateRegistry = StateConfig[] & Record<string, StateConfig>
 
 const ASSESS_MENU = 'assessmenu'
+const MAIN_TAB = /_MAIN_TAB$/
 
 /** What the view entered by the last move still holds. */
 export interface EnteredView {
@@ -69,15 +70,28 @@ export class PhysicalKeys {
     if (resetQueue) name = name.slice(1)
     const direction = config?.animation ?? 'forward'
     const params = declaredParams(stateConfigOf(name), config ?? undefined)
-    return goForward(name, params, direction, () => {
-      if (resetQueue) this.stateQueue = [ASSESS_MENU]
-      this.beforeState = this.currentState
-      this.currentState = name
-      this.stateEnterFlag = true
-      if (name === ASSESS_MENU) this.stateQueue = []
-      if (this.stateQueue[this.stateQueue.length - 1] !== name) this.stateQueue.push(name)
-      this.goBackSign = false
-    })
+    // A main tab is returned to from the screens above it, but never left by a return: what lies
+    // below it is out of reach, so the history keeps nothing of it, and a tab change takes the
+    // last tab's place rather than growing the page's history.
+    const from = this.viewState
+    const root = MAIN_TAB.test(name) && name !== from
+    const how = { root, replace: root && MAIN_TAB.test(from) }
+    return goForward(
+      name,
+      params,
+      direction,
+      () => {
+        if (resetQueue) this.stateQueue = [ASSESS_MENU]
+        else if (root) this.stateQueue = []
+        this.beforeState = this.currentState
+        this.currentState = name
+        this.stateEnterFlag = true
+        if (name === ASSESS_MENU) this.stateQueue = []
+        if (this.stateQueue[this.stateQueue.length - 1] !== name) this.stateQueue.push(name)
+        this.goBackSign = false
+      },
+      how,
+    )
   }
 
   goBack(config?: GoConfig | null): Promise<boolean> {

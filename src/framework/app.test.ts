@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { OvraApp } from './app'
-import { goForward } from './nav/history'
+import { goForward, resetNavHistory } from './nav/history'
 import type { RouterTable } from './nav/states'
 
 const screen = (name: string) => Promise.resolve({ default: defineComponent({ name: `${name}-page`, render: () => h('p', { class: 'screen' }, name) }) })
@@ -39,5 +39,37 @@ describe('app start', () => {
     expect(el.textContent).toBe('s44')
     await app.allStates
     expect(router.getRoutes()).toHaveLength(TABLES.flatMap((t) => Object.keys(t)).length + 1)
+  })
+})
+
+describe('no session, no signed-in screen', () => {
+  it('opens only the start states without a session; a move elsewhere stays on, or goes to, the home screen', async () => {
+    resetNavHistory()
+    const el = document.createElement('div')
+    document.body.append(el)
+    let session = false
+    const app = new OvraApp()
+      .home(['login'])
+      .signedInOnly(() => session)
+      .routes(
+        TABLES,
+        (url) => () => screen(url),
+        () => screen('holding'),
+      )
+    await app.build(Root, el)
+    const router = app.router!
+    expect(await goForward('s3', {}, 'forward')).toBe(false)
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(await goForward('set_Server_Address', {}, 'forward')).toBe(true)
+    await goForward('s4', {}, 'forward')
+    expect(router.currentRoute.value.name).toBe('login')
+
+    session = true
+    expect(await goForward('s3', {}, 'forward')).toBe(true)
+    expect(el.textContent).toBe('s3')
+    session = false
+    await goForward('s4', {}, 'forward')
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(el.textContent).toBe('login')
   })
 })

@@ -5,7 +5,7 @@ import { createApp, nextTick, type Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { listenerRegister } from './listener'
 import { markAppBuilt } from './module'
-import { applyMove, attachRouter, navState, peekPending, runExternalBack, takeExternalPop, takePending } from './nav/history'
+import { answerExternalBack, applyMove, attachRouter, navState, peekPending, takeExternalPop, takePending } from './nav/history'
 import { installBackKey } from './nav/backKey'
 import { buildRoutes, cachedStateNames, type PageResolver, type RouterTable, type PageModule } from './nav/states'
 import { dispatchViewEvent } from './nav/viewEvents'
@@ -55,6 +55,7 @@ export class OvraApp {
   private pages: PageResolver = () => null
   private holding: () => Promise<PageModule> = () => Promise.reject(new Error('no holding page'))
   private exceptionFlag = false
+  private hasSession: (() => boolean) | null = null
   router: Router | null = null
   /** resolves once every state is registered (the start states first, the rest after the first screen) */
   allStates: Promise<void> = Promise.resolve()
@@ -85,6 +86,12 @@ export class OvraApp {
     this.tables = tables
     this.pages = pages
     this.holding = holding
+    return this
+  }
+
+  /** Without a session (`hasSession` false) only the start states (home, address screen) open; a move to any other opens the home state. */
+  signedInOnly(hasSession: () => boolean): this {
+    this.hasSession = hasSession
     return this
   }
 
@@ -135,7 +142,7 @@ export class OvraApp {
       const external = takeExternalPop()
       if (external !== 0 && started) {
         // Browser Back or Forward: undo it and treat Back as the hardware back key.
-        if (external < 0) queueMicrotask(runExternalBack)
+        if (external < 0) answerExternalBack()
         return false
       }
       if (!started && to.name !== home && to.name !== ADDRESS_STATE && !peekPending()) {
@@ -143,18 +150,24 @@ export class OvraApp {
         return { name: home, replace: true }
       }
       const fromName = String(from.name ?? '')
+      const toName = String(to.name ?? '')
+      if (this.hasSession && toName !== home && toName !== ADDRESS_STATE && !this.hasSession()) {
+        // No session, no signed-in screen: it would show the last doctor's records and ask without a token.
+        takePending()
+        return fromName === home ? false : { name: home, replace: true }
+      }
       if (fromName && fromName === navState.views[navState.views.length - 1]?.stateName) {
         const reg = listenerRegister.queryHandler(fromName, 'BEFORE_LEAVE')
         if (reg) {
           let stopped = false
-          reg.action({ to: String(to.name ?? ''), targetScope: rootScope, stopAction: () => (stopped = true) })
+          reg.action({ to: toName, targetScope: rootScope, stopAction: () => (stopped = true) })
           if (stopped) {
             takePending()
             return false
           }
         }
       }
-      this.listenersCfg.onStateChangeStart?.({ toState: String(to.name ?? ''), fromState: fromName, params })
+      this.listenersCfg.onStateChangeStart?.({ toState: toName, fromState: fromName, params })
       return true
     })
     router.beforeResolve((to) => {

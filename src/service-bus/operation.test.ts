@@ -5,6 +5,9 @@ import * as http from './http'
 import { createCall, endRequestSession, judgeRows, onUnauthorized, op, takeDroppedReply } from './operation'
 import { TOAST } from './toasts'
 
+/** A later task: the turn that showed an outcome has ended. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 1))
+
 afterEach(() => vi.restoreAllMocks())
 
 function answer(r: http.BusResult<unknown>) {
@@ -19,7 +22,7 @@ interface Row {
 const { call, callOutcome } = createCall({
   GetRows: op<{ dept: string }, Row[]>('Ctl/Path?', { fixed: { InnerNet: true }, rows: { text: ['NAME', 'BED'] } }),
   GetNested: op<void, { list: Row[]; total: number }>('Ctl/Path', { rows: { at: ['list'], text: ['NAME'] } }),
-  SaveIt: op<{ id: string }, void>('Ctl/Save', { dataOptional: true }),
+  SaveIt: op<{ id: string; sysTime?: number }, void>('Ctl/Save', { dataOptional: true }),
   PlainList: op<void, Row[]>('', { type: 'GET', plain: true, rows: { text: ['NAME'] } }),
 })
 
@@ -205,6 +208,32 @@ describe('one decision at a time', () => {
     for (const a of answers) a({ ok: true, reply: { success: 1 } })
     await first
     sent.mockResolvedValue({ ok: true, reply: { success: 1 } })
+    await nextTurn()
     expect(await callOutcome('SaveIt', { id: '1' })).toMatchObject({ ok: true })
+  })
+
+  it('stays busy after its answer until the outcome is shown and the move it started has ended; a time stamp makes no new intention', async () => {
+    const sent = answer({ ok: true, reply: { success: 1 } })
+    const done = callOutcome('SaveIt', { id: '1', sysTime: 1 }).then((o) => {
+      // the caller shows the outcome and moves the doctor on
+      history.navState.moving += 1
+      return o
+    })
+    expect(await done).toMatchObject({ ok: true })
+    expect(await callOutcome('SaveIt', { id: '1', sysTime: 2 })).toEqual({ ok: false, reason: 'busy' })
+    await nextTurn()
+    expect(await callOutcome('SaveIt', { id: '1', sysTime: 3 })).toEqual({ ok: false, reason: 'busy' })
+    // another record, and reads, go meanwhile
+    expect(await callOutcome('SaveIt', { id: '2', sysTime: 3 })).toMatchObject({ ok: true })
+    expect(await callOutcome('GetRows', { dept: 'D1' })).toMatchObject({ ok: false })
+    history.navState.moving -= 1
+    await nextTurn()
+    expect(await callOutcome('SaveIt', { id: '1', sysTime: 4 })).toMatchObject({ ok: true })
+    expect(sent.mock.calls.map((c) => c[0].params)).toEqual([
+      { msg: 'SaveIt', id: '1', sysTime: 1 },
+      { msg: 'SaveIt', id: '2', sysTime: 3 },
+      { msg: 'GetRows', InnerNet: true, dept: 'D1' },
+      { msg: 'SaveIt', id: '1', sysTime: 4 },
+    ])
   })
 })

@@ -2,7 +2,7 @@
 // its form fields and the type of its reply's data; `call` takes the name and the fields
 // and infers both. The reply convention and the row check live here, once.
 import { encodeForm, type FormFields } from '@/framework/encode'
-import { currentView } from '@/framework/nav/history'
+import { afterMoves, currentView } from '@/framework/nav/history'
 import { remind } from '@/framework/message'
 import { isRecord } from '@/framework/reading'
 import { request, isSuccess, type BusErrorKind, type HttpRequestOptions, type ResponseEnvelope } from './http'
@@ -156,6 +156,35 @@ function isWrite(name: string, spec: OperationSpec<Fields, unknown>): boolean {
 
 const running = new Set<string>()
 const dropped = new Set<number>()
+/**
+ * Writes that have answered while their outcome is still on its way to the doctor: the toast or
+ * dialog of the answer, and the move it started until the next view is in place. The same write
+ * asked for meanwhile is the same intention again (a tap on a screen that is leaving).
+ */
+const settling = new Map<string, number>()
+
+function settle(intention: string): void {
+  settling.set(intention, (settling.get(intention) ?? 0) + 1)
+  void afterMoves().then(() => {
+    const left = (settling.get(intention) ?? 1) - 1
+    if (left > 0) settling.set(intention, left)
+    else settling.delete(intention)
+  })
+}
+
+/** Test helper: a write answered in one test does not hold the next. */
+export function forgetAnsweredWrites(): void {
+  settling.clear()
+}
+
+/** Fields that only say when a write was asked for: the same write a moment later is the same intention. */
+const STAMP_FIELDS = ['sysTime']
+
+function intentionOf(name: string, url: string, params: FormFields): string {
+  const what: FormFields = { ...params }
+  for (const f of STAMP_FIELDS) delete what[f]
+  return `${name}\n${url}\n${encodeForm(what)}`
+}
 
 /**
  * True once for a view whose reply was dropped because the doctor had left it: returning to it
@@ -209,9 +238,9 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
     const texts = options.texts ?? {}
     const named: FormFields = spec.plain ? {} : { [spec.msgField ?? 'msg']: spec.msg ?? name }
     const params: FormFields = { ...named, ...(spec.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
-    const key = isWrite(name, spec) ? `${name}\n${options.url ?? spec.path}\n${encodeForm(params)}` : null
+    const key = isWrite(name, spec) ? intentionOf(name, options.url ?? spec.path, params) : null
     if (key !== null) {
-      if (running.has(key)) return { ok: false, reason: 'busy' }
+      if (running.has(key) || settling.has(key)) return { ok: false, reason: 'busy' }
       running.add(key)
     }
     const owner = spec.appWide || options.appWide ? null : (currentView()?.id ?? null)
@@ -226,8 +255,10 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       paramsWiper: options.paramsWiper,
       responseType: options.responseType,
     }).finally(() => {
-      if (key !== null) running.delete(key)
       if (owner !== null) replied(owner)
+      if (key === null) return
+      running.delete(key)
+      settle(key)
     })
     // Sent by a session that has ended since: its answer belongs to nobody now.
     if (sentIn !== session) return { ok: false, reason: 'left' }

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fieldsOf, fixture, ok, serve, signedIn, swipeLeft, view } from './inhospitalHelpers'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 import { openDemo } from './widgets-helpers'
 import { serverCaughtUp, transitionsEnded } from './settled'
 
@@ -84,17 +84,17 @@ test.describe('the in-patient list', () => {
     const panel = page.locator('.filter-panel')
     await list.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '一级' }).click()
-    // a tab change, as the bottom bar makes it, then a return
+    // a tab change and back, as the bottom bar makes them
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB', { animation: 'none' }))
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
-    await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
     await expect(list).toBeVisible()
     await expect(panel).toBeHidden()
     await expect(list.getByRole('button', { name: '筛选' })).not.toHaveClass(/\bon\b/)
     await list.getByRole('button', { name: '筛选' }).click()
     await expect(panel.getByRole('button', { name: '一级' })).not.toHaveClass(/\bon\b/)
     await serverCaughtUp(page)
-    expect(queries()).toHaveLength(1)
+    expect(queries().filter((q) => q.url.includes('nurseLevel=1'))).toEqual([])
   })
 })
 
@@ -103,7 +103,7 @@ test('back closes an open swipe row on 事务 first', async ({ page }) => {
   await page.route('http://hospital.test/**', (route) =>
     route.fulfill({ json: fieldsOf(route.request()).msg === 'GetTransactionList' ? list : { success: 0, message: 'unexpected' } }),
   )
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   const row = page.locator('.trans-row[data-sole="S0001"]')
   const cell = page.locator('.trans-cell', { has: row })
@@ -144,7 +144,7 @@ for (const [state, title] of [
 ] as const) {
   test(`${title} (${state}) asks for a second press before the app exits`, async ({ page }) => {
     await page.route('http://hospital.test/**', (route) => route.fulfill({ json: { success: 0, message: '' } }))
-    await openApp(page)
+    await openSignedIn(page)
     await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
     const tab = view(page, state)
     await expect(tab).toBeVisible()

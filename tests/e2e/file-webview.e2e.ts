@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
 import { APP_BUILD_DIR } from '../../playwright.config'
+import { startSession } from './openApp'
 
 // A native shell's web view loads the build from files and lets its pages read their own files.
 test.use({
@@ -20,6 +21,7 @@ test('the static build starts from a file:// address with hash addresses', async
   expect(page.url()).toMatch(/index\.html#\/login$/)
   // the drawn login screen shows before the app has booted
   await page.waitForFunction(() => '__ovra' in window)
+  await startSession(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
   expect(page.url()).toMatch(/#\/settings$/)

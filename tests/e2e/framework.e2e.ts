@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 import { transitionsEnded, watchClicksAndMoves } from './settled'
 
 // States that this app's framework tests may move through freely: screens that ask the server nothing.
@@ -10,7 +10,7 @@ const C = 'onlinepreorder'
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await openApp(page)
+  await openSignedIn(page)
   return errors
 }
 

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fieldsOf, fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 import { serverCaughtUp, transitionsEnded } from './settled'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
@@ -95,7 +95,7 @@ test('the to-do tab lists its items again after ten screens pushed it out of the
     if (f.msg === 'GetTransactionList') asked++
     return route.fulfill({ json: f.msg === 'GetTransactionList' ? list : { success: 0, message: 'unexpected' } })
   })
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   const tab = view(page, 'transaction_MAIN_TAB')
   await expect(tab.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')

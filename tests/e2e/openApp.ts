@@ -10,3 +10,17 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
   await page.waitForFunction(() => '__ovra' in window)
 }
+
+/** A session as a sign-in begins it (a doctor with a token), for screens tried without the sign-in itself. */
+export async function startSession(page: Page, token = 'tok-e2e'): Promise<void> {
+  await page.evaluate(
+    (t) => window.__ovra.inject('RecordPublicService').setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: t }),
+    token,
+  )
+}
+
+/** Opens the app, then begins a session: signed-in screens may open. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await openApp(page)
+  await startSession(page)
+}

@@ -2,7 +2,7 @@
 // and its links open through the in-app browser's allow-list, never inside the document's frame.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 
 const patient = JSON.parse(readFileSync(new URL('./fixtures/pattabs-docs/patient.json', import.meta.url), 'utf8'))
 
@@ -49,7 +49,7 @@ async function open(page: Page): Promise<{ outside: string[]; inside: string[] }
       return route.fulfill({ json: { success: 1, data: [{ FILE_NAME: '入院记录', TOPIC: '入院记录', FILE_NO: '1', TYPE: 'html', FILE_CONTENT: DOCUMENT }] } })
     return route.fulfill({ json: { success: 0, message: 'not served' } })
   })
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(
     (pat) =>
       window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patcase_Right_TAB' }),
@@ -147,7 +147,7 @@ test('the page policy lets images, media, frames and requests reach only the app
   page,
 }) => {
   await page.route('http://hospital.test/**', (r) => r.fulfill({ status: 200, body: '' }))
-  await openApp(page)
+  await openSignedIn(page)
   const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? ''
   const directive = (name: string) =>
     policy

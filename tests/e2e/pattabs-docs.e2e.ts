@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { serveFixtures, type Reply, type Sent } from './fixtureServer'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 import { watchClicksAndMoves } from './settled'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
@@ -12,7 +12,7 @@ const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(
     ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
     [patient, firstTab] as const,

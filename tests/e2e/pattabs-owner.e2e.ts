@@ -1,7 +1,7 @@
 // The overview replaces the open patient's record with the server's; the other tabs' data stay theirs.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
@@ -52,7 +52,7 @@ const TABS: [name: string, state: string, shows: string, count: number][] = [
 for (const [name, state, shows, count] of TABS) {
   test(`${name}: the overview's record arriving keeps the tab's data on screen, also while it slides back in`, async ({ page }) => {
     const overview = await serveHeldOverview(page)
-    await openApp(page)
+    await openSignedIn(page)
     await page.evaluate(
       ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
       [PATIENT, state] as const,

@@ -3,7 +3,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fixture as inhospitalFixture, ok, serve, signedIn, view } from './inhospitalHelpers'
-import { serverCaughtUp, watchClicksAndMoves } from './settled'
+import { recordWire, serverCaughtUp, watchClicksAndMoves } from './settled'
 
 const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
 const hospital = read('login/hospital-info.json')
@@ -91,38 +91,6 @@ async function signInThroughLogin(page: Page, reply: (msg: string, form: URLSear
 }
 
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
-
-declare global {
-  interface Window {
-    /** what the page did, in its own order: each request as it left, each reply as it landed, each toast */
-    __wire?: string[]
-  }
-}
-
-/**
- * Notes, in the page, each request as it leaves ("sent <msg> token|none"), each reply as it lands
- * ("landed <msg>") and each toast ("toast <text>"), in the order they happen there: the route
- * handler hears requests in the order they reach it, which need not be the order they left.
- */
-async function recordWire(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const wire: string[] = []
-    window.__wire = wire
-    const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
-      const form = new URLSearchParams(typeof body === 'string' ? body : '')
-      const msg = form.get('msg') ?? ''
-      wire.push(`sent ${msg} ${form.has('Authorization') ? 'token' : 'none'}`)
-      this.addEventListener('loadend', () => wire.push(`landed ${msg}`))
-      return send.call(this, body)
-    }
-    new MutationObserver((records) => {
-      const toast = records.map((r) => r.target).find((t): t is HTMLElement => t instanceof HTMLElement && t.id === 'ovra_framework_broadcast')
-      if (toast) wire.push(`toast ${toast.textContent ?? ''}`)
-    }).observe(document, { subtree: true, childList: true })
-  })
-  return () => page.evaluate(() => window.__wire ?? [])
-}
 
 test.describe('a refused session', () => {
   test('a 401 on a signed-in screen says so, opens sign-in; nothing leaves with the token after it, nor does an answer on its way change anything', async ({

@@ -1,7 +1,7 @@
 // The arrow after a lab result: a flag gives the same arrow on every screen that shows a result.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 
 const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}.json`, import.meta.url), 'utf8'))
 
@@ -34,7 +34,7 @@ test('to-do rows, the critical-value screen and the to-do lab report show the ar
   const report = read('transaction/GetLabDetailReport')
   report.data.Abnormallist = resultItems(report.data.Abnormallist[0])
   await serve(page, { GetTransactionList: list, GetLabTest: read('transaction/GetLabTest'), GetLabDetailReport: report })
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
 
   const row = (sole: string) => page.locator(`.trans-row[data-sole="${sole}"] .trans-result`)
@@ -61,7 +61,7 @@ test("the patient's lab report shows the same arrows", async ({ page }) => {
   const details = read('pattabs-lab/GetLabTestDetialList')
   details.data = resultItems(details.data[0])
   await serve(page, { GetLabTestDetialList: details })
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(async (pat) => {
     const o = window.__ovra
     await o.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: null })

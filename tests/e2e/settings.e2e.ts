@@ -97,6 +97,32 @@ test.describe('logout and a refused token', () => {
     expect(after[0]!.fields.Authorization).toBeUndefined()
   })
 
+  for (const address of ['#/inhospital_MAIN_TAB', '#/transaction_MAIN_TAB', '#/formula', '#/patprofile_Right_TAB', '#/settings']) {
+    test(`after logout, ${address} typed on the login screen opens the login screen and asks nothing`, async ({ page }) => {
+      const sent = await serveFixtures(page, () => ok([]))
+      await signedInOn(page, 'settings')
+      await page.locator('.settings-quit').tap()
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+      await expect(view(page, 'login')).toBeVisible()
+      await transitionsEnded(page)
+      await serverCaughtUp(page)
+      const before = sent.length
+
+      await page.goto(`./${address}`)
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login')
+      await serverCaughtUp(page)
+      const state = address.slice(2)
+      await expect(view(page, state)).toHaveCount(0)
+      await expect(view(page, 'login')).toBeVisible()
+      expect(
+        sent
+          .slice(before)
+          .map((s) => s.op)
+          .filter((op) => op !== '__marker'),
+      ).toEqual([])
+    })
+  }
+
   test('a 401 on an account screen opens sign-in', async ({ page }) => {
     await serveFixtures(page, () => ok([]))
     await page.route('http://hospital.test/**', (r) =>

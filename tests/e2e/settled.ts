@@ -49,3 +49,35 @@ export async function watchClicksAndMoves(page: Page): Promise<{ clicks: () => P
   const read = (key: '__clicks' | '__moves') => () => page.evaluate((k) => window[k] ?? 0, key)
   return { clicks: read('__clicks'), moves: read('__moves') }
 }
+
+declare global {
+  interface Window {
+    /** what the page did, in its own order: each request as it left, each reply as it landed, each toast */
+    __wire?: string[]
+  }
+}
+
+/**
+ * Notes, in the page, each request as it leaves ("sent <msg> token|none"), each reply as it lands
+ * ("landed <msg>") and each toast ("toast <text>"), in the order they happen there: the route
+ * handler hears requests in the order they reach it, which need not be the order they left.
+ */
+export async function recordWire(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const wire: string[] = []
+    window.__wire = wire
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
+      const form = new URLSearchParams(typeof body === 'string' ? body : '')
+      const msg = form.get('msg') ?? ''
+      wire.push(`sent ${msg} ${form.has('Authorization') ? 'token' : 'none'}`)
+      this.addEventListener('loadend', () => wire.push(`landed ${msg}`))
+      return send.call(this, body)
+    }
+    new MutationObserver((records) => {
+      const toast = records.map((r) => r.target).find((t): t is HTMLElement => t instanceof HTMLElement && t.id === 'ovra_framework_broadcast')
+      if (toast) wire.push(`toast ${toast.textContent ?? ''}`)
+    }).observe(document, { subtree: true, childList: true })
+  })
+  return () => page.evaluate(() => window.__wire ?? [])
+}

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 
 test('start page shows the login state', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   // The start page's policy allows scripts from the app only: nothing may trip it.
   page.on('console', (m) => m.text().includes('Content Security Policy') && errors.push(m.text()))
-  await openApp(page)
+  await openSignedIn(page)
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()

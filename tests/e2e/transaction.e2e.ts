@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 import { serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8'))
@@ -30,7 +30,7 @@ async function serve(page: Page, replies: Record<string, Reply>): Promise<Sent[]
 async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate((cfg) => {
     const hub = window.__ovra.inject('RecordPublicService')
     hub.setButtonConfig(Object.fromEntries(Object.entries(cfg).map(([k, v]) => [k, { ITEM_NAME: k, IS_USE: v }])))

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { openApp } from './openApp'
+import { openSignedIn } from './openApp'
 
 /** Opens the test-build state that mounts one widget with its fixture. */
 export async function openDemo(page: Page, which: string): Promise<void> {
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate(async (w) => {
     const o = window.__ovra
     await o.widgetDemo(w)

@@ -1,6 +1,6 @@
 // The screen framework's own view history over vue-router: a stack of visited views,
 // the direction announced for the next transition, and state parameters per view.
-import { reactive } from 'vue'
+import { nextTick, reactive, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { OvraMessageService } from '../message'
 
@@ -15,9 +15,15 @@ export interface PendingMove {
   /** views to pop for a back move, 0 for a forward move */
   back: number
   params: Record<string, unknown>
+  /** the entered view takes the current one's place */
   replace?: boolean
+  /** nothing below the entered view can be returned to: it becomes the only view */
+  root?: boolean
   onConfirm?: () => void
 }
+
+/** How a forward move lands: over the current view (`replace`), or as the only one (`root`). */
+export type ForwardHow = Pick<PendingMove, 'replace' | 'root'>
 
 let nextViewId = 1
 let router: Router | null = null
@@ -31,7 +37,48 @@ export const navState = reactive({
   direction: 'none' as string,
   /** true while a view transition runs */
   transitioning: false,
+  /** moves asked for that have not ended: refused, or confirmed and their transition run */
+  moving: 0,
 })
+
+/** Counts a move as under way until it is refused, or confirmed and its view has slid in. */
+function underWay(move: Promise<boolean>): Promise<boolean> {
+  navState.moving += 1
+  void move
+    .then(async (ok) => {
+      if (!ok) return
+      // the entering view starts its transition as it renders
+      await nextTick()
+      if (navState.transitioning) await until(() => !navState.transitioning)
+    })
+    .finally(() => (navState.moving -= 1))
+  return move
+}
+
+function until(condition: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      condition,
+      (met) => {
+        if (!met) return
+        stop()
+        resolve()
+      },
+      { flush: 'sync' },
+    )
+  })
+}
+
+/**
+ * Resolves in a later task, once every move asked for by then (and any asked for meanwhile) has
+ * ended: what the current task and its promises were to show and start, has shown and ended.
+ */
+export function afterMoves(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+    if (navState.moving === 0 && !navState.transitioning) return
+    return until(() => navState.moving === 0 && !navState.transitioning)
+  })
+}
 
 /** `registerLate` adds the states registered after the first screen at once, for a move made before then. */
 export function attachRouter(r: Router, registerLate: () => void = () => {}): void {
@@ -59,8 +106,28 @@ export function takeExternalPop(): number {
 export function setExternalBackHandler(fn: () => void): void {
   externalBackHandler = fn
 }
-export function runExternalBack(): void {
+function runExternalBack(): void {
   externalBackHandler()
+}
+
+/** Longest wait for the router to undo a browser Back before the back key is answered anyway. */
+const UNDO_WAIT_MS = 300
+
+/**
+ * Answers a browser Back once the router has undone it. The undo is a history move of its own;
+ * a move the back key starts before it lands would cross it, and one of the two is lost.
+ */
+export function answerExternalBack(): void {
+  let answered = false
+  const answer = (): void => {
+    if (answered) return
+    answered = true
+    removeEventListener('popstate', answer)
+    clearTimeout(timer)
+    setTimeout(runExternalBack, 0)
+  }
+  addEventListener('popstate', answer)
+  const timer = setTimeout(answer, UNDO_WAIT_MS)
 }
 
 export function currentView(): ViewEntry | null {
@@ -96,6 +163,8 @@ export function applyMove(toState: string, move: PendingMove | null): void {
     navState.views.splice(Math.max(0, navState.views.length - m.back))
     const cur = currentView()
     if (!cur || cur.stateName !== toState) navState.views.push({ id: nextViewId++, stateName: toState, params: m.params })
+  } else if (m.root) {
+    navState.views.splice(0, navState.views.length, { id: nextViewId++, stateName: toState, params: m.params })
   } else if (m.replace) {
     navState.views.splice(navState.views.length - 1, 1, { id: nextViewId++, stateName: toState, params: m.params })
   } else {
@@ -106,18 +175,33 @@ export function applyMove(toState: string, move: PendingMove | null): void {
   m.onConfirm?.()
 }
 
-/** Forward move to a state. Resolves true when the move happened. */
-export async function goForward(stateName: string, params: Record<string, unknown>, direction: string, onConfirm?: () => void): Promise<boolean> {
+/**
+ * Forward move to a state. Resolves true when the move happened. `replace` also takes the
+ * browser's current entry, so the page's history does not grow.
+ */
+export async function goForward(
+  stateName: string,
+  params: Record<string, unknown>,
+  direction: string,
+  onConfirm?: () => void,
+  how: ForwardHow = {},
+): Promise<boolean> {
   if (!router) return false
   if (!router.hasRoute(stateName)) registerLateStates()
   if (!router.hasRoute(stateName)) {
     console.error(`Could not resolve state "${stateName}"`)
     return false
   }
-  pending = { direction, back: 0, params, onConfirm }
-  const failure = await router.push({ name: stateName }).catch((e: unknown) => e)
-  if (pending && pending.onConfirm === onConfirm) pending = null
-  return !failure
+  pending = { direction, back: 0, params, onConfirm, ...how }
+  const to = { name: stateName }
+  const r = router
+  const move = (how.replace ? r.replace(to) : r.push(to))
+    .catch((e: unknown) => e)
+    .then((failure) => {
+      if (pending && pending.onConfirm === onConfirm) pending = null
+      return !failure
+    })
+  return underWay(move)
 }
 
 /** Back move of `steps` views. Resolves true when the move happened. */
@@ -139,9 +223,12 @@ export async function goBackViews(steps: number, direction = 'back', onConfirm?:
   })
   internalPops += 1
   r.go(-steps)
-  const ok = await done
-  if (!ok && pending?.onConfirm === onConfirm) pending = null
-  return ok
+  return underWay(
+    done.then((ok) => {
+      if (!ok && pending?.onConfirm === onConfirm) pending = null
+      return ok
+    }),
+  )
 }
 
 /** The state parameters of the current view of a state (declared keys only). */
@@ -156,5 +243,6 @@ export function stateParams(stateName: string): Record<string, unknown> {
 /** Test and logout helper. */
 export function resetNavHistory(): void {
   navState.views.splice(0)
+  navState.moving = 0
   pending = null
 }
