@@ -163,7 +163,7 @@ for (const [state, title] of [
 for (const state of ['prescribingrecord', 'onlinepreorderrecord']) {
   test(`clinic records (${state}): back closes a record swiped open to "删除" before it leaves`, async ({ page }) => {
     await page.route('http://hospital.test/**', (route) => route.fulfill({ json: { success: 0, message: '' } }))
-    await openApp(page)
+    await openSignedIn(page)
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('myclinic_MAIN_TAB', { animation: 'none' }))
     await expect(view(page, 'myclinic_MAIN_TAB')).toBeVisible()
     await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
