@@ -59,7 +59,7 @@ describe('navigation history', () => {
     for (const s of ['transaction_MAIN_TAB', 'settings', 'about', 'feedback']) await keys.go(s)
     expect(await keys.goIndexBack(-3)).toBe(true)
     expect(keys.stateQueue).toEqual(['transaction_MAIN_TAB'])
-    expect(navState.views.map((v) => v.stateName)).toEqual(['transaction_MAIN_TAB'])
+    expect(navState.views.map((v) => v.stateName)).toEqual(['login', 'transaction_MAIN_TAB'])
     expect(router.currentRoute.value.name).toBe('transaction_MAIN_TAB')
   })
 

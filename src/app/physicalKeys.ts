@@ -70,19 +70,19 @@ export class PhysicalKeys {
     if (resetQueue) name = name.slice(1)
     const direction = config?.animation ?? 'forward'
     const params = declaredParams(stateConfigOf(name), config ?? undefined)
-    // A main tab is returned to from the screens above it, but never left by a return: what lies
-    // below it is out of reach, so the history keeps nothing of it, and a tab change takes the
-    // last tab's place rather than growing the page's history.
+    // A main tab is returned to from the screens above it, but never left by a return: a change
+    // from one main tab to another takes the last tab's place, and what lay below it is out of
+    // reach, so tab rounds never grow the history.
     const from = this.viewState
-    const root = MAIN_TAB.test(name) && name !== from
-    const how = { root, replace: root && MAIN_TAB.test(from) }
+    const tabChange = MAIN_TAB.test(name) && MAIN_TAB.test(from) && name !== from
+    const how = { root: tabChange, replace: tabChange }
     return goForward(
       name,
       params,
       direction,
       () => {
         if (resetQueue) this.stateQueue = [ASSESS_MENU]
-        else if (root) this.stateQueue = []
+        else if (tabChange) this.stateQueue = []
         this.beforeState = this.currentState
         this.currentState = name
         this.stateEnterFlag = true
