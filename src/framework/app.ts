@@ -4,7 +4,6 @@
 import { createApp, nextTick, type Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { listenerRegister } from './listener'
-import { markAppBuilt } from './module'
 import { answerExternalBack, applyMove, attachRouter, navState, peekPending, takeExternalPop, takePending } from './nav/history'
 import { installBackKey } from './nav/backKey'
 import { buildRoutes, cachedStateNames, type PageResolver, type RouterTable, type PageModule } from './nav/states'
@@ -112,7 +111,6 @@ export class OvraApp {
    */
   async build(root: Component, mountAt: string | Element | null): Promise<this> {
     // Configuration phase.
-    markAppBuilt()
     useInAppFrame(openPageFrame)
     const home = this.homeUrl[0] ?? 'login'
     const states = buildRoutes(this.tables, this.pages, this.holding, home, [home, ADDRESS_STATE])

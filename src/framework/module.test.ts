@@ -1,91 +1,32 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { OvraModule, UnknownInjectionError, groupComponents, hasComponent, injectByName, markAppBuilt, resetRegistry, runController } from './module'
+import { defineService, inject, injectByName, lookup, resetRegistry, UnknownInjectionError, type ServiceMap } from './module'
 
 afterEach(() => resetRegistry())
 
-describe('module builder', () => {
-  it('registers the last declared component first and drops unknown kinds', () => {
-    new OvraModule()
-      .group('g')
-      .type('service')
-      .name('A')
-      .params([])
-      .action(() => 'a')
-      .add()
-      .type('directive')
-      .name('B')
-      .params([])
-      .action(() => 'b')
-      .add()
-      .type('controller')
-      .name('C')
-      .params(['A'])
-      .action((scope: unknown, a: string) => [scope, a])
-      .build()
-    expect(groupComponents('g')).toEqual(['C', 'A'])
-    expect(hasComponent('B', 'service')).toBe(false)
-    expect(hasComponent('C', 'controller')).toBe(true)
-    expect(runController('C', 'scope')).toEqual(['scope', 'a'])
+// Registered by name only: these tests reach them as data, the way menus do.
+const define = (name: string, body: () => unknown): void => defineService('g', name as keyof ServiceMap, body as () => never)
+
+describe('service registry', () => {
+  it('creates a service once, on first injection', () => {
+    let made = 0
+    define('Top', () => {
+      made++
+      return { n: 20 }
+    })
+    expect(made).toBe(0)
+    expect(injectByName('Top')).toEqual({ n: 20 })
+    expect(injectByName('Top')).toBe(injectByName('Top'))
+    expect(made).toBe(1)
   })
 
-  it('creates a service once, on first injection, with its dependencies', () => {
-    let made = 0
-    new OvraModule()
-      .group('g')
-      .type('service')
-      .name('Dep')
-      .params([])
-      .action(() => ({ n: 2 }))
-      .add()
-      .type('service')
-      .name('Top')
-      .params(['Dep'])
-      .action((d: { n: number }) => {
-        made++
-        return d.n * 10
-      })
-      .build()
-    expect(made).toBe(0)
-    expect(injectByName('Top')).toBe(20)
-    expect(injectByName('Top')).toBe(20)
-    expect(made).toBe(1)
+  it('names an unknown service: injection throws, a lookup and a lookup by name give null', () => {
+    expect(() => inject('Nope' as keyof ServiceMap)).toThrowError(new UnknownInjectionError('Nope'))
+    expect(lookup('Nope' as keyof ServiceMap)).toBeNull()
     expect(injectByName('Nope')).toBeNull()
   })
 
-  it('exposes a provider under its name and as "<name>Provider"', () => {
-    new OvraModule()
-      .group('g')
-      .type('provider')
-      .name('Conf')
-      .params([])
-      .action(() => ({ mode: 'x', $get: () => 'value' }))
-      .build()
-    expect(injectByName('Conf')).toBe('value')
-    expect((injectByName('ConfProvider') as { mode: string }).mode).toBe('x')
-  })
-
-  it('fails the app build naming the unknown injected name and its component', () => {
-    new OvraModule()
-      .group('g')
-      .type('service')
-      .name('Needy')
-      .params(['Missing'])
-      .action(() => 1)
-      .build()
-    expect(() => markAppBuilt()).toThrowError(new UnknownInjectionError('Missing', 'Needy'))
-    expect(() => markAppBuilt()).toThrow(/"Missing".*"Needy"/)
-  })
-
-  it('checks components registered after the build at once', () => {
-    markAppBuilt()
-    expect(() =>
-      new OvraModule()
-        .group('late')
-        .type('controller')
-        .name('Late')
-        .params(['Ghost'])
-        .action(() => 1)
-        .build(),
-    ).toThrow(/Ghost/)
+  it('refuses a service that needs itself while it is made', () => {
+    define('Loop', () => injectByName('Loop'))
+    expect(() => injectByName('Loop')).toThrowError('Circular injection while creating "Loop"')
   })
 })

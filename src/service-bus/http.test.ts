@@ -3,7 +3,7 @@ import { deployment } from '@/framework/deployment'
 import { OvraMessageService } from '@/framework/message'
 import { setBrowserOnlineProbe } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
-import { isGoodReply, isServerAddress, parseUrl, prepareParams, request, tidyUrl, type ResponseEnvelope } from './http'
+import { isServerAddress, parseUrl, prepareParams, request, tidyUrl } from './http'
 
 const settings = deployment()
 const registry = settings.SERVER_URL_REGISTRY
@@ -163,16 +163,4 @@ describe('requests', () => {
     await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
     expect(hide).not.toHaveBeenCalled()
   })
-})
-
-describe('reply rule', () => {
-  it.each<[ResponseEnvelope | null, boolean]>([
-    [{ success: 1, data: [] }, true],
-    [{ success: '1', data: {} }, true],
-    [{ success: true, data: 0 }, true],
-    [{ success: 0, data: [] }, false],
-    [{ success: 1 }, false],
-    [{ success: 1, data: null }, false],
-    [null, false],
-  ])('%j is good: %s', (reply, good) => expect(isGoodReply(reply)).toBe(good))
 })

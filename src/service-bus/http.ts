@@ -232,11 +232,6 @@ export const HttpServiceBus = {
 }
 export type HttpServiceBusApi = typeof HttpServiceBus
 
-/** The reply rule every service applies: success loosely 1 and data present. */
-export function isGoodReply<T>(reply: ResponseEnvelope<T> | null | undefined): reply is ResponseEnvelope<T> & { data: T } {
-  return !!reply && (reply.success === true || Number(reply.success) === 1) && reply.data !== undefined && reply.data !== null
-}
-
 export function isSuccess(reply: ResponseEnvelope | null | undefined): boolean {
   return !!reply && (reply.success === true || Number(reply.success) === 1)
 }

@@ -47,10 +47,6 @@ export interface PictureSourceTypes {
   PHOTOLIBRARY: number
 }
 
-export interface FileTransferInstance {
-  upload(fileUri: string, server: string, ok: (result: unknown) => void, fail: (err: unknown) => void, options: Record<string, unknown>): void
-}
-
 export interface DevicePlugin {
   platform?: string
   [field: string]: unknown
@@ -101,7 +97,6 @@ interface ShellGlobals {
   device?: DevicePlugin
   Connection?: unknown
   Camera?: { PictureSourceType?: PictureSourceTypes }
-  FileTransfer?: new () => FileTransferInstance
   Keyboard?: KeyboardPlugin
   /** the hot code plug-in; hotCode.ts checks its members */
   chcp?: unknown
@@ -141,7 +136,6 @@ export const shellPlugins = {
   inAppBrowser: (): BrowserPlugin | undefined => shell().cordova?.InAppBrowser,
   camera: (): CameraPlugin | undefined => shell().navigator?.camera,
   pictureSourceTypes: (): PictureSourceTypes | undefined => shell().Camera?.PictureSourceType,
-  fileTransfer: (): (new () => FileTransferInstance) | undefined => shell().FileTransfer,
   device: (): DevicePlugin | undefined => shell().device,
   splashscreen: (): { hide?(): void } | undefined => shell().navigator?.splashscreen,
   /** the network plug-in's connection; the browser's own navigator.connection does not count */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getPicture, PICKER_FOCUS_GRACE_MS, uploadFile } from './media'
+import { getPicture, PICKER_FOCUS_GRACE_MS } from './media'
 
 const input = (): HTMLInputElement => document.querySelector<HTMLInputElement>('input[type="file"]')!
 const png = (): File => new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' })
@@ -55,28 +55,5 @@ describe('picture from a browser file input', () => {
     vi.advanceTimersByTime(PICKER_FOCUS_GRACE_MS)
     vi.useRealTimers()
     expect((await picked)?.file?.name).toBe('shot.png')
-  })
-})
-
-describe('uploading a browser picture without the shell', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-  })
-
-  it('reads the data address itself (the page lets no request fetch data:) and posts it as a file', async () => {
-    const fetched: string[] = []
-    let sent: FormData | null = null
-    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
-      fetched.push(url)
-      sent = init?.body as FormData
-      return Promise.resolve(new Response('{"success":1}'))
-    })
-    const reply = await uploadFile('data:image/png;base64,iVBORw==', 'http://hospital.test/upload', 'image/png', { patientId: 'Z1' })
-    expect(reply).toBe('{"success":1}')
-    expect(fetched).toEqual(['http://hospital.test/upload'])
-    const file = sent!.get('file') as File
-    expect(file.type).toBe('image/png')
-    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
-    expect(sent!.get('patientId')).toBe('Z1')
   })
 })

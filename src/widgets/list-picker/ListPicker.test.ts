@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { OvraMessageService } from '@/framework/message'
 import ListPicker from './ListPicker.vue'
 import { OvraListPickerService, type PickerRow } from './service'
 import type { ListPickerControls } from './types'
+
+// Unmounted after each test, so a panel's backdrop timer never outlives the page it was made on.
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   document.body.innerHTML = ''
