@@ -101,8 +101,8 @@ test('a new memo: text, a drawing on white and an upright photo at the caret; a 
   expect(String(saved.MEMO_CONTENT)).toContain(`<img class="img" data-type="canvas" src="${RES}Memo/2027/d-new.png">`)
   expect(String(saved.MEMO_CONTENT)).toContain(`<img class="img" data-type="image" src="${RES}Memo/2027/p-new.jpg">`)
 
-  // the new memo takes the first place; the old first row takes its place at the end
-  await expect(tab.locator('.memo-row-title')).toHaveText(['胸闷缓解，明晨复查心电图', '家属沟通', '夜班交接', '无内容', '术后第2天查房'])
+  // the new memo takes the first place; the others keep their newest-first order
+  await expect(tab.locator('.memo-row-title')).toHaveText(['胸闷缓解，明晨复查心电图', '术后第2天查房', '家属沟通', '夜班交接', '无内容'])
   await expect(tab.locator('.memo-row-time').first()).toHaveText('上午 10:05')
   await expect(tab.locator('.patmemo-count')).toHaveText('5条备忘')
 })

@@ -39,6 +39,17 @@ for (const hm of ['00:30', '09:30', '22:45']) {
   test(`at ${hm} the shares still run, the roster holds the day and the newest memo lies behind the clock`, async ({ page }) => {
     await signIn(page, hm)
 
+    // every pending item came in before now, the newest within the last hours
+    const now = new Date(`${DAY}T${hm}:00+08:00`).getTime()
+    const times = await view(page, 'transaction_MAIN_TAB').locator('.trans-time').allTextContents()
+    expect(times.length).toBeGreaterThan(5)
+    const at = times.map((t) => {
+      const [md, hhmm] = t.trim().split(' ') as [string, string]
+      return new Date(`${DAY.slice(0, 4)}-${md.replace('/', '-')}T${hhmm}:00+08:00`).getTime()
+    })
+    for (const t of at) expect(t).toBeLessThanOrEqual(now)
+    expect(now - Math.max(...at)).toBeLessThan(3 * 3_600_000)
+
     await page.locator('#tabbar').getByText('住院').tap()
     await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: '徐雪梅' }).tap()
     await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
