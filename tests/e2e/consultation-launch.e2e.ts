@@ -61,8 +61,8 @@ const pick = (page: Page, text: string) => page.locator('.cc-modal').getByRole('
 test('compose and send: "发送" only with type, purpose and an invited department; a department without a doctor is refused', async ({ page }) => {
   const { log, launch } = await openLaunch(page, { SendConsultation: () => ok(null) })
   expect(log.find((r) => r.msg === 'GetPatientList')?.url).toContain('deptCode=0301')
-  // a one-digit bed gets its "0", a two-digit one stays
-  await expect(launch.locator('.launch-bed')).toHaveText(['07', '05'])
+  // a bed below 10 gets its "0", even one already written "05"
+  await expect(launch.locator('.launch-bed')).toHaveText(['07', '005'])
   await expect(launch.locator('.launch-row').first()).toContainText('胡玉兰 (女, 67岁)')
   await expect(launch.locator('.launch-row').nth(1).locator('.launch-balance')).toHaveText('￥-1,337.15')
   await launch.locator('.launch-row').first().click()

@@ -58,7 +58,7 @@ test('the banner opens the doctor’s own year; the figures, their comparisons a
   await expect(whole.nth(0).locator('.yr-figure')).toHaveText('门诊1286540人次')
   await expect(whole.nth(0).locator('.yr-compare')).toHaveText('同比减少3.2%')
   await expect(whole.nth(1).locator('.yr-compare')).toHaveText('同比增加2.7%')
-  await expect(whole.nth(2).locator('.yr-compare')).toHaveText('同比增加-')
+  await expect(whole.nth(2).locator('.yr-compare')).toHaveText('同比-')
   await expect(whole.nth(3).locator('.yr-figure')).toHaveText('门诊药占比-')
   await expect(slides.nth(6).locator('.yr-value')).toHaveText(['412', '-', '-', '-', '-'])
   await expect(slides.nth(7).locator('.yr-date')).toHaveText('2026年12月31日')

@@ -8,10 +8,14 @@ import type { ConsultationForm, ConsultationLaunchRecord, InviteDept, InvitedDep
 /** Longest case summary that is sent. */
 export const SUMMARY_MAX = 320
 
-/** A one-digit bed number gets a leading "0" ("7" → "07", "7+" → "07+"); longer numbers and other texts stay. */
+/**
+ * A bed whose leading number is below 10 gets a "0" in front, as the server's ward list expects
+ * ("7" → "07", "7+" → "07+", "05" → "005"); "12" and texts that do not begin with a number stay.
+ */
 export function padBed(bed: unknown): string {
   const b = text(bed)
-  return /^\d(?!\d)/.test(b) ? `0${b}` : b
+  const lead = /^[+-]?\d+/.exec(b)
+  return lead && Number.parseInt(lead[0], 10) < 10 ? `0${b}` : b
 }
 
 /** The ward patients as the launch list shows and sends them: their own copies, beds padded. */

@@ -18,8 +18,9 @@ describe('figures and comparisons', () => {
   it.each([
     ['-5%', { word: '减少', value: '5%' }],
     ['2.7%', { word: '增加', value: '2.7%' }],
-    ['-', { word: '增加', value: '-' }],
-    [null, { word: '增加', value: '-' }],
+    ['-', { word: '', value: '-' }],
+    [null, { word: '', value: '-' }],
+    ['', { word: '', value: '-' }],
     ['0%', { word: '增加', value: '0%' }],
   ])('a comparison of %j reads %j', (value, shown) => {
     expect(comparison(value)).toEqual(shown)
@@ -68,7 +69,7 @@ describe('the slides', () => {
 
   it('carry the figures with their units and comparisons', () => {
     expect(slides[1]!.lines[0]).toEqual({ label: '门诊', value: '1286540', unit: '人次', compare: { word: '减少', value: '3.2%' } })
-    expect(slides[1]!.lines[1]).toEqual({ label: '医保', value: '-', unit: '人次', compare: { word: '增加', value: '-' } })
+    expect(slides[1]!.lines[1]).toEqual({ label: '医保', value: '-', unit: '人次', compare: { word: '', value: '-' } })
     expect(slides[3]!.lines[0]).toEqual({ label: '门诊出诊', value: '-', unit: '人次', compare: null })
     expect(slides[6]!.lines.map((l) => [l.label, l.value, l.unit])).toEqual([
       ['出院患者', '412', '人次'],

@@ -13,14 +13,15 @@ export function figure(value: unknown): string {
 }
 
 export interface Comparison {
-  word: '增加' | '减少'
+  word: '增加' | '减少' | ''
   value: string
 }
 
-/** "-5%" reads "减少" 5%; "2.7%" reads "增加" 2.7%; a lone "-" reads "增加" "-". */
+/** "-5%" reads "减少" 5%; "2.7%" reads "增加" 2.7%; a missing comparison reads "-" with no word. */
 export function comparison(value: unknown): Comparison {
   const t = figure(value)
-  if (t.startsWith('-') && t.length > 1) return { word: '减少', value: t.slice(1) }
+  if (t === '-') return { word: '', value: t }
+  if (t.startsWith('-')) return { word: '减少', value: t.slice(1) }
   return { word: '增加', value: t }
 }
 

@@ -13,6 +13,10 @@ describe('surgery detail sheet', () => {
     expect(line(l, '手术医生')).toEqual({ label: '手术医生', value: '无', none: true })
     expect(line(l, '申请信息').value).toBe('')
   })
+  it.each([
+    ['3', '第3手术室'],
+    ['导管室2', '导管室2'],
+  ])('room %s reads %s', (room, shown) => expect(line(operationLines({ OPERATING_ROOM_NO: room }), '手术室').value).toBe(shown))
   it('request line and patient rows', () => {
     expect(line(operationLines({ ENTERED_BY: '王' }), '申请信息').value).toBe('王,')
     expect(line(operationLines({ ENTERED_BY: '王', REQ_DATE_TIME: '2024-05-01 10:00:00' }), '申请信息').value).toBe('王, 2024/05/01 10:00')

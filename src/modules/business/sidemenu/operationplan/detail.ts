@@ -2,6 +2,7 @@
 import { text, timeText } from '@/framework/reading'
 import { OvraViewService } from '@/framework/view'
 import type { Scope } from '@/framework/scope'
+import { roomName } from './logic'
 import type { OperationScheduleRecord } from './types'
 
 const empty = (v: unknown): boolean => v === undefined || v === null || String(v) === ''
@@ -28,7 +29,7 @@ export function operationLines(r: OperationScheduleRecord): DetailLine[] {
   return [
     or('手术名称', r.Operation),
     or('手术等级', r.OPERATION_SCALE),
-    { label: '手术室', value: `第${empty(r.OPERATING_ROOM_NO) ? '无' : text(r.OPERATING_ROOM_NO)}手术室`, none: empty(r.OPERATING_ROOM_NO) },
+    { label: '手术室', value: roomName(r.OPERATING_ROOM_NO, '无'), none: empty(r.OPERATING_ROOM_NO) },
     or('手术医生', r.SURGEON),
     or('手术时间', empty(r.SCHEDULED_DATE_TIME) ? '' : timeText(r.SCHEDULED_DATE_TIME, 'minute')),
     or('助手信息', r.ASSISTANT_NURSE),

@@ -1,0 +1,111 @@
+// Phone-width layout of the sample screens: two-column details keep each date, time, number,
+// identity number and age on one line, rows fit the screen, and a screen opened first in a
+// session carries its own styles.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { SAMPLE_PORT } from '../../playwright.config'
+import { transitionsEnded } from './settled'
+
+test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
+
+const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+}
+
+async function fromMenu(page: Page, entry: string, state: string): Promise<Locator> {
+  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+  await page.locator('.side-menu-left').getByText(entry, { exact: true }).tap()
+  await expect(view(page, state)).toBeVisible()
+  await transitionsEnded(page)
+  return view(page, state)
+}
+
+/**
+ * The dates, times, numbers, identity numbers and ages in the pairs under `root` that are drawn
+ * on more than one line, each with its pair's label; and every pair's text, to show what was read.
+ */
+async function brokenTokens(root: Locator, pairs: string): Promise<{ broken: string[]; read: number }> {
+  return root.evaluate((el, selector) => {
+    const TOKEN = /\(?[0-9A-Za-z*/:.-]*[0-9*][0-9A-Za-z*/:.-]*(?:岁\)?|\))?/g
+    const broken: string[] = []
+    let read = 0
+    for (const pair of el.querySelectorAll<HTMLElement>(selector)) {
+      const walker = document.createTreeWalker(pair, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? ''
+        for (const m of text.matchAll(TOKEN)) {
+          if (m[0].length < 2) continue
+          read++
+          const range = document.createRange()
+          range.setStart(node, m.index)
+          range.setEnd(node, m.index + m[0].length)
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+          if (tops.size > 1) broken.push(`${pair.textContent?.trim()}: ${m[0]}`)
+        }
+      }
+    }
+    return { broken, read }
+  }, pairs)
+}
+
+/** Elements under `root` that reach past the screen's right edge. */
+async function overflowing(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const width = document.documentElement.clientWidth
+    return [...el.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => e.getClientRects().length > 0 && e.getBoundingClientRect().right > width + 0.5)
+      .map((e) => `${e.className}: ${Math.round(e.getBoundingClientRect().right)}`)
+  })
+}
+
+test('the clinic tab: rows fit a 390 px screen, and a detail keeps every date, time, identity number and age whole', async ({ page }) => {
+  await signIn(page)
+  await page.locator('#tabbar').getByText('门诊').tap()
+  const tab = page.locator('.ovra-view[data-state^="myclinic"]').filter({ has: page.getByTestId('clinic-row') })
+  await expect(tab.getByTestId('clinic-row').first()).toBeVisible()
+  await transitionsEnded(page)
+  expect(await overflowing(tab)).toEqual([])
+  // the appointments only: each row's time whole on the screen
+  await tab.getByRole('tab', { name: '仅预约' }).tap()
+  await expect(tab.locator('.mc-row.short').first()).toBeVisible()
+  await expect(tab.locator('.mc-row.short').first()).toContainText(/\d\d:\d\d-\d\d:\d\d/)
+  expect(await overflowing(tab)).toEqual([])
+  await tab.getByRole('tab', { name: '复诊开药' }).tap()
+  await tab.locator('button[data-testid="clinic-row"]').first().tap()
+  const detail = page
+    .locator('.ovra-view.active, .ovra-view[data-state$="detail"]')
+    .filter({ has: page.locator('.mc-pair') })
+    .last()
+  await expect(detail.locator('.mc-pair').first()).toBeVisible()
+  await transitionsEnded(page)
+  const { broken, read } = await brokenTokens(detail, '.mc-pair')
+  expect(read).toBeGreaterThan(3)
+  expect(broken).toEqual([])
+  expect(await overflowing(detail)).toEqual([])
+})
+
+test('待床患者 opened first in a session is styled: its rows, pictures and detail', async ({ page }) => {
+  await signIn(page)
+  const waiting = await fromMenu(page, '待床患者', 'waitingpatient')
+  const row = waiting.locator('.waiting-row').first()
+  await expect(row).toBeVisible()
+  const look = await row.evaluate((el) => {
+    const icon = el.querySelector('.shared-icon')!.getBoundingClientRect()
+    const s = getComputedStyle(el)
+    return { display: s.display, border: s.borderTopStyle, icon: Math.round(icon.width) }
+  })
+  expect(look).toEqual({ display: 'flex', border: 'none', icon: 36 })
+  await row.tap()
+  const detail = waiting.locator('.wp-detail')
+  await expect(detail.locator('.wp-cell').first()).toBeVisible()
+  const { broken, read } = await brokenTokens(detail, '.wp-cell')
+  expect(read).toBeGreaterThan(2)
+  expect(broken).toEqual([])
+})
