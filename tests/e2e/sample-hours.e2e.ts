@@ -41,14 +41,25 @@ for (const hm of ['00:30', '09:30', '22:45']) {
 
     // every pending item came in before now, the newest within the last hours
     const now = new Date(`${DAY}T${hm}:00+08:00`).getTime()
+    // the rows on screen (a long list draws only those)
+    await expect.poll(() => view(page, 'transaction_MAIN_TAB').locator('.trans-time').count()).toBeGreaterThan(5)
     const times = await view(page, 'transaction_MAIN_TAB').locator('.trans-time').allTextContents()
-    expect(times.length).toBeGreaterThan(5)
     const at = times.map((t) => {
       const [md, hhmm] = t.trim().split(' ') as [string, string]
       return new Date(`${DAY.slice(0, 4)}-${md.replace('/', '-')}T${hhmm}:00+08:00`).getTime()
     })
     for (const t of at) expect(t).toBeLessThanOrEqual(now)
     expect(now - Math.max(...at)).toBeLessThan(3 * 3_600_000)
+
+    // the consultations waiting were asked for before now
+    await page.locator('#tabbar').getByText('微会诊').tap()
+    const waiting = view(page, 'consultation_MAIN_TAB').locator('.cons-row .cons-time')
+    await expect(waiting).toHaveCount(4)
+    const asked = await waiting.allTextContents()
+    for (const t of asked) {
+      const m = /(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(t)!
+      expect(new Date(`${DAY.slice(0, 4)}-${m[1]}-${m[2]}T${m[3]}:${m[4]}:00+08:00`).getTime(), t).toBeLessThanOrEqual(now)
+    }
 
     await page.locator('#tabbar').getByText('住院').tap()
     await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: '徐雪梅' }).tap()
