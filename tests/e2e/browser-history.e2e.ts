@@ -1,0 +1,164 @@
+// The browser's own history as a doctor meets it: Back leaves every screen as its arrow does,
+// and a day of tab changes does not make the history any longer.
+import { expect, test, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { fieldsOf, ok, view } from './inhospitalHelpers'
+import { openSignedIn } from './openApp'
+import { transitionsEnded } from './settled'
+
+const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
+
+/** Every operation answered with an empty list, unless named. */
+async function serveEmpty(page: Page, replies: Record<string, unknown> = {}): Promise<void> {
+  await page.route('http://hospital.test/**', async (route) => {
+    const msg = fieldsOf(route.request()).msg ?? ''
+    await route.fulfill({ json: msg in replies ? replies[msg] : ok([]) })
+  })
+}
+
+/** The screen showing once every move has ended. */
+async function shownState(page: Page): Promise<string> {
+  await transitionsEnded(page)
+  return page.evaluate(() => window.__ovra.navState.views.at(-1)?.stateName ?? '')
+}
+
+async function openOn(page: Page, state: string): Promise<void> {
+  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
+  await expect(view(page, state)).toBeInViewport()
+  await transitionsEnded(page)
+  // the screen's first requests answered: their overlay would take the first Back
+  await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
+}
+
+// Screens opened from a main tab, each with its own back arrow.
+const SCREENS = [
+  'settings',
+  'userinfo',
+  'about',
+  'feedback',
+  'settingpassword',
+  'settingmessage',
+  'settinghome',
+  'authorizeddev',
+  'abnormallogin',
+  'sidebingli',
+  'waitingpatient',
+  'collection',
+  'formula',
+  'count',
+  'examinfo',
+  'myschedule',
+  'clinicplan',
+  'myclinicplan',
+  'operationplan',
+  'consultationSchedule',
+  'prescribing',
+  'prescribingrecord',
+  'onlinepreorder',
+  'onlinepreorderrecord',
+  'launch',
+]
+
+test.describe("the browser's Back leaves a screen as its arrow does", () => {
+  for (const state of SCREENS) {
+    test(state, async ({ page }) => {
+      await serveEmpty(page, {
+        GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+        GetCalendarDict: read('../../../public/resource/data/GetCalendarDict.json'),
+      })
+      await openSignedIn(page)
+      await page.evaluate(() => {
+        const hub = window.__ovra.inject('RecordPublicService')
+        hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
+        hub.setHospitalInfo({ APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科' })
+        hub.setMineSet({ WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' })
+        return hub.go('transaction_MAIN_TAB', { animation: 'none' })
+      })
+      await expect(view(page, 'transaction_MAIN_TAB')).toBeInViewport()
+
+      await openOn(page, state)
+      // the arrow, or the "取消" of a form's bar
+      await view(page, state).locator('[aria-label="返回"], [data-testid="bar-left"]').first().tap()
+      const byArrow = await shownState(page)
+      expect(byArrow).not.toBe(state)
+
+      await page.evaluate(() => window.__ovra.view.toggleSideMenu('LEFT', false))
+      await openOn(page, state)
+      await page.goBack()
+      expect(await shownState(page)).toBe(byArrow)
+      await expect(view(page, state)).not.toBeInViewport()
+    })
+  }
+
+  test('formula detail: Back goes to the list, as its arrow does', async ({ page }) => {
+    await serveEmpty(page, {
+      GetSelectedFormulas: ok([{ FORMULA_ID: 'F001', FORMULA_NAME: '体重指数(BMI)' }]),
+      GetCommonFormulaById: ok([{ FORMULA_ID: 'F001', FORMULA_NAME: '体重指数(BMI)', FORMULA_TEXT: 'Wei/(Hei*Hei)', FORMULA_EXPRESSION: '体重/(身高*身高)' }]),
+      GetParaNamesByCodes: ok([
+        { PARAM_CODE: 'Wei', PARAM_NAME: '体重', UNIT: 'kg' },
+        { PARAM_CODE: 'Hei', PARAM_NAME: '身高', UNIT: 'm' },
+      ]),
+    })
+    await openSignedIn(page)
+    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
+    await openOn(page, 'formula')
+    for (const leave of ['arrow', 'browser'] as const) {
+      await view(page, 'formula').locator('[data-formula="F001"]').tap()
+      await expect(view(page, 'formulaDetail')).toBeInViewport()
+      await transitionsEnded(page)
+      if (leave === 'arrow') await view(page, 'formulaDetail').locator('.tool-back').tap()
+      else await page.goBack()
+      expect(await shownState(page)).toBe('formula')
+      await expect(view(page, 'formulaDetail')).not.toBeInViewport()
+    }
+  })
+})
+
+test('tab rounds through the bottom bar keep the history and the view stack as long as after the first', async ({ page }) => {
+  const menu = [
+    { MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' },
+    { MENU_ID: '2', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'inhospital' },
+    { MENU_ID: '3', MENU_NAME: '微会诊', HREF: 'consultation_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'consultation' },
+    { MENU_ID: '4', MENU_NAME: '简况', HREF: 'patprofile_Right_TAB', MENU_LOCATION: '4' },
+  ]
+  const loginOk = read('login/login-ok.json')
+  await serveEmpty(page, {
+    GetHospitalInfo: read('login/hospital-info.json'),
+    GetLogin: { ...loginOk, data: { ...loginOk.data, menu } },
+    GetTransactionList: read('transaction/GetTransactionList.json'),
+    GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+    GetConsultationList: ok({ Pendinglist: [], MyapplylList: [], ShowNum: 0 }),
+  })
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
+  await page.getByPlaceholder('请输入工号/手机号').fill('1001')
+  await page.getByPlaceholder('请输入密码').fill('abc12345')
+  await page.getByRole('button', { name: '登 录' }).tap()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeInViewport()
+
+  const tab = (href: string) => page.locator(`#tabbar [data-href="${href}"]`)
+  const measure = () =>
+    page.evaluate(() => ({
+      entries: history.length,
+      views: window.__ovra.navState.views.length,
+      queue: window.__ovra.inject('PhysicalKeysService').stateQueue.length,
+    }))
+  const round = async () => {
+    for (const href of ['inhospital_MAIN_TAB', 'consultation_MAIN_TAB', 'transaction_MAIN_TAB']) {
+      await tab(href).tap()
+      await expect(view(page, href)).toBeInViewport()
+      await transitionsEnded(page)
+    }
+  }
+  await round()
+  const first = await measure()
+  for (let i = 0; i < 10; i++) await round()
+  expect(await measure()).toEqual(first)
+  expect(first.views).toBeLessThanOrEqual(2)
+  expect(first.queue).toBe(1)
+
+  // what a return can still reach is kept: a screen opened from the tab goes back to it
+  await openOn(page, 'settings')
+  await page.goBack()
+  expect(await shownState(page)).toBe('transaction_MAIN_TAB')
+})
