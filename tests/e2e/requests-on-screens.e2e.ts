@@ -161,6 +161,9 @@ test.describe('no network and a failing server', () => {
     // once online first: in the shell the screens' code is on the phone, here it is fetched
     await list.locator('.pat-row', { hasText: '张志强' }).tap()
     await expect(profile.locator('.hb-title')).toContainText('张志强')
+    // the header names the patient from the first frame; the profile asks once the view has entered
+    const infoAsked = () => log.filter((r) => r.msg === 'GetPatientInfo').map((r) => r.fields.patientId)
+    await expect.poll(infoAsked).toEqual(['P3'])
     await back()
     await expect(list).toBeVisible()
 
@@ -168,7 +171,7 @@ test.describe('no network and a failing server', () => {
     await list.locator('.pat-row', { hasText: '王建国' }).tap()
     await expect(profile.locator('.hb-title')).toContainText('王建国')
     await expect(toast(page)).toHaveText(OFFLINE)
-    expect(log.filter((r) => r.msg === 'GetPatientInfo').map((r) => r.fields.patientId)).toEqual(['P3'])
+    expect(infoAsked()).toEqual(['P3'])
     expect(await toasts()).not.toContain(SERVER_ERROR)
 
     await context.setOffline(false)
