@@ -163,11 +163,9 @@ describe('saves the sample keeps', () => {
     } finally {
       vi.useRealTimers()
     }
-    expect([
-      sampleKeepsNothing('ModifyUser'),
-      sampleKeepsNothing('SaveMemo'),
-      sampleKeepsNothing('GetPatientList'),
-      sampleKeepsNothing('SaveCalendar'),
-    ]).toEqual([true, false, false, false])
+    // kept by the screen, kept here, only asking, the app's own error upload, a read
+    expect(
+      ['ModifyUser', 'SendConsultation', 'SaveMemo', 'SaveCalendar', 'SendUserVerifyCode', 'saveJsExceptionRecord', 'GetPatientList'].map(sampleKeepsNothing),
+    ).toEqual([true, true, false, false, false, false, false])
   })
 })

@@ -250,6 +250,8 @@ const SHOWN_BY_SCREEN = new Set([
   'SaveCanvasImage',
   'DeleteMemoAll',
   'SendVerifyCode',
+  'SendUserVerifyCode',
+  'saveJsExceptionRecord',
   'SaveFeedback',
   'AddMyCommonFormulas',
   'DELETEMyCommonFormulas',
