@@ -2,6 +2,7 @@
 // the screen is on its way out, sends nothing. The server answers in 100 ms; the second tap lands
 // on the same spot as soon as the page has taken the answer in, some 110-130 ms after the first.
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { consultationList, signedInDoctor } from './consultationHelpers'
 import { fieldsOf, ok, view } from './inhospitalHelpers'
 import { openSignedIn } from './openApp'
@@ -123,4 +124,44 @@ test('consultation: a second tap on "发送" just after the answer sends no dupl
   await transitionsEnded(page)
   await serverCaughtUp(page)
   expect(sentOf(log, 'SendConsultation')).toHaveLength(1)
+})
+
+const todoFixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8')) as unknown
+
+test.describe('to-do decisions: a second tap just after the answer posts the item once', () => {
+  const cases: [sole: string, state: string, action: string][] = [
+    ['S0001', 'checkoutcrisis', 'confirm'],
+    ['S0007', 'operation', 'know'],
+    ['S0008', 'highrisk', 'know'],
+    ['S0006', 'checkupreport', 'know'],
+    ['S0009', 'newremind', 'know'],
+  ]
+  for (const [sole, state, action] of cases) {
+    test(`${state} "${action}"`, async ({ page }) => {
+      const wire = await recordWire(page)
+      const log = await serveSlowly(page, {
+        GetTransactionList: () => todoFixture('GetTransactionList'),
+        GetLabTest: () => todoFixture('GetLabTest'),
+        GetLabDetailReport: () => todoFixture('GetLabDetailReport'),
+        GetOperationScheduledetail: () => todoFixture('GetOperationScheduledetail'),
+        GetHighRiskDetail: () => todoFixture('GetHighRiskDetail'),
+        GetExamDetailReport: () => todoFixture('GetExamDetailReport'),
+        SaveTransaction: (f) => ok({ ...(JSON.parse(f.objs ?? '{}') as object), PROCESS_DATE: '2027-01-01 09:30:00' }),
+      })
+      await openSignedIn(page)
+      await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB', { animation: 'none' }))
+      const tab = view(page, 'transaction_MAIN_TAB')
+      await tab.locator(`.trans-row[data-sole="${sole}"]`).tap()
+      const detail = view(page, state)
+      await expect(detail.locator(`[data-action="${action}"]`)).toBeVisible()
+      await transitionsEnded(page)
+      await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
+
+      await tapAgainAfterTheAnswer(page, detail.locator(`[data-action="${action}"]`), 'SaveTransaction', wire)
+      await expect(tab).toBeInViewport()
+      await transitionsEnded(page)
+      await serverCaughtUp(page)
+      expect(sentOf(log, 'SaveTransaction')).toHaveLength(1)
+    })
+  }
 })
