@@ -6,7 +6,7 @@ const XU = { PATIENT_ID: 'Z2026128', PATIENT_NAME: '徐伟', VISIT_ID: 1, BED_NO
 test('检查检验单: one matching row opens that patient on the lab tab, with only the lab and exam entries', async ({ page }) => {
   const log = await signedInTools(page, { replies: { GetPatient: () => ok([XU]), GetLabTestList: () => ok([]) } })
   const screen = await openTool(page, 'examinfo')
-  await expect(screen.locator('.lookup-kinds .on')).toHaveText('检查')
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('检查')
   await screen.getByRole('tab', { name: '检验' }).tap()
   await screen.locator('[data-field="name"]').fill('徐伟')
   await screen.locator('[data-field="number"]').fill(' z2026128 ')
@@ -23,7 +23,7 @@ test('检查检验单: one matching row opens that patient on the lab tab, with 
   // back from the tabs: the kind stays, the fields are empty
   await lab.locator('.hb-left').first().tap()
   await expect(screen).toBeVisible()
-  await expect(screen.locator('.lookup-kinds .on')).toHaveText('检验')
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('检验')
   await expect(screen.locator('[data-field="name"]')).toHaveValue('')
 })
 
