@@ -34,6 +34,8 @@ test('the sample doctor’s 微会诊: both tabs with their counters, the proces
   const cases = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
   await expect(cases).toBeVisible()
   await expect(cases.locator('.patcase-row').first()).toBeVisible()
+  // the strip lights the tab that shows
+  await expect(page.locator('#rightTabID .right-tab-item.selected')).toHaveText('病例')
   await cases.locator('.hb-left').tap()
   await expect(detail).toBeVisible()
   await detail.locator('.hb-left').tap()

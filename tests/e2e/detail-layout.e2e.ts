@@ -109,3 +109,17 @@ test('待床患者 opened first in a session is styled: its rows, pictures and d
   expect(read).toBeGreaterThan(2)
   expect(broken).toEqual([])
 })
+
+test('the back label beside a short title reads whole: a patient opened from 病历分享', async ({ page }) => {
+  await signIn(page)
+  const shared = await fromMenu(page, '病历分享', 'sidebingli')
+  await shared.locator('.shared-row').first().tap()
+  const overview = view(page, 'patprofile_Right_TAB')
+  await expect(overview.locator('.pp-row').first()).toBeVisible()
+  const label = overview.locator('.hb-left-text')
+  await expect(label).toHaveText('病历分享')
+  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const { broken, read } = await brokenTokens(overview, '.pp-cell')
+  expect(read).toBeGreaterThan(2)
+  expect(broken).toEqual([])
+})

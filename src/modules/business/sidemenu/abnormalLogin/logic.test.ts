@@ -12,6 +12,10 @@ describe('abnormal sign-ins', () => {
     ])
   })
 
+  it('names the department code in words, never by its field name', () => {
+    expect(detailLines({ USER_CODE: 'u1', DEPT_CODE: '0301' }).map((l) => l.label)).toEqual(['用户', '科室代码'])
+  })
+
   it('joins every key for the clear-all', () => {
     expect(allKeys([{ USER_CODE: 'a' }, { USER_CODE: 'b' }])).toBe('a,b')
   })

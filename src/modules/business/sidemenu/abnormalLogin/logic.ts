@@ -12,7 +12,7 @@ const DETAIL_FIELDS: readonly [string, keyof AbnormalLoginRecord][] = [
   ['IP', 'LOGIN_IP'],
   ['用户', 'USER_CODE'],
   ['登录时间', 'LOGIN_TIME'],
-  ['DEPT_CODE', 'DEPT_CODE'],
+  ['科室代码', 'DEPT_CODE'],
 ]
 
 /** One line per field that is not empty, in the detail's order. */
