@@ -150,7 +150,8 @@ function show(text: string | null | undefined, fallback: string): void {
 
 const WRITE_NAME = /^(save|update|delete|del|modify|send|add|insert|submit|upload|remove|cancel|stop|set|bind|share)/i
 
-function isWrite(name: string, spec: OperationSpec<Fields, unknown>): boolean {
+/** Whether the operation records a decision (saves, changes, sends, deletes, uploads). */
+export function isWrite(name: string, spec: OperationSpec<never, unknown>): boolean {
   return spec.write ?? WRITE_NAME.test(spec.msg ?? name)
 }
 
