@@ -2,8 +2,6 @@
 // (scripts/deployment-env.mjs), with the shipped defaults there.
 import type { DeploymentSettings } from '@/framework/deployment'
 
-export type { ServerUrlRegistry } from '@/framework/deployment'
-
 const raw: Record<string, string> = typeof __DEPLOYMENT__ === 'undefined' ? {} : __DEPLOYMENT__
 
 function list(text: string | undefined): string[] {
@@ -61,5 +59,4 @@ export const DeploymentConfig: DeploymentConfigRecord = {
   REPORT_SERVER_URL: raw.REPORT_SERVER_URL ?? '',
 }
 
-export const isSampleDataMode = (): boolean => DeploymentConfig.ONLINEDATA === 0
 export const isDevMode = (): boolean => DeploymentConfig.MODE === 'DEV'

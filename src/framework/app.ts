@@ -7,7 +7,6 @@ import { listenerRegister } from './listener'
 import { answerExternalBack, applyMove, attachRouter, navState, peekPending, takeExternalPop, takePending } from './nav/history'
 import { installBackKey } from './nav/backKey'
 import { buildRoutes, cachedStateNames, type PageResolver, type RouterTable, type PageModule } from './nav/states'
-import { dispatchViewEvent } from './nav/viewEvents'
 import { hideSplash, OvraDeviceInfoService } from './platform/device'
 import { onShellKey, platformReady } from './platform/cordova'
 import { useInAppFrame } from './platform/inAppBrowser'
@@ -222,5 +221,3 @@ async function registerInTasks(late: RouteRecordRaw[], register: (count: number)
     if (late.length > 0) await nextTask()
   }
 }
-
-export { dispatchViewEvent }

@@ -224,8 +224,6 @@ export function onUnauthorized(handler: () => void): void {
   unauthorizedHandler = handler
 }
 
-export type OperationTable = Record<string, OperationSpec<never, unknown>>
-
 /**
  * The typed call over one table. `callOutcome` says what happened (after the toasts the texts
  * ask for); `call` gives the data, or false after its toast.

@@ -103,5 +103,3 @@ export const TOAST = {
   countNoDept: '当前无科室选择',
   countNoPieForOneDept: '只有一个科室时不可选择饼图',
 } as const
-
-export type ToastName = keyof typeof TOAST

@@ -1,10 +1,10 @@
 // Shared set-up of the clinic's browser tests: a signed-in doctor, intercepted replies and
 // small builders of clinic records.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { ok, serve, type Replier } from './inhospitalHelpers'
+import { ok, serve } from './inhospitalHelpers'
 import { openApp } from './openApp'
 
-export { ok, serve, type Replier }
+export { ok, serve }
 
 export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
 export const toast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')

@@ -94,10 +94,3 @@ export async function inPlace(page: Page, state: string): Promise<Locator> {
 }
 
 export const sent = (log: SentRequest[], msg: string): SentRequest[] => log.filter((r) => r.msg === msg)
-
-/** A reply held back until `release` is called. */
-export function heldReply(): { reply: Promise<unknown>; release: (body: unknown) => void } {
-  let release: (body: unknown) => void = () => {}
-  const reply = new Promise<unknown>((resolve) => (release = resolve))
-  return { reply, release }
-}

@@ -24,7 +24,5 @@ export const OPERATIONS = {
   ...toolOperations,
   ...transactionOperations,
 }
-export type Operations = typeof OPERATIONS
-export type OperationName = keyof Operations
 
 export const { call, callOutcome } = createCall(OPERATIONS)

@@ -24,6 +24,3 @@ export function openConfirmDialog(content: string): Promise<boolean> {
     render(h(ConfirmDialog, { content, onAnswer: answer }), host)
   })
 }
-
-/** Whether the dialog is showing. */
-export const confirmDialogOpen = (): boolean => closeOpen !== null

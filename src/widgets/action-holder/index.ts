@@ -1,5 +1,2 @@
 export { vActionHolder } from './directive'
 export { ActionHolderDelegate } from './delegate'
-export { openConfirmDialog } from './confirmDialog'
-export { readRules, findRule, fullElementId, toHtml } from './logic'
-export type { ActionHolderDelegateApi, ActionKind, ElementAction, ElementRule, PageRules } from './types'

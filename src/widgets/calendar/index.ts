@@ -1,5 +1,3 @@
 export { default as OvraCalendar } from './OvraCalendar.vue'
-export { default as MonthGrid } from './MonthGrid.vue'
-export { OvraCalendarBuilder, createCalendarBuilder, monthCells, calendarHeight, getDaysInMonth, dateKey, CALENDAR_CONFIG } from './builder'
-export type { CalendarBuilder, CalendarBuilderState } from './builder'
+export { OvraCalendarBuilder, getDaysInMonth } from './builder'
 export * from './types'

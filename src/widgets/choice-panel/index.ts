@@ -1,5 +1,4 @@
 export { default as SingleList } from './SingleList.vue'
 export { default as MultipleList } from './MultipleList.vue'
-export { OvraListService } from './listService'
-export { freeTextValid, joinValues, MULTI_JOIN } from './logic'
-export type { ChoicePanelApi, ChoicePanelProps, MultipleListEmits, SingleListEmits } from './types'
+export { joinValues } from './logic'
+export type { ChoicePanelApi } from './types'

@@ -1,3 +1,2 @@
 export { default as OvraDropdown } from './OvraDropdown.vue'
-export type { DropdownEmits, DropdownMode, DropdownProps, DropdownRow } from './types'
-export { dropdownRows, toggleChosen, chosenText } from './logic'
+export type { DropdownRow } from './types'

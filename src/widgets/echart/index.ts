@@ -1,3 +1,2 @@
 export { default as OvraEchart } from './OvraEchart.vue'
-export type { EchartAxisSettings, EchartEmits, EchartInstance, EchartProps } from './types'
-export { chartOption, figureOf } from './logic'
+export type { EchartInstance } from './types'

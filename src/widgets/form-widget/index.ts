@@ -1,6 +1,4 @@
 export { default as OvraFormWidget } from './OvraFormWidget.vue'
-export { default as MultilineText } from './MultilineText.vue'
-export { AssessMenuService, type AssessMenuServiceApi } from './assessMenu'
 export { vErrSrc, vIsOver } from './directives'
-export { content, effective, rowKind } from './logic'
-export type { AssessRecord, FormRecord, FormWidgetEmits, FormWidgetProps, MultilineTextEmits, MultilineTextProps, RowKind } from './types'
+export { content, effective } from './logic'
+export type { FormRecord } from './types'

@@ -1,5 +1,2 @@
 export { default as HeaderBarPda } from './HeaderBarPda.vue'
-export { HeaderBarPdaService, QuickPatlistService, WardPatientsService } from './service'
-export type { HeaderBarPdaServiceApi, QuickPatlistServiceApi, WardPatientsServiceApi } from './service'
-export type { HeaderBarPdaApi, HeaderBarPdaEmits, HeaderBarPdaProps, StepDirection, WardPatient } from './types'
-export { patientLine, stepOutcome, wardPatients } from './logic'
+export { HeaderBarPdaService, WardPatientsService } from './service'

@@ -14,7 +14,7 @@
 // Login screen only: the fifth counted title tap clears `currentUser.userName`, `.userPwd`,
 // `.verifyCode` and sets `remindAccount.value` to false on the page scope's `data`, then goes to
 // "set_Server_Address". A tap counts while the title equals the hospital record's `APP_NAME`.
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /** The drop-down record: rows and the chosen row ("" for none). */
 export interface DropdownData {
@@ -70,8 +70,6 @@ export const headerBarProps = {
   upGlide: { type: null as unknown as PropType<string | null>, default: undefined },
 }
 
-export type HeaderBarProps = ExtractPublicPropTypes<typeof headerBarProps>
-
 export interface HeaderBarEmits {
   /** after a drop-down choice and after a funnel tap */
   (e: 'select-change-data'): void
@@ -100,5 +98,3 @@ export const dataSelectViewProps = {
   // handed in by the modal host; not drawn
   scope: { type: Object, default: undefined },
 }
-
-export type DataSelectViewProps = ExtractPublicPropTypes<typeof dataSelectViewProps>

@@ -1,4 +1,3 @@
 export { default as ImageCrop } from './ImageCrop.vue'
-export { loadUpright, type UprightPicture } from './orient'
-export { dataUrlToBlob } from './logic'
+export { loadUpright } from './orient'
 export * from './types'

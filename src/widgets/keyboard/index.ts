@@ -1,3 +1,1 @@
-export { vSetFocus, vKeyBoardAreaEleShow, vPopupKeyBoardShow, vOnFinishRender, useKeyboardInset } from './directives'
-export { freeSpaceBelow, keyboardShift } from './logic'
-export { FOCUS_DELAY_MS, KEYBOARD_MOVE_TRANSITION } from './types'
+export { vSetFocus, vKeyBoardAreaEleShow, vPopupKeyBoardShow, useKeyboardInset } from './directives'

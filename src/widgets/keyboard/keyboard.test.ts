@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { vKeyBoardAreaEleShow, vOnFinishRender, vSetFocus } from './directives'
+import { vKeyBoardAreaEleShow, vOnFinishRender, vPopupKeyBoardShow, vSetFocus } from './directives'
 import { freeSpaceBelow, keyboardShift } from './logic'
 
 describe('keeping an element clear of the keyboard', () => {
@@ -99,5 +99,29 @@ describe('an input area kept above the shell keyboard', () => {
     w2.unmount()
     keyboard('native.keyboardshow', 300)
     expect(el2.style.transform).toBe('translateY(0px)')
+  })
+})
+
+describe('pulling a focused field up for the keyboard', () => {
+  const g = globalThis as unknown as Record<string, unknown>
+  afterEach(() => {
+    delete g.Keyboard
+  })
+
+  it('raises the grandparent 120 px while the field has the focus, and lowers it on hide', () => {
+    g.Keyboard = {}
+    const w = mount(
+      defineComponent(() => () => h('div', { id: 'grand' }, [h('p', [withDirectives(h('input'), [[vPopupKeyBoardShow]])])])),
+      { attachTo: document.body },
+    )
+    const grand = w.find('#grand').element as HTMLElement
+    window.dispatchEvent(new Event('native.keyboardshow'))
+    expect(grand.style.marginTop).toBe('')
+    ;(w.find('input').element as HTMLInputElement).focus()
+    window.dispatchEvent(new Event('native.keyboardshow'))
+    expect(grand.style.marginTop).toBe('-120px')
+    window.dispatchEvent(new Event('native.keyboardhide'))
+    expect(grand.style.marginTop).toBe('0px')
+    w.unmount()
   })
 })

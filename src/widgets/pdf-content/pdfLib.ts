@@ -1,6 +1,6 @@
 // The PDF library, its worker and its character maps; loaded with the widget only. Older web
 // views of the shell lack newer script features, so the library's compatible build is used.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs'
+import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
 import { MAX_IMAGE_PIXELS } from './logic'
 
@@ -21,7 +21,7 @@ class BundledData {
   }
 }
 
-export type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy }
+export type { PDFDocumentLoadingTask, PDFDocumentProxy }
 
 export function loadDocument(href: string): PDFDocumentLoadingTask {
   return getDocument({

@@ -1,4 +1,3 @@
 export { default as PickerPanel } from './PickerPanel.vue'
 export { default as WheelPanel } from './WheelPanel.vue'
 export * from './types'
-export { panelById, registerPanel, type PanelControls } from './registry'

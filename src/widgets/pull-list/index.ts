@@ -1,3 +1,3 @@
 export { default as PullList } from './PullList.vue'
-export { createRefresher, type Refresher } from './refresher'
+export { createRefresher } from './refresher'
 export type { PullListApi, PullState } from './types'

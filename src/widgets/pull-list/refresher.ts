@@ -39,4 +39,3 @@ export function createRefresher() {
 
   return { state, start, end, close }
 }
-export type Refresher = ReturnType<typeof createRefresher>

@@ -1,2 +1,1 @@
 export { default as OvraQrcode } from './OvraQrcode.vue'
-export type { QrcodeEmits, QrcodeProps } from './types'

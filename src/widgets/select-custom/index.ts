@@ -1,3 +1,2 @@
 export { default as SelectCustomList } from './SelectCustomList.vue'
-export type { FormOption, FormRecord, SelectCustomListEmits, SelectCustomListProps, SelectItem } from './types'
-export { getItemByValue, optionsOf, selectTitle } from './logic'
+export type { FormOption, FormRecord, SelectItem } from './types'

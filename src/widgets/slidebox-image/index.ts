@@ -1,3 +1,2 @@
 export { default as OvraSlideboxImage } from './OvraSlideboxImage.vue'
-export type { BannerImage, SlideboxImageApi, SlideboxImageEmits, SlideboxImageProps } from './types'
-export { bannerImages } from './logic'
+export type { SlideboxImageApi } from './types'

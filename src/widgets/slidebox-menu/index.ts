@@ -1,3 +1,2 @@
 export { default as OvraSlideboxMenu } from './OvraSlideboxMenu.vue'
-export type { MenuItem, SlideboxMenuApi, SlideboxMenuEmits, SlideboxMenuProps } from './types'
-export { OvraSlideboxService, convert } from './logic'
+export type { SlideboxMenuApi } from './types'

@@ -34,5 +34,3 @@ export function stepPage(index: number, step: number, count: number): number {
   if (count <= 0) return 0
   return (((index + step) % count) + count) % count
 }
-
-export const OvraSlideboxService = { convert }

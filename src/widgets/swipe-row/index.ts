@@ -1,2 +1,2 @@
 export { default as SwipeRow } from './SwipeRow.vue'
-export type { SwipeRowEvent, SwipeRowInstance } from './types'
+export type { SwipeRowInstance } from './types'

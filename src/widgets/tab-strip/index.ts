@@ -1,2 +1,1 @@
 export { default as TabStrip } from './TabStrip.vue'
-export type { TabItem } from './types'

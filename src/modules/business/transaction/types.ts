@@ -1,8 +1,5 @@
 // Server records of the to-do lists and their client-side display record.
 
-export type SelectMarker = '危急值事务' | '流程事务' | '提醒事务'
-export type ListLabel = '待处理' | '待跟进' | '已处理'
-
 /** The swipe and footer actions; each names the fields it sets before "SaveTransaction". */
 export type TransAction = 'follow' | 'know' | 'done' | 'confirm' | 'nodenger' | 'stop' | 'exec' | 'agree' | 'reject' | 'accept' | 'turndown' | 'pass'
 

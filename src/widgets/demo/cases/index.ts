@@ -11,6 +11,7 @@ export const DEMO_CASES: Readonly<Record<string, AsyncComponentLoader>> = {
   time: () => import('./TimeCase.vue'),
   cascade: () => import('./CascadeCase.vue'),
   listPicker: () => import('./ListPickerCase.vue'),
+  keyboard: () => import('./KeyboardCase.vue'),
   audio: () => import('./AudioCase.vue'),
   pdf: () => import('./PdfCase.vue'),
   form: () => import('./FormCase.vue'),

@@ -152,4 +152,3 @@ export function createTabController(state: TabState, deps: TabDeps) {
 
   return { refresher, reset, load, reload, search, switchTab, pull, loadMore, decide }
 }
-export type TabController = ReturnType<typeof createTabController>

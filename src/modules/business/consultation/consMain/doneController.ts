@@ -76,4 +76,3 @@ export function createDoneController(state: DoneState, deps: DoneDeps) {
 
   return { refresher, load, enter, search, pull, loadMore }
 }
-export type DoneController = ReturnType<typeof createDoneController>

@@ -78,4 +78,3 @@ export function useClinicList(options: ClinicListOptions) {
 
   return { filter, loaded, searchKeyword, searched, more, loading, failed, shown, reset, take, reload, search, loadMore }
 }
-export type ClinicList = ReturnType<typeof useClinicList>

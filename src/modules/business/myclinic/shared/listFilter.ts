@@ -87,4 +87,3 @@ export function createListFilter(options: FilterOptions) {
 
   return { state, reset, setDictionary, setLoaded, grow, apply, open, markDot }
 }
-export type ClinicListFilter = ReturnType<typeof createListFilter>

@@ -5,7 +5,7 @@ import type { SharePatientResult } from '@/app/records'
 import { defineService } from '@/framework/module'
 import { TOAST } from '@/service-bus/toasts'
 
-export type { SharedPatient, SharePatientResult } from '@/app/records'
+export type { SharePatientResult } from '@/app/records'
 
 export interface SideBingliServiceApi {
   /** the last answer fetched by the side menu */

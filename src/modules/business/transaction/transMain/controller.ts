@@ -227,4 +227,3 @@ export function createTabController(state: TabState, deps: TabDeps) {
 
   return { initVar, initData, reQueryData, searchData, btnClick, rightReFresh, doReFresh, loadMore, httpAfter, countNum, timingData, stopTiming }
 }
-export type TabController = ReturnType<typeof createTabController>
