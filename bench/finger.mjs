@@ -36,28 +36,28 @@ export function fingerWatch() {
     return !!r && r.width > 0 && Math.abs(r.left) < 5
   }
   /** true when done, else what is still missing */
-  const check = (spec, t0) => {
-    const view = document.querySelector(`.ovra-view[data-state="${spec.state}"]`)
-    if (!view) return `no ${spec.state} view`
-    if (!inPlace(view)) return `${spec.state} not in place`
-    const rows = view.querySelectorAll(spec.rows)
-    if (!rows.length) return `no ${spec.rows} rows`
+  const check = (screen, t0) => {
+    const view = document.querySelector(`.ovra-view[data-state="${screen.state}"]`)
+    if (!view) return `no ${screen.state} view`
+    if (!inPlace(view)) return `${screen.state} not in place`
+    const rows = view.querySelectorAll(screen.rows)
+    if (!rows.length) return `no ${screen.rows} rows`
     // a screen that asks for its rows on every opening: kept ones from the last never count
-    if (spec.fresh && !((sw.started[spec.op] ?? -1) >= t0)) return `${spec.op} not asked yet`
-    if (spec.op && (sw.started[spec.op] ?? -1) >= t0) {
-      const reply = sw.served[spec.op]
-      if (!reply || reply.at < sw.started[spec.op]) return `${spec.op} reply not in`
-      if (reply.mark && ![...rows].some((r) => r.textContent.includes(reply.mark))) return `rows of the ${spec.op} reply not drawn`
+    if (screen.fresh && !((sw.started[screen.op] ?? -1) >= t0)) return `${screen.op} not asked yet`
+    if (screen.op && (sw.started[screen.op] ?? -1) >= t0) {
+      const reply = sw.served[screen.op]
+      if (!reply || reply.at < sw.started[screen.op]) return `${screen.op} reply not in`
+      if (reply.mark && ![...rows].some((r) => r.textContent.includes(reply.mark))) return `rows of the ${screen.op} reply not drawn`
     }
-    if (spec.drawn && [...view.querySelectorAll(spec.drawn)].some((b) => b.getAttribute('data-drawn') === '0')) return 'charts still to draw'
-    if (spec.count && rows.length !== spec.count) return `${rows.length} of ${spec.count} ${spec.rows}`
+    if (screen.drawn && [...view.querySelectorAll(screen.drawn)].some((b) => b.getAttribute('data-drawn') === '0')) return 'charts still to draw'
+    if (screen.count && rows.length !== screen.count) return `${rows.length} of ${screen.count} ${screen.rows}`
     return true
   }
   addEventListener(
     'touchstart',
     (e) => {
-      const spec = sw.armed
-      if (!spec) return
+      const screen = sw.armed
+      if (!screen) return
       sw.armed = null
       const t0 = e.timeStamp
       sw.touchAt = t0
@@ -65,25 +65,25 @@ export function fingerWatch() {
       let onScreenAt = null
       const tick = () => {
         const now = performance.now()
-        const c = check(spec, t0)
-        // those of `spec.drawn` on screen, drawn (the ones below may come later)
-        if (spec.drawn && onScreenAt === null && typeof c !== 'string' && c === true) onScreenAt = now
-        if (spec.drawn && onScreenAt === null && c === 'charts still to draw') {
-          const view = document.querySelector(`.ovra-view[data-state="${spec.state}"]`)
-          const shown = [...view.querySelectorAll(spec.drawn)].filter((b) => {
+        const c = check(screen, t0)
+        // those of `screen.drawn` on screen, drawn (the ones below may come later)
+        if (screen.drawn && onScreenAt === null && typeof c !== 'string' && c === true) onScreenAt = now
+        if (screen.drawn && onScreenAt === null && c === 'charts still to draw') {
+          const view = document.querySelector(`.ovra-view[data-state="${screen.state}"]`)
+          const shown = [...view.querySelectorAll(screen.drawn)].filter((b) => {
             const r = b.getBoundingClientRect()
             return r.bottom > 0 && r.top < innerHeight && r.height > 0
           })
           if (shown.length && shown.every((b) => b.getAttribute('data-drawn') !== '0')) onScreenAt = now
         }
         if (c === true) {
-          const reply = spec.op ? sw.served[spec.op] : null
+          const reply = screen.op ? sw.served[screen.op] : null
           const afterReply = reply && reply.at >= t0 ? now - reply.at : null
           const from = afterReply === null ? t0 : reply.at
           const longest = Math.max(0, ...sw.tasks.filter(([s, d]) => s + d > from && s < now).map(([, d]) => d))
           const onScreen = onScreenAt === null ? null : { ms: onScreenAt - t0, afterReply: reply && reply.at >= t0 ? onScreenAt - reply.at : null }
           sw.result = { ms: now - t0, afterReply, longest, onScreen }
-        } else if (now - t0 > spec.limitMs) sw.result = { timedOut: missing || c }
+        } else if (now - t0 > screen.limitMs) sw.result = { timedOut: missing || c }
         else {
           missing = c
           requestAnimationFrame(tick)
@@ -102,19 +102,19 @@ export function finger(page, { limitMs = 20_000 } = {}) {
     // what the move started (replies, their frames) settles before the next touch
     await page.waitForTimeout(300)
   }
-  /** Taps `target` (a locator) and resolves with the time from the touch to `spec` met. */
-  const timedTap = async (target, spec) => {
+  /** Taps `target` (a locator) and resolves with the time from the touch to `screen` met. */
+  const timedTap = async (target, screen) => {
     await page.evaluate(
       (s) => {
         window.__finger.result = null
         window.__finger.armed = s
       },
-      { limitMs, ...spec },
+      { limitMs, ...screen },
     )
     await target.tap({ timeout: limitMs })
     await page.waitForFunction(() => window.__finger.result !== null, null, { timeout: limitMs + 5000, polling: 100 })
     const r = await page.evaluate(() => window.__finger.result)
-    if (r.timedOut) throw new Error(`a tap on the way to ${spec.state} gave nothing in ${limitMs / 1000} s: ${r.timedOut}`)
+    if (r.timedOut) throw new Error(`a tap on the way to ${screen.state} gave nothing in ${limitMs / 1000} s: ${r.timedOut}`)
     return r
   }
   const view = (state) => page.locator(`.ovra-view[data-state="${state}"]`)
@@ -131,16 +131,16 @@ export async function phonePage(browser, track) {
   return { context, page, cdp, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) }
 }
 
-/** Signs in with the sample account on the login screen once it is ready; `spec` times the tap on "登 录". */
-export async function signIn(page, url, f, spec = null) {
+/** Signs in with the sample account on the login screen once it is ready; `screen` times the tap on "登 录". */
+export async function signIn(page, url, f, screen = null) {
   await page.goto(url)
   await page.locator('.login-page[data-ready="true"]').waitFor({ state: 'attached', timeout: 30_000 })
   await page.waitForFunction(() => '__ovra' in window, null, { timeout: 30_000 })
   await page.locator('.login-input').nth(0).fill('1001')
   await page.locator('.login-input').nth(1).fill('Doctor@2027')
   const button = page.locator('.login-btn')
-  const r = spec ? await f.timedTap(button, spec) : (await button.tap(), null)
-  if (!spec) await f.view('transaction_MAIN_TAB').locator('.trans-row').first().waitFor({ timeout: 30_000 })
+  const r = screen ? await f.timedTap(button, screen) : (await button.tap(), null)
+  if (!screen) await f.view('transaction_MAIN_TAB').locator('.trans-row').first().waitFor({ timeout: 30_000 })
   await f.idle()
   return r
 }

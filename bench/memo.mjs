@@ -18,14 +18,14 @@ export async function memoPictureTimes(browser, url, { track, note }) {
   await page.locator('#tabbar .tab-item[data-href="inhospital_MAIN_TAB"]').tap()
   await f.idle()
   await throttle(4)
-  const spec = { state: 'patmemo_Right_TAB', rows: '.memo-row', op: 'GetHistoryMemoList' }
+  const screen = { state: 'patmemo_Right_TAB', rows: '.memo-row', op: 'GetHistoryMemoList' }
   const taps = []
   for (let i = 0; i <= TAPS; i++) {
     note(`memo tap ${i + 1}`)
     await f.view('inhospital_MAIN_TAB').locator('.pat-row-body').nth(i).tap()
     await f.view('patprofile_Right_TAB').waitFor()
     await f.idle()
-    taps.push(await f.timedTap(page.locator('#rightTabID [data-href="patmemo_Right_TAB"]'), spec))
+    taps.push(await f.timedTap(page.locator('#rightTabID [data-href="patmemo_Right_TAB"]'), screen))
     await f.idle()
     await f.view('patmemo_Right_TAB').locator('.hb-left').tap()
     await f.idle()

@@ -93,19 +93,19 @@ async function walk(browser, url, n, track, note, out) {
   await serveMarked(page, replies(n))
   const f = finger(page)
   await throttle(4)
-  const spec = (key) => {
+  const screen = (key) => {
     const l = LISTS.find((x) => x.key === key)
     return { state: l.state, rows: l.rows, op: l.op }
   }
   const put = (key, kind, r) => (out[key] ??= { first: [], return: [] })[kind].push(r.ms)
   note(`${n} rows: signing in to the to-do tab`)
-  put('todo', 'first', await signIn(page, url, f, spec('todo')))
+  put('todo', 'first', await signIn(page, url, f, screen('todo')))
   const tab = (state) => page.locator(`#tabbar .tab-item[data-href="${state}"]`)
   const kinds = ['first', ...Array(RETURNS).fill('return')]
   for (const [i, kind] of kinds.entries()) {
     for (const key of ['inhospital', 'consultation', 'clinic', ...(i > 0 ? ['todo'] : [])]) {
       note(`${n} rows: ${key} ${kind} visit by the tab bar`)
-      put(key, kind, await f.timedTap(tab(spec(key).state), spec(key)))
+      put(key, kind, await f.timedTap(tab(screen(key).state), screen(key)))
       await f.idle()
     }
   }
@@ -115,12 +115,12 @@ async function walk(browser, url, n, track, note, out) {
       note(`${n} rows: ${key} ${kind} visit from the side menu`)
       // a screen left by its back arrow may return to the menu still open
       if (!(await page.locator('.side-menu-left.open').count())) await f.view('transaction_MAIN_TAB').locator('.hb-left').tap({ timeout: 20_000 })
-      const item = page.locator(`.side-menu-left.open .side-menu-item[data-href="${spec(key).state}"]`)
+      const item = page.locator(`.side-menu-left.open .side-menu-item[data-href="${screen(key).state}"]`)
       await item.waitFor()
       await page.waitForTimeout(400)
-      put(key, kind, await f.timedTap(item, spec(key)))
+      put(key, kind, await f.timedTap(item, screen(key)))
       await f.idle()
-      await f.view(spec(key).state).locator('.hb-left').tap()
+      await f.view(screen(key).state).locator('.hb-left').tap()
       await f.idle()
     }
   }
@@ -137,7 +137,7 @@ async function walk(browser, url, n, track, note, out) {
   await f.idle()
   for (const kind of kinds) {
     note(`${n} rows: memo ${kind} visit by the patient menu`)
-    put('memo', kind, await f.timedTap(page.locator('#rightTabID [data-href="patmemo_Right_TAB"]'), spec('memo')))
+    put('memo', kind, await f.timedTap(page.locator('#rightTabID [data-href="patmemo_Right_TAB"]'), screen('memo')))
     await f.idle()
     await page.locator('#rightTabID [data-href="patprofile_Right_TAB"]').tap()
     await f.idle()

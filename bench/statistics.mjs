@@ -45,7 +45,7 @@ export async function statisticsTimes(browser, url, { track, note }) {
   const figures = envelope(rows(month))
   const cold = []
   const warm = []
-  const spec = { state: 'count', rows: '.cd-block', op: 'GetListByAll', fresh: true, drawn: '.cd-block', count: INDICATORS }
+  const screen = { state: 'count', rows: '.cd-block', op: 'GetListByAll', fresh: true, drawn: '.cd-block', count: INDICATORS }
   for (let i = 0; i < RUNS; i++) {
     const { page, throttle } = await phonePage(browser, track)
     await page.route('**/resource/data/GetCountConfig.json', (r) => r.fulfill(json(envelope(config))))
@@ -61,7 +61,7 @@ export async function statisticsTimes(browser, url, { track, note }) {
       const item = page.locator('.side-menu-left.open .side-menu-item[data-href="count"]')
       await item.waitFor()
       await page.waitForTimeout(400)
-      runs.push(await f.timedTap(item, spec))
+      runs.push(await f.timedTap(item, screen))
       await f.idle()
       await f.view('count').locator('.tool-back').tap()
       await f.idle()

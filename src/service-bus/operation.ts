@@ -23,7 +23,7 @@ export interface RowRule {
   fields?: readonly string[]
 }
 
-export interface OperationSpec<F, D> {
+export interface OperationEntry<F, D> {
   readonly path: string
   /** fields every call sends (InnerNet and the like) */
   readonly fixed?: FormFields
@@ -48,13 +48,13 @@ export interface OperationSpec<F, D> {
 type Fields = Record<string, unknown>
 
 /** One operation of the table: `op<Fields, Data>(path, extra)`. */
-export function op<F extends Fields | void = void, D = unknown>(path: string, extra: Omit<OperationSpec<F, D>, 'path' | '_types'> = {}): OperationSpec<F, D> {
+export function op<F extends Fields | void = void, D = unknown>(path: string, extra: Omit<OperationEntry<F, D>, 'path' | '_types'> = {}): OperationEntry<F, D> {
   return { path, ...extra }
 }
 
-export type FieldsOf<S> = S extends OperationSpec<infer F, unknown> ? F : never
-// `never` fields: a spec's fields sit in a parameter, so any fields type fits there
-export type DataOf<S> = S extends OperationSpec<never, infer D> ? D : never
+export type FieldsOf<S> = S extends OperationEntry<infer F, unknown> ? F : never
+// `never` fields: an entry's fields sit in a parameter, so any fields type fits there
+export type DataOf<S> = S extends OperationEntry<never, infer D> ? D : never
 
 export interface ReplyTexts {
   /** toast when success is not 1 (null: no toast) */
@@ -69,7 +69,7 @@ export interface CallOptions extends Pick<HttpRequestOptions, 'showLoading' | 't
   texts?: ReplyTexts
   /** a full address in place of the table's path (query addresses, "second:", "json#") */
   url?: string
-  /** see `OperationSpec.appWide` */
+  /** see `OperationEntry.appWide` */
   appWide?: boolean
 }
 
@@ -151,8 +151,8 @@ function show(text: string | null | undefined, fallback: string): void {
 const WRITE_NAME = /^(save|update|delete|del|modify|send|add|insert|submit|upload|remove|cancel|stop|set|bind|share)/i
 
 /** Whether the operation records a decision (saves, changes, sends, deletes, uploads). */
-export function isWrite(name: string, spec: OperationSpec<never, unknown>): boolean {
-  return spec.write ?? WRITE_NAME.test(spec.msg ?? name)
+export function isWrite(name: string, entry: OperationEntry<never, unknown>): boolean {
+  return entry.write ?? WRITE_NAME.test(entry.msg ?? name)
 }
 
 const running = new Set<string>()
@@ -228,25 +228,25 @@ export function onUnauthorized(handler: () => void): void {
  * The typed call over one table. `callOutcome` says what happened (after the toasts the texts
  * ask for); `call` gives the data, or false after its toast.
  */
-export function createCall<T extends Record<string, OperationSpec<never, unknown>>>(table: T) {
+export function createCall<T extends Record<string, OperationEntry<never, unknown>>>(table: T) {
   type Name = keyof T & string
   type Args<K extends Name> = FieldsOf<T[K]> extends void ? [fields?: Fields, options?: CallOptions] : [fields: FieldsOf<T[K]>, options?: CallOptions]
 
   async function callOutcome<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): Promise<Outcome<DataOf<T[K]>>> {
-    const spec = table[name] as OperationSpec<Fields, DataOf<T[K]>>
+    const entry = table[name] as OperationEntry<Fields, DataOf<T[K]>>
     const texts = options.texts ?? {}
-    const named: FormFields = spec.plain ? {} : { [spec.msgField ?? 'msg']: spec.msg ?? name }
-    const params: FormFields = { ...named, ...(spec.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
-    const key = isWrite(name, spec) ? intentionOf(name, options.url ?? spec.path, params) : null
+    const named: FormFields = entry.plain ? {} : { [entry.msgField ?? 'msg']: entry.msg ?? name }
+    const params: FormFields = { ...named, ...(entry.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
+    const key = isWrite(name, entry) ? intentionOf(name, options.url ?? entry.path, params) : null
     if (key !== null) {
       if (running.has(key) || settling.has(key)) return { ok: false, reason: 'busy' }
       running.add(key)
     }
-    const owner = spec.appWide || options.appWide ? null : (currentView()?.id ?? null)
+    const owner = entry.appWide || options.appWide ? null : (currentView()?.id ?? null)
     const sentIn = session
     const r = await request<unknown>({
-      url: options.url ?? spec.path,
-      type: spec.type ?? 'POST',
+      url: options.url ?? entry.path,
+      type: entry.type ?? 'POST',
       params,
       showLoading: options.showLoading ?? true,
       timeout: options.timeout,
@@ -277,14 +277,14 @@ export function createCall<T extends Record<string, OperationSpec<never, unknown
       else show(texts.transport, TOAST.serverError)
       return { ok: false, reason: 'transport', error: r.error }
     }
-    const reply: ResponseEnvelope | null | undefined = spec.plain ? { success: 1, data: r.reply } : r.reply
+    const reply: ResponseEnvelope | null | undefined = entry.plain ? { success: 1, data: r.reply } : r.reply
     if (!isSuccess(reply)) {
       show(texts.refused, TOAST.queryFailed)
       return { ok: false, reason: 'refused', message: messageOf(reply), reply: reply ?? { success: 0 } }
     }
     let data: unknown = reply.data
-    if (data !== undefined && data !== null && spec.rows) data = judgeRows(data, spec.rows)
-    if ((data === undefined || data === null) && !spec.dataOptional) {
+    if (data !== undefined && data !== null && entry.rows) data = judgeRows(data, entry.rows)
+    if ((data === undefined || data === null) && !entry.dataOptional) {
       show(texts.empty === undefined ? texts.refused : texts.empty, TOAST.queryFailed)
       return { ok: false, reason: 'empty', message: messageOf(reply), reply }
     }

@@ -33,7 +33,7 @@ export function day(back: number, sep = '/'): string {
   return `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())}`
 }
 
-export interface RowSpec {
+export interface RowShape {
   id: string
   name: string
   sex?: number | string | null
@@ -43,7 +43,7 @@ export interface RowSpec {
   dept?: string
 }
 
-export function clinicRow(r: RowSpec): Record<string, unknown> {
+export function clinicRow(r: RowShape): Record<string, unknown> {
   return {
     PatientId: r.id,
     PatientName: r.name,

@@ -30,7 +30,7 @@ export interface ListExtra {
 
 type Id = string | number
 
-export interface ReportListSpec<Row extends object> {
+export interface ReportListShape<Row extends object> {
   operation: 'GetLabTestList' | 'GetExamReportList'
   dictCode: string
   states: Record<ListBranch, string>
@@ -60,10 +60,10 @@ export interface ReportListService<Row> extends ListHandOver {
 /** A list service before any opener has handed it a stay. */
 export const emptyHandOver = (): ListHandOver => ({ skipFlag: '', visitId: '', fromRouter: '', fromRouterFor: null })
 
-/** The part of a list's spec its service answers. */
-export function serviceSpec<Row extends object>(
+/** The part of a list's shape its service answers. */
+export function servicePart<Row extends object>(
   svc: ReportListService<Row>,
-): Pick<ReportListSpec<Row>, 'handOver' | 'firstPage' | 'filterPage' | 'dictionary'> {
+): Pick<ReportListShape<Row>, 'handOver' | 'firstPage' | 'filterPage' | 'dictionary'> {
   return {
     handOver: () => svc,
     firstPage: (patientId, visitId, skipFlag, showLoading) => svc.QueryData(patientId, visitId, skipFlag, showLoading),
@@ -82,8 +82,8 @@ function branchOf(states: Record<ListBranch, string>, state: string): ListBranch
 
 type Entry = Record<string, unknown>
 
-export function useReportList<Row extends object>(spec: ReportListSpec<Row>, stateName: string) {
-  const branch = branchOf(spec.states, stateName)
+export function useReportList<Row extends object>(shape: ReportListShape<Row>, stateName: string) {
+  const branch = branchOf(shape.states, stateName)
   const store = patientStore()
   const state = reactive({
     shaixuanList: [] as FilterGroup[],
@@ -110,12 +110,12 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   function cursor(): { lastID: unknown; lastTime: unknown } | null {
     const list = rows.value
     const last = list && list.length > 0 ? list[list.length - 1] : undefined
-    return last ? spec.cursorOf(last) : null
+    return last ? shape.cursorOf(last) : null
   }
 
   function filterQuery(): { url: string; filtered: boolean } {
     return listQuery({
-      operation: spec.operation,
+      operation: shape.operation,
       patientId: patient?.PATIENT_ID ?? '',
       visitId: visitOf(patient),
       skipFlag: ctx.skipFlag,
@@ -130,7 +130,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     state.changeArray = {}
     state.shaixuanList = []
     listGood = false
-    spec.extra?.reset()
+    shape.extra?.reset()
   }
 
   async function load(showLoading: boolean): Promise<void> {
@@ -138,7 +138,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     if (!pat) return
     const gen = ++listGen
     const dgen = ++dictGen
-    const list = spec.firstPage(pat.PATIENT_ID ?? '', visitOf(pat), ctx.skipFlag, showLoading).then((answer) => {
+    const list = shape.firstPage(pat.PATIENT_ID ?? '', visitOf(pat), ctx.skipFlag, showLoading).then((answer) => {
       if (gen !== listGen) return
       listGood = answer !== false
       if (answer === false) return
@@ -147,13 +147,13 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
       rows.value = answer
       state.shaixuanUrl = filterQuery().url
     })
-    const dict = spec.dictionary(spec.dictCode, showLoading).then((groups) => {
+    const dict = shape.dictionary(shape.dictCode, showLoading).then((groups) => {
       if (dgen !== dictGen || groups === false) return
       state.changeArray = { value: false }
       state.shaixuanList = groups
     })
-    const extra = spec.extra
-      ? spec.extra
+    const extra = shape.extra
+      ? shape.extra
           .load(pat, showLoading, () => dgen === dictGen)
           .then((ok) => {
             if (dgen === dictGen) extraGood = ok
@@ -163,10 +163,10 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   }
 
   function onEnter(cached: Entry | null): void {
-    const h = spec.handOver()
+    const h = shape.handOver()
     const mark = h.fromRouterFor
     const returned =
-      h.fromRouter === spec.returnMarker &&
+      h.fromRouter === shape.returnMarker &&
       mark?.state === stateName &&
       mark.cache === store.patientCacheData &&
       loadedFor === store.patientCacheData &&
@@ -180,17 +180,17 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     } else {
       ctx = { skipFlag: SKIP_FLAG[branch], visitId: '' }
     }
-    state.shaixuanUrl = queryAddressText(spec.operation, patient?.PATIENT_ID, patient?.VISIT_ID)
+    state.shaixuanUrl = queryAddressText(shape.operation, patient?.PATIENT_ID, patient?.VISIT_ID)
     loadedFor = store.patientCacheData
     listGen++
     dictGen++
     // A past stay's list is stored but always asked afresh.
     if (cached && branch !== 'pastStay') {
-      rows.value = (cached[spec.listField] as Row[] | null | undefined) ?? null
+      rows.value = (cached[shape.listField] as Row[] | null | undefined) ?? null
       state.loadMoreFlag = !!cached.loadMoreFlag
       state.shaixuanList = (cached.shaixuanList as FilterGroup[] | undefined) ?? []
       state.changeArray = (cached.changeArray as FilterToggle | undefined) ?? {}
-      spec.extra?.restore(cached)
+      shape.extra?.restore(cached)
       listGood = true
       extraGood = true
       return
@@ -200,7 +200,7 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
   }
 
   function onLeave(): void {
-    const h = spec.handOver()
+    const h = shape.handOver()
     // The hand-over is spent: a later list (or another patient's) never reads an old stay.
     h.skipFlag = ''
     h.visitId = ''
@@ -211,22 +211,22 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
 
   const tab = usePatientTab<Entry>({
     state: stateName,
-    cacheKey: spec.cacheKeys[branch],
+    cacheKey: shape.cacheKeys[branch],
     canCache: () => listGood && extraGood && loadedFor === store.patientCacheData,
     save: () => {
       const entry: Entry = {
-        [spec.listField]: rows.value,
+        [shape.listField]: rows.value,
         loadMoreFlag: state.loadMoreFlag,
         shaixuanList: state.shaixuanList,
         changeArray: state.changeArray,
       }
-      spec.extra?.save(entry)
+      shape.extra?.save(entry)
       return entry
     },
     onEnter: (cached) => onEnter(cached),
     onLeave,
     // a past stay's list entering for another stay hides the one it shows
-    entryKey: branch === 'pastStay' ? () => spec.handOver().visitId || ctx.visitId : undefined,
+    entryKey: branch === 'pastStay' ? () => shape.handOver().visitId || ctx.visitId : undefined,
   })
 
   function pageReFresh(): void {
@@ -250,13 +250,13 @@ export function useReportList<Row extends object>(spec: ReportListSpec<Row>, sta
     state.changeArray = { value: filtered }
     setTimeout(scrollTop, 200)
     if (url === state.shaixuanUrl) return
-    if (spec.rememberOnSend) state.shaixuanUrl = url
+    if (shape.rememberOnSend) state.shaixuanUrl = url
     const gen = ++listGen
-    const answer = await spec.filterPage(url)
+    const answer = await shape.filterPage(url)
     if (gen !== listGen) return
     // A refused filter query keeps the list on show and is sent again on the next confirm.
     if (answer === false) {
-      if (spec.rememberOnSend) state.shaixuanUrl = ''
+      if (shape.rememberOnSend) state.shaixuanUrl = ''
       return
     }
     state.shaixuanUrl = url

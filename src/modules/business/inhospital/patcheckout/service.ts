@@ -5,7 +5,7 @@ import type { LabTestRecord } from '@/app/records'
 import { TOAST } from '@/service-bus/toasts'
 import { innerNetAddress } from '../inhospitalMain/logic'
 import { convertLabRows, TAB_QUERY_TEXTS } from './logic'
-import { emptyHandOver, serviceSpec, type ReportListService, type ReportListSpec } from './reportList'
+import { emptyHandOver, servicePart, type ReportListService, type ReportListShape } from './reportList'
 
 export type PatCheckOutServiceApi = ReportListService<LabTestRecord>
 
@@ -38,9 +38,9 @@ export const LAB_STATES = {
 
 export const LAB_RETURN_MARKER = 'fromCheckReport'
 
-export function labListSpec(): ReportListSpec<LabTestRecord> {
+export function labListShape(): ReportListShape<LabTestRecord> {
   return {
-    ...serviceSpec(PatCheckOutService),
+    ...servicePart(PatCheckOutService),
     operation: 'GetLabTestList',
     dictCode: '9901',
     states: LAB_STATES,

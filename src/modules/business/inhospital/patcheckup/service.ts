@@ -7,7 +7,7 @@ import type { ExamReportRecord } from '@/app/records'
 import { TOAST } from '@/service-bus/toasts'
 import { innerNetAddress } from '../inhospitalMain/logic'
 import { convertExamRows, sortByRequestTime, TAB_QUERY_TEXTS } from '../patcheckout/logic'
-import { emptyHandOver, serviceSpec, type ReportListService, type ReportListSpec } from '../patcheckout/reportList'
+import { emptyHandOver, servicePart, type ReportListService, type ReportListShape } from '../patcheckout/reportList'
 import type { ImageStudy } from './types'
 
 export type { ImageStudy } from './types'
@@ -66,10 +66,10 @@ export const EXAM_STATES = {
 
 export const EXAM_RETURN_MARKER = 'fromCheckList'
 
-export function examListSpec(imageList: ShallowRef<ImageStudy[] | null>): ReportListSpec<ExamReportRecord> {
+export function examListShape(imageList: ShallowRef<ImageStudy[] | null>): ReportListShape<ExamReportRecord> {
   const svc = PatCheckUpService
   return {
-    ...serviceSpec(svc),
+    ...servicePart(svc),
     operation: 'GetExamReportList',
     dictCode: '9902',
     states: EXAM_STATES,

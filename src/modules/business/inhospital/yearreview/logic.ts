@@ -56,8 +56,8 @@ export interface Slide {
 
 type Line = [label: string, field: SummaryField, unit: string, compareField?: SummaryField]
 
-function lines(s: AnnualSummary, spec: readonly Line[]): FigureLine[] {
-  return spec.map(([label, field, unit, cmp]) => ({ label, value: figure(s[field]), unit, compare: cmp ? comparison(s[cmp]) : null }))
+function lines(s: AnnualSummary, table: readonly Line[]): FigureLine[] {
+  return table.map(([label, field, unit, cmp]) => ({ label, value: figure(s[field]), unit, compare: cmp ? comparison(s[cmp]) : null }))
 }
 
 const WHOLE_CLINIC: readonly Line[] = [
