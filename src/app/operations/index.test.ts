@@ -9,7 +9,7 @@ const READS = new Set(['VerifyCodeLogin', 'HospitalDirectory', 'GeocoderCity', '
 describe('the operation table', () => {
   it('takes every operation that is not a read as a write: one decision per tap for each save, change, delete, decision and upload', () => {
     const notWrites = Object.entries(OPERATIONS)
-      .filter(([name, spec]) => !isWrite(name, spec))
+      .filter(([name, entry]) => !isWrite(name, entry))
       .map(([name]) => name)
       .filter((name) => !/^get/i.test(name) && !READS.has(name))
     expect(notWrites).toEqual([])
