@@ -113,14 +113,24 @@ function firstScreen(): Plugin {
 }
 
 /**
- * The chunks the start page imports after its first frame are fetched while the page is parsed
- * (in the credentials mode the import asks for them in, so they are used): the sign-in's start
- * (its requests and rules) and the boot, with their styles. The services the sign-in waits for
- * (the late services) and the list of page files are prefetched, at low priority.
+ * The chunks the start page imports at once and after its first frame are fetched while the page
+ * is parsed (in the credentials mode the import asks for them in, so they are used): the
+ * sign-in's start and the boot, with their styles. What the sign-in needs next (its requests and
+ * rules, the late services, the list of page files) is prefetched beside them.
  */
 function bootPreload(): Plugin {
-  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/later.ts', '/src/app/bootstrap.ts']
-  const PREFETCHED = ['/src/app/neighbours.ts', '/src/app/pageFiles.ts']
+  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/app/bootstrap.ts']
+  // by the moment `login/early.ts` readies them: the sign-in's requests at once, the rest once those have left
+  const PREFETCHED: Record<string, string[]> = {
+    'sign-in': ['/src/modules/business/login/later.ts'],
+    late: [
+      '/src/app/neighbours.ts',
+      '/src/app/pageFiles.ts',
+      // the tab bar and the usual first screen after sign-in
+      '/src/modules/business/login/views/bottomTabs.vue',
+      '/src/modules/business/transaction/transMain/index.vue',
+    ],
+  }
   return {
     name: 'boot-preload',
     apply: 'build',
@@ -143,10 +153,14 @@ function bootPreload(): Plugin {
           const chunk = entry(path)
           if (chunk) visit(scripts, chunk.fileName)
         }
-        const later = new Set<string>()
-        for (const path of PREFETCHED) {
-          const chunk = entry(path)
-          if (chunk) visit(later, chunk.fileName)
+        const later = new Map<string, string>()
+        for (const [when, paths] of Object.entries(PREFETCHED)) {
+          const files = new Set<string>([...later.keys()])
+          for (const path of paths) {
+            const chunk = entry(path)
+            if (chunk) visit(files, chunk.fileName)
+          }
+          for (const f of files) if (!later.has(f)) later.set(f, when)
         }
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].map((f): HtmlTagDescriptor => ({
@@ -159,9 +173,9 @@ function bootPreload(): Plugin {
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
             injectTo: 'head',
           })),
-          ...[...later].map((f): HtmlTagDescriptor => ({
+          ...[...later].map(([f, when]): HtmlTagDescriptor => ({
             tag: 'link',
-            attrs: { rel: 'prefetch', crossorigin: true, href: `./${f}` },
+            attrs: { rel: 'prefetch', crossorigin: true, href: `./${f}`, 'data-ready': when },
             injectTo: 'head',
           })),
         ]

@@ -1,15 +1,18 @@
-// The start page shows the login screen it carries at once; the app boots after that first
-// frame, in short tasks, and takes the drawn screen over with whatever was typed on it. What
-// the sign-in needs (its requests and rules, the hospital record and the notice) starts first,
-// so its requests are on their way while the app boots.
+// The start page shows the login screen it carries at once; after that first frame what the
+// sign-in needs (its requests and rules, the hospital record and the notice) starts, so its
+// requests are on their way while the app boots, in short tasks, and takes the drawn screen over
+// with whatever was typed on it.
 import { watchFirstScreen } from './app/firstScreen'
 import { afterPaint } from './framework/tasks'
 
 watchFirstScreen()
-const signIn = import('./modules/business/login/early').then((m) => m.startSignIn())
+// after the first frame: the drawn screen shows, and a tap on it lands, before any of this runs;
+// the boot follows once the sign-in's requests have left
 const started = afterPaint()
+  .then(() => import('./modules/business/login/early'))
+  .then((m) => m.startSignIn())
   // a sign-in start that failed to load leaves the login screen to ask for itself
-  .then(() => signIn.catch(() => undefined))
+  .catch(() => undefined)
   .then(() => import('./app/bootstrap'))
   .then(({ startApp }) => startApp('#app'))
 

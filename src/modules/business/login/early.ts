@@ -7,6 +7,7 @@ import { onDrawnSignIn } from '@/app/firstScreen'
 import type { HospitalInfo, HospitalNotice } from '@/app/records'
 import { useDeployment } from '@/framework/deployment'
 import { hasCommandChannel } from '@/framework/platform/shell'
+import { nextTask } from '@/framework/tasks'
 import { firstRunClear } from '@/service-bus/cache'
 import type { LoginResult } from './service'
 import type * as SignIn from './later'
@@ -39,10 +40,28 @@ function drawnValue(name: string): string {
 }
 
 /**
+ * Readies the chunks the start page prefetched for this moment side by side, not one import at a
+ * time: "sign-in" its requests and rules at once; "late" the late services, the page files and the
+ * tab bar, a few a task, so a tap is answered between them.
+ */
+async function readyPrefetched(when: 'sign-in' | 'late'): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[rel="prefetch"][data-ready="${when}"]`)]
+  for (const [i, link] of links.entries()) {
+    if (when === 'late' && i % 4 === 0) await nextTask()
+    const ready = document.createElement('link')
+    ready.rel = 'modulepreload'
+    ready.crossOrigin = ''
+    ready.href = link.href
+    document.head.append(ready)
+  }
+}
+
+/**
  * Called by the start page once; resolves when the requests have left. The shell hands its
  * addresses over first, so there the login screen asks once it is up.
  */
 export async function startSignIn(): Promise<void> {
+  void readyPrefetched('sign-in')
   const later = loadSignIn()
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
@@ -52,6 +71,8 @@ export async function startSignIn(): Promise<void> {
   const userName = drawnValue('account')
   const { LoginService } = await later
   start = { userName, hospital: LoginService.getHospitalInfo(userName), notice: LoginService.getNoticeInfo() }
+  // the rest while the server answers
+  void readyPrefetched('late')
   const hospital = start.hospital
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
