@@ -147,6 +147,15 @@ test('alert switches save one change at a time, and a refused save puts the swit
     return saves.length === 1 ? first.route(r) : r.fallback()
   })
   await signedInOn(page, 'settingmessage')
+  // the shell's command channel, recording what the app tells it
+  await page.evaluate(() => {
+    const told: [string, unknown][] = []
+    Object.assign(window, {
+      told,
+      queryconfigview: { queryconfigview: (_ok: unknown, _fail: unknown, cmd: string, arg: string) => void told.push([cmd, JSON.parse(arg)]) },
+    })
+  })
+  const told = () => page.evaluate(() => (window as unknown as { told: [string, unknown][] }).told.filter(([cmd]) => cmd === 'setVibratorAndSound'))
   const sound = page.locator('.message-kind[data-kind="0001"] .van-switch')
   const vibration = page.locator('.message-kind[data-kind="0002"] .van-switch')
   await expect(sound).toHaveAttribute('aria-checked', 'true')
@@ -160,6 +169,8 @@ test('alert switches save one change at a time, and a refused save puts the swit
   expect(saves).toEqual([{ ...MINE_SET, WARN_TYPE: '-1' }])
 
   first.release()
+  // the good save is told to the shell, once
+  await expect.poll(told).toEqual([['setVibratorAndSound', { vibratorFlag: false, soundFlag: false }]])
   // the newest choice goes next, as the switches stand
   await expect.poll(() => saves.length).toBe(2)
   expect(saves[1]).toMatchObject({ WARN_TYPE: '0002' })
@@ -168,6 +179,9 @@ test('alert switches save one change at a time, and a refused save puts the swit
   await expect(vibration).toHaveAttribute('aria-checked', 'false')
   await expect(sound).toHaveAttribute('aria-checked', 'false')
   expect(await page.evaluate(() => window.__ovra.inject('RecordPublicService').getMineSet()?.WARN_TYPE)).toBe('-1')
+  // a refused save tells the shell nothing
+  await serverCaughtUp(page)
+  expect(await told()).toHaveLength(1)
 })
 
 test('a device without an end is renamed without an SMS code and never sent as "不限"', async ({ page }) => {

@@ -3,6 +3,7 @@ import { DeploymentConfig } from '@/app/config'
 import { call, callOutcome } from '@/app/operations'
 import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { MineSet } from '@/app/records'
+import { jpegDataUrl } from '@/framework/jpeg'
 import { defineService } from '@/framework/module'
 import { getPicture, type PictureSource } from '@/framework/platform/media'
 import { TOAST } from '@/service-bus/toasts'
@@ -52,13 +53,7 @@ export const UserinfoService: UserinfoServiceApi = {
 }
 
 function drawJpeg(source: CanvasImageSource, width: number, height: number): string | null {
-  const canvas = document.createElement('canvas')
-  canvas.width = Math.max(1, Math.round(width))
-  canvas.height = Math.max(1, Math.round(height))
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return null
-  ctx.drawImage(source, 0, 0, canvas.width, canvas.height)
-  return canvas.toDataURL('image/jpeg', 0.85)
+  return jpegDataUrl(source, width, height, 0.85)
 }
 
 /** An accepted avatar shows at once wherever the doctor's picture is drawn. */

@@ -1,6 +1,7 @@
 // About: the installed version from the shell; feedback: the text and pictures sent to the server.
 import { DeploymentConfig } from '@/app/config'
 import { call } from '@/app/operations'
+import { jpegDataUrl } from '@/framework/jpeg'
 import { defineService } from '@/framework/module'
 import { getPicture } from '@/framework/platform/media'
 import { TOAST } from '@/service-bus/toasts'
@@ -36,11 +37,9 @@ export const FeedbackService: FeedbackServiceApi = {
     if (!picture) return undefined
     try {
       const upright = await loadUpright(picture.file ?? picture.uri)
-      const canvas = document.createElement('canvas')
-      canvas.width = Math.max(1, Math.round(window.innerWidth))
-      canvas.height = Math.max(1, Math.round((canvas.width * upright.height) / upright.width))
-      canvas.getContext('2d')?.drawImage(upright.source, 0, 0, canvas.width, canvas.height)
-      const url = canvas.toDataURL('image/jpeg', 1)
+      const width = Math.max(1, Math.round(window.innerWidth))
+      const url = jpegDataUrl(upright.source, width, (width * upright.height) / upright.width, 1)
+      if (!url) return null
       return { url, base64: url.slice(url.indexOf(',') + 1) }
     } catch {
       return null

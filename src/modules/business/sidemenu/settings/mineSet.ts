@@ -17,7 +17,8 @@ export interface MineSetSaver {
   readonly running: boolean
 }
 
-export function createMineSetSaver(showLoading: boolean): MineSetSaver {
+/** `onSaved` hears every record the server saved, also one a newer choice has since replaced. */
+export function createMineSetSaver(showLoading: boolean, onSaved: (saved: MineSet) => void = () => {}): MineSetSaver {
   let running = false
   let waiting: { record: MineSet; settle: (r: MineSetSaveResult) => void } | null = null
 
@@ -25,7 +26,10 @@ export function createMineSetSaver(showLoading: boolean): MineSetSaver {
     running = true
     const saved = await call('SaveMineSet', { objs: record }, { showLoading, texts: { refused: TOAST.changeFailed, empty: TOAST.changeFailed } })
     running = false
-    if (saved) hub.setMineSet(saved)
+    if (saved) {
+      hub.setMineSet(saved)
+      onSaved(saved)
+    }
     const next = waiting
     if (!next) return saved
     waiting = null
