@@ -3,6 +3,7 @@
 // roster, the personal calendar); a save it keeps nothing of is told so.
 import type { FormFields } from '@/framework/encode'
 import { remind } from '@/framework/message'
+import { isRecord, text } from '@/framework/reading'
 import { resolveRelativeTimes } from './sampleData'
 import { TOAST } from './toasts'
 
@@ -10,18 +11,16 @@ type Rec = Record<string, unknown>
 /** How a kept save shows in a later reply's data: the save's fields, the read's fields. */
 type Change = (data: unknown, saved: Rec, read: Rec) => unknown
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const nowText = (): string => resolveRelativeTimes('{{now}}', new Date())
 
 /** The record a save sent: its JSON "objs", or its plain fields. */
 function sentRecord(fields: FormFields): Rec {
   const objs = fields.objs
-  if (isRec(objs)) return objs
+  if (isRecord(objs)) return objs
   if (typeof objs === 'string') {
     try {
       const parsed: unknown = JSON.parse(objs)
-      if (isRec(parsed)) return parsed
+      if (isRecord(parsed)) return parsed
     } catch {
       // not a record: the plain fields below
     }
@@ -33,18 +32,18 @@ function sentRecord(fields: FormFields): Rec {
 
 const MINE_SET_FIELDS = ['WARN_TYPE', 'LOGIN_MESSAGE', 'OPER_DEFULT', 'USER_IMG'] as const
 const withMineSet = (set: unknown, saved: Rec): unknown => {
-  if (!isRec(set)) return set
+  if (!isRecord(set)) return set
   const out = { ...set }
   for (const k of MINE_SET_FIELDS) if (saved[k] !== undefined) out[k] = saved[k]
   return out
 }
 /** The sign-in's settings, and its bottom tabs' default entry the chosen home, as the server sets it. */
 const loginMineSet: Change = (data, saved) => {
-  if (!isRec(data)) return data
+  if (!isRecord(data)) return data
   const home = text(saved.OPER_DEFULT)
   const menu =
     home !== '' && Array.isArray(data.menu)
-      ? data.menu.map((m) => (isRec(m) && text(m.MENU_LOCATION) === '2' ? { ...m, DEFAULT: text(m.MENU_ID) === home ? '1' : '0' } : m))
+      ? data.menu.map((m) => (isRecord(m) && text(m.MENU_LOCATION) === '2' ? { ...m, DEFAULT: text(m.MENU_ID) === home ? '1' : '0' } : m))
       : data.menu
   return { ...data, MineSet: withMineSet(data.MineSet, saved), menu }
 }
@@ -55,13 +54,13 @@ const sameItem = (a: Rec, b: Rec): boolean =>
 const TODO_LISTS = ['Abnormallist', 'FollowList', 'ProcessedList'] as const
 /** A handled item leaves its list for 待跟进 or 已处理, first there, stamped with the moment it was handled. */
 const movedItem: Change = (data, saved) => {
-  if (!isRec(data)) return data
+  if (!isRecord(data)) return data
   const out: Rec = { ...data }
   let found = false
   for (const k of TODO_LISTS)
     if (Array.isArray(out[k]))
       out[k] = (out[k] as unknown[]).filter((i) => {
-        const same = isRec(i) && sameItem(i, saved)
+        const same = isRecord(i) && sameItem(i, saved)
         found ||= same
         return !same
       })
@@ -73,12 +72,12 @@ const movedItem: Change = (data, saved) => {
 
 /** A consultation decided leaves the pending consultations and heads the first page of the processed ones. */
 const decidedConsultation: Change = (data, saved) => {
-  if (!isRec(data) || !Array.isArray(data.Pendinglist)) return data
-  return { ...data, Pendinglist: data.Pendinglist.filter((i) => !(isRec(i) && sameItem(i, saved))) }
+  if (!isRecord(data) || !Array.isArray(data.Pendinglist)) return data
+  return { ...data, Pendinglist: data.Pendinglist.filter((i) => !(isRecord(i) && sameItem(i, saved))) }
 }
 const processedConsultation: Change = (data, saved, read) => {
   if (!Array.isArray(data) || text(read.id) !== '' || saved.ROUTE_NAME !== 'conapply') return data
-  return [saved, ...data.filter((i) => !(isRec(i) && sameItem(i, saved)))]
+  return [saved, ...data.filter((i) => !(isRecord(i) && sameItem(i, saved)))]
 }
 
 /** The doctor names of a new period's "ScheduleList" (departments with their chosen doctors), joined. */
@@ -86,7 +85,7 @@ function scheduledNames(list: unknown): string | undefined {
   try {
     const depts: unknown = typeof list === 'string' ? JSON.parse(list) : list
     if (!Array.isArray(depts)) return undefined
-    const names = depts.flatMap((d) => (isRec(d) && Array.isArray(d.List) ? d.List.map((u) => (isRec(u) ? text(u.DOCT_NAME) : '')) : [])).filter(Boolean)
+    const names = depts.flatMap((d) => (isRecord(d) && Array.isArray(d.List) ? d.List.map((u) => (isRecord(u) ? text(u.DOCT_NAME) : '')) : [])).filter(Boolean)
     return names.length > 0 ? names.join('、') : undefined
   } catch {
     return undefined
@@ -99,18 +98,18 @@ function rosterChange(kind: 'save' | 'update' | 'delete'): Change {
   const apply = (list: unknown, saved: Rec): unknown => {
     if (!Array.isArray(list)) return list
     const id = text(saved.rec_id ?? saved.REC_ID)
-    const rows = list.filter((p) => !(isRec(p) && text(p.REC_ID) === id))
+    const rows = list.filter((p) => !(isRecord(p) && text(p.REC_ID) === id))
     if (kind === 'delete') return rows
     const period: Rec = { REC_ID: id }
     const name = scheduledNames(saved.ScheduleList) ?? saved.USER_NAME
     if (name !== undefined) period.USER_NAME = name
     if (at(saved.SCHEDULE_TIME)) period.SCHEDULE_TIME = at(saved.SCHEDULE_TIME)
     if (at(saved.END_TIME)) period.END_TIME = at(saved.END_TIME)
-    if (kind === 'update') return list.map((p) => (isRec(p) && text(p.REC_ID) === id ? { ...p, ...period } : p))
+    if (kind === 'update') return list.map((p) => (isRecord(p) && text(p.REC_ID) === id ? { ...p, ...period } : p))
     return [...rows, period].sort((a, b) => text((a as Rec).SCHEDULE_TIME).localeCompare(text((b as Rec).SCHEDULE_TIME)))
   }
   return (data, saved) =>
-    Array.isArray(data) ? apply(data, saved) : isRec(data) ? { ...data, ConsultationScheduleInfo: apply(data.ConsultationScheduleInfo, saved) } : data
+    Array.isArray(data) ? apply(data, saved) : isRecord(data) ? { ...data, ConsultationScheduleInfo: apply(data.ConsultationScheduleInfo, saved) } : data
 }
 const ROSTER = (kind: 'save' | 'update' | 'delete') => ({
   GetConsultationSchedule: rosterChange(kind),
@@ -129,7 +128,7 @@ const savedEntry: Change = (data, saved, read) => {
   const day = dayOf(saved.CALENDAR_START)
   const asked = dayOf(read.specificTime)
   if (asked !== '' && asked !== day) return data
-  const rows = data.filter((e) => !(isRec(e) && text(e.REC_ID) === text(saved.REC_ID)))
+  const rows = data.filter((e) => !(isRecord(e) && text(e.REC_ID) === text(saved.REC_ID)))
   const entry = { ...saved, SPECIFIC_TIME: day, SHOW_TIME: text(saved.CALENDAR_START).slice(11, 16), CREATOR_TIME: saved.CREATOR_TIME ?? nowText() }
   return [...rows, entry].sort((a, b) => text((a as Rec).CALENDAR_START).localeCompare(text((b as Rec).CALENDAR_START)))
 }
@@ -144,13 +143,13 @@ const removedEntry: Change = (data, saved, read) => {
     const day = dayOf(read.specificTime) || dayOf(e.SPECIFIC_TIME) || dayOf(e.CALENDAR_START)
     return from === '' || (onlyThat ? day === from : day >= from)
   }
-  return data.filter((e) => !(isRec(e) && gone(e)))
+  return data.filter((e) => !(isRecord(e) && gone(e)))
 }
 
 /** A focus or a collection set (its new id) or taken away ("-1") on the patient's rows. */
 function markChange(field: 'FOCUS_ON' | 'COLLECT_CASE'): Change {
   const mark = (row: unknown, saved: Rec): unknown =>
-    isRec(row) && text(row.PATIENT_ID) === text(saved.PATIENT_ID) && (saved.VISIT_ID === undefined || text(row.VISIT_ID) === text(saved.VISIT_ID))
+    isRecord(row) && text(row.PATIENT_ID) === text(saved.PATIENT_ID) && (saved.VISIT_ID === undefined || text(row.VISIT_ID) === text(saved.VISIT_ID))
       ? { ...row, [field]: saved.s_answer === '-1' ? -1 : saved.s_answer }
       : row
   return (data, saved) => (Array.isArray(data) ? data.map((r) => mark(r, saved)) : mark(data, saved))
@@ -158,7 +157,7 @@ function markChange(field: 'FOCUS_ON' | 'COLLECT_CASE'): Change {
 /** A collection set heads the collected patients' first page; one taken away leaves it. */
 const collectedList: Change = (data, saved, read) => {
   if (!Array.isArray(data)) return data
-  const rows = data.filter((r) => !(isRec(r) && text(r.PATIENT_ID) === text(saved.PATIENT_ID)))
+  const rows = data.filter((r) => !(isRecord(r) && text(r.PATIENT_ID) === text(saved.PATIENT_ID)))
   if (saved.s_answer === '-1' || text(read.time) !== '') return saved.s_answer === '-1' ? rows : data
   const row = {
     PATIENT_ID: saved.PATIENT_ID,
@@ -179,7 +178,7 @@ const collectedList: Change = (data, saved, read) => {
 /** Collections taken away from the collected patients' list (their ids joined by ","). */
 const uncollected: Change = (data, saved) => {
   const ids = new Set(text(saved.operation_ids).split(',').filter(Boolean))
-  return Array.isArray(data) ? data.filter((r) => !(isRec(r) && (ids.has(text(r.REC_ID)) || ids.has(text(r.COLLECT_CASE))))) : data
+  return Array.isArray(data) ? data.filter((r) => !(isRecord(r) && (ids.has(text(r.REC_ID)) || ids.has(text(r.COLLECT_CASE))))) : data
 }
 
 /** Rows of a list changed in place (`merge`) or taken away, found by one field. */
@@ -187,22 +186,22 @@ function rowsBy(field: string, sent: string, how: 'merge' | 'remove', fields: re
   return (data, saved) => {
     if (!Array.isArray(data)) return data
     const key = text(saved[sent])
-    if (how === 'remove') return data.filter((r) => !(isRec(r) && text(r[field]) === key))
+    if (how === 'remove') return data.filter((r) => !(isRecord(r) && text(r[field]) === key))
     const changes: Rec = {}
     for (const f of fields) if (saved[f] !== undefined) changes[f] = saved[f]
-    return data.map((r) => (isRec(r) && text(r[field]) === key ? { ...r, ...changes } : r))
+    return data.map((r) => (isRecord(r) && text(r[field]) === key ? { ...r, ...changes } : r))
   }
 }
 /** The abnormal sign-ins cleared: those of the user codes sent. */
 const clearedLogins: Change = (data, saved) => {
   const codes = new Set(text(saved.objs).split(','))
-  return Array.isArray(data) ? data.filter((r) => !(isRec(r) && codes.has(text(r.USER_CODE)))) : data
+  return Array.isArray(data) ? data.filter((r) => !(isRecord(r) && codes.has(text(r.USER_CODE)))) : data
 }
 /** A waiting patient given a bed: the record in its department's list. */
 const bedGiven: Change = (data, saved) =>
   Array.isArray(data)
     ? data.map((d) =>
-        isRec(d) && Array.isArray(d.WaitBed)
+        isRecord(d) && Array.isArray(d.WaitBed)
           ? { ...d, WaitBed: rowsBy('WAIT_NO', 'WAIT_NO', 'merge', ['BED_NO', 'APPOINTMENT_TIME', 'REMARK'])(d.WaitBed, saved, {}) }
           : d,
       )
@@ -211,8 +210,8 @@ const bedGiven: Change = (data, saved) =>
 /** A stopped order: the stop's answer in place of the order in every order list. */
 const stoppedOrder: Change = (data, saved) => {
   const answer = saved.s_reply
-  if (!isRec(data) || !Array.isArray(data.OrdersList) || !isRec(answer)) return data
-  return { ...data, OrdersList: data.OrdersList.map((o) => (isRec(o) && text(o.OrderCode) === text(saved.OrderCode) ? { ...o, ...answer } : o)) }
+  if (!isRecord(data) || !Array.isArray(data.OrdersList) || !isRecord(answer)) return data
+  return { ...data, OrdersList: data.OrdersList.map((o) => (isRecord(o) && text(o.OrderCode) === text(saved.OrderCode) ? { ...o, ...answer } : o)) }
 }
 
 /** The saves the sample keeps, and the replies each changes. */
@@ -282,7 +281,7 @@ function preparedSave(operation: string, fields: FormFields): Rec {
 
 /** A sample reply with the session's kept saves in it; a good save is noted, or told it is not kept. */
 export function sampleAnswer<R>(operation: string, reply: R, fields: FormFields): R {
-  if (!isRec(reply)) return reply
+  if (!isRecord(reply)) return reply
   const saved = KEPT[operation] ? preparedSave(operation, fields) : null
   const out: Rec = 'data' in reply ? { ...reply, data: withSampleSaves(operation, reply.data, fields) } : { ...reply }
   if (saved && TOGGLES.has(operation)) out.message = saved.s_answer

@@ -1,14 +1,12 @@
-import { isRecord } from '@/framework/reading'
+import { isRecord, text } from '@/framework/reading'
 import { sanitizeHtml } from '@/framework/sanitize'
 import type { ActionKind, ElementAction, ElementRule, PageRules } from './types'
 
 const KINDS: readonly string[] = ['HIDDEN', 'DISABLE', 'ALERT', 'CONFIRM'] satisfies readonly ActionKind[]
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function actionOf(raw: unknown): ElementAction | null {
   if (!isRecord(raw) || typeof raw.type !== 'string' || !KINDS.includes(raw.type)) return null
-  return { type: raw.type as ActionKind, message: textOf(raw.message), content: textOf(raw.content) }
+  return { type: raw.type as ActionKind, message: text(raw.message), content: text(raw.content) }
 }
 
 /** The stored rules as far as they are well formed: a bad page, item or kind is left out alone. */
@@ -20,7 +18,7 @@ export function readRules(raw: unknown): PageRules[] {
     const items: ElementRule[] = []
     for (const item of Array.isArray(page.items) ? page.items : []) {
       if (!isRecord(item)) continue
-      const id = textOf(item.id)
+      const id = text(item.id)
       const action = actionOf(item.action)
       if (id !== '' && action) items.push({ id, action })
     }
@@ -41,6 +39,6 @@ export function findRule(pages: readonly PageRules[], stateName: string, shortId
 
 /** Outside HTML as the dialogs show it: cleaned, a non-breaking space when there is none. */
 export function toHtml(value: unknown): string {
-  const text = textOf(value)
-  return text === '' ? '&nbsp;' : sanitizeHtml(text)
+  const shown = text(value)
+  return shown === '' ? '&nbsp;' : sanitizeHtml(shown)
 }

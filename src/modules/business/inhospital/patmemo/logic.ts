@@ -1,5 +1,5 @@
 // Display and save rules of the memo tab, its editor and gallery: pure functions.
-import { pad } from '@/framework/reading'
+import { pad, text } from '@/framework/reading'
 import type { PatientRecord } from '../inhospitalMain/types'
 import { MEMO_ROW_TEXT, type MemoImageEntry, type MemoRecord, type ShareFlag } from './types'
 
@@ -48,19 +48,17 @@ export function timeLabel(times: unknown, now: Date): string {
   return `${t.getFullYear()}/${t.getMonth() + 1}/${t.getDate()}`
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The row's title: "无内容" for a memo without content, else its name (empty for pictures only). */
 export function rowTitle(memo: MemoRecord): string {
-  return textOf(memo.MEMO_CONTENT) === '' ? MEMO_TEXT.noContent : textOf(memo.MEMO_NAME)
+  return text(memo.MEMO_CONTENT) === '' ? MEMO_TEXT.noContent : text(memo.MEMO_NAME)
 }
 
 export type RowAttachment = { kind: 'picture'; src: string } | { kind: 'recording' } | null
 
 /** What the row shows on its right: the drawing or photo, the recording icon, or nothing. */
 export function rowAttachment(memo: MemoRecord, allowed: (address: string) => boolean): RowAttachment {
-  const type = textOf(memo.SCHEMA_TYPE) === '' ? 3 : Number(memo.SCHEMA_TYPE)
-  const url = textOf(memo.SCHEMA_URL)
+  const type = text(memo.SCHEMA_TYPE) === '' ? 3 : Number(memo.SCHEMA_TYPE)
+  const url = text(memo.SCHEMA_URL)
   if ((type === 0 || type === 2) && url !== '' && allowed(url)) return { kind: 'picture', src: url }
   if (type === 1) return { kind: 'recording' }
   return null
@@ -73,8 +71,8 @@ export function isShared(flag: ShareFlag | undefined): boolean {
 
 /** Owner ids match when their texts do: 1001 and "1001" are the same user. */
 export function sameUser(owner: unknown, userId: unknown): boolean {
-  const a = textOf(owner).trim()
-  return a !== '' && a === textOf(userId).trim()
+  const a = text(owner).trim()
+  return a !== '' && a === text(userId).trim()
 }
 
 /** A saved record from an answer with its shown fields as text, as the list's rows have them. */
@@ -110,9 +108,9 @@ export function swapWithFirst<T>(list: readonly T[], index: number): T[] {
 
 /** The first row whose MEMO_ID, as text, is the picture's memo; -1 when none is. */
 export function findMemoIndex(list: readonly MemoRecord[], memoId: unknown): number {
-  const id = textOf(memoId)
+  const id = text(memoId)
   if (id === '') return -1
-  return list.findIndex((r) => textOf(r.MEMO_ID) === id)
+  return list.findIndex((r) => text(r.MEMO_ID) === id)
 }
 
 // ---- the editor ----
@@ -182,7 +180,7 @@ export function composeMemo(record: MemoRecord, html: string, summary: MemoSumma
   }
 }
 
-export const isNewMemo = (record: MemoRecord): boolean => textOf(record.MEMO_ID) === '-1'
+export const isNewMemo = (record: MemoRecord): boolean => text(record.MEMO_ID) === '-1'
 
 /** An existing memo is always saved (also emptied); a new one only with content. */
 export function mayBeSaved(record: MemoRecord): boolean {
