@@ -2,8 +2,8 @@
 // the patient, as a tap beside them does.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fixture, ok, openPatientTab, serve, swipeLeft, view, type Replier } from './inhospitalHelpers'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { fixture, openPatientTab } from './inhospitalHelpers'
+import { ok, type Replier, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const labFixture = (name: string): unknown => JSON.parse(readFileSync(new URL(`./fixtures/pattabs-lab/${name}.json`, import.meta.url), 'utf8'))

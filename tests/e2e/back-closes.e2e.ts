@@ -2,10 +2,9 @@
 // screen's own handler runs; the main tabs ask for a second press before the app exits.
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { fieldsOf, fixture, ok, serve, signedIn, swipeLeft, view } from './inhospitalHelpers'
-import { openSignedIn } from './openApp'
+import { fixture, signedIn } from './inhospitalHelpers'
 import { openDemo } from './widgets-helpers'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { fieldsOf, ok, openSignedIn, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const DICT = [

@@ -2,10 +2,7 @@
 // list where a record belongs (a record where a list belongs), the screen shows its no-data
 // picture instead of an empty page, and says nothing beyond what it says for that reply.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fieldsOf } from './inhospitalHelpers'
-import { openApp } from './openApp'
-import { transitionsEnded } from './settled'
-import { shownToast } from './widgets-helpers'
+import { fieldsOf, openApp, shownToast, transitionsEnded } from './support'
 
 const ok = (data: unknown): Record<string, unknown> => ({ success: 1, resultCode: '000000', message: '', data })
 const refused = (): Record<string, unknown> => ({ success: 0, resultCode: '100000', message: '', data: null })

@@ -2,7 +2,8 @@
 // shows the good rows and keeps working, and nothing is thrown in the page.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { fixture, ok, openPatientTab, serve, signedIn, view } from './inhospitalHelpers'
+import { fixture, openPatientTab, signedIn } from './inhospitalHelpers'
+import { ok, serve, view } from './support'
 
 const fixtureOf = <T = Record<string, unknown>>(folder: string, name: string): T =>
   JSON.parse(readFileSync(new URL(`./fixtures/${folder}/${name}.json`, import.meta.url), 'utf8')) as T

@@ -2,9 +2,7 @@
 // and a day of tab changes does not make the history any longer.
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { fieldsOf, ok, view } from './inhospitalHelpers'
-import { openSignedIn } from './openApp'
-import { transitionsEnded } from './settled'
+import { fieldsOf, ok, openSignedIn, transitionsEnded, view } from './support'
 
 const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
 

@@ -1,8 +1,8 @@
 // The second clinic edition: its tab with paging by clinic date, the back key's double press,
 // and the details with their visits paged by three.
 import { expect, test } from '@playwright/test'
-import { back, detail, groups, ok, openClinic, serve, toast, view, visit } from './clinicHelpers'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { back, detail, groups, openClinic, toast, visit } from './clinicHelpers'
+import { ok, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 const TAB = 'myclinicqen_MAIN_TAB'
 

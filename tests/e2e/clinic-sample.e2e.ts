@@ -5,7 +5,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_ANCHOR_DAY, sampleFiles } from '../../src/service-bus/sampleData'
-import { clinicRow, ok, openClinic, serve, toast, view } from './clinicHelpers'
+import { clinicRow, openClinic, toast } from './clinicHelpers'
+import { ok, serve, view } from './support'
 
 type Row = Record<string, unknown>
 const DATA = join(process.cwd(), 'public/resource/data')

@@ -1,8 +1,8 @@
 // The standard clinic tab: its lists and detail, the forms, the pre-ordered list with its
 // paging, detail and reports, and the filter's date range on the month calendar.
 import { expect, test, type Page } from '@playwright/test'
-import { back, clinicRow, detail, groups, ok, openClinic, serve, toast, view } from './clinicHelpers'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { back, clinicRow, detail, groups, openClinic, toast } from './clinicHelpers'
+import { ok, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 const person = (name: string, sex: string, age: string, visits = '2026-12-20') => ({
   PATIENT_NAME: name,

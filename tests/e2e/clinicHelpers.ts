@@ -1,19 +1,14 @@
 // Shared set-up of the clinic's browser tests: a signed-in doctor, intercepted replies and
 // small builders of clinic records.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { ok, serve } from './inhospitalHelpers'
-import { openApp } from './openApp'
+import { openApp, pageErrors, view } from './support'
 
-export { ok, serve }
-
-export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
 export const toast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')
 export const back = (page: Page): Promise<void> => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))
 
 /** Opens the app as a signed-in doctor and goes to a state as the tab bar does. */
 export async function openClinic(page: Page, state: string): Promise<string[]> {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await openApp(page)
   await page.evaluate((s) => {
     const hub = window.__ovra.inject('RecordPublicService')

@@ -1,7 +1,7 @@
 // Launching a consultation: the ward patient by department, composing, inviting and sending.
 import { expect, test, type Page } from '@playwright/test'
 import { consultationList, objs, openTab, signedInDoctor, toast } from './consultationHelpers'
-import { ok, serve, view } from './inhospitalHelpers'
+import { ok, serve, view } from './support'
 
 const ward = [
   {

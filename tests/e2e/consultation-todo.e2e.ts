@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { objs, pendingRows, signedInDoctor, statusReply, toast } from './consultationHelpers'
-import { ok, serve, view } from './inhospitalHelpers'
+import { ok, serve, view } from './support'
 
 const todoList = () => {
   const list = JSON.parse(readFileSync(new URL('./fixtures/transaction/GetTransactionList.json', import.meta.url), 'utf8')) as {

@@ -15,8 +15,7 @@ import {
   swipeOpen,
   toast,
 } from './consultationHelpers'
-import { ok, serve, view } from './inhospitalHelpers'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { ok, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 test('accept from the detail: the posted state, back to the tab, the lists again with their counters', async ({ page }) => {
   const errors: string[] = []

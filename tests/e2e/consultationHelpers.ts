@@ -1,7 +1,6 @@
 // Shared set-up of the consultation browser tests: a signed-in doctor, the replies, the rows.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { ok } from './inhospitalHelpers'
-import { openApp } from './openApp'
+import { ok, openApp } from './support'
 
 export type Row = Record<string, unknown>
 

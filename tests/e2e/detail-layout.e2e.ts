@@ -3,7 +3,7 @@
 // session carries its own styles.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './settled'
+import { transitionsEnded } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 

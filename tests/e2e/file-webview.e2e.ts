@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
 import { APP_BUILD_DIR } from '../../playwright.config'
-import { startSession } from './openApp'
+import { startSession } from './support'
 
 // A native shell's web view loads the build from files and lets its pages read their own files.
 test.use({

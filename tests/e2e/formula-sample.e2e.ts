@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { inPlace, shownToast, view } from './formulaHelpers'
+import { inPlace } from './formulaHelpers'
+import { shownToast, view } from './support'
 
 // What a new user sees of the calculator and the dashboard after `npm start`.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })

@@ -2,15 +2,8 @@
 // list with the calculator and the dashboard in the side menu; every request answered by its
 // operation and recorded.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { fieldsOf } from './inhospitalHelpers'
-import { openApp } from './openApp'
 import type { DeptEntry } from '../../src/app/records'
-
-export { swipeLeft } from './inhospitalHelpers'
-export { backKey, shownToast } from './widgets-helpers'
-
-export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
-export const refused = (message = ''): Record<string, unknown> => ({ success: 0, resultCode: '100000', message, data: null })
+import { fieldsOf, ok, openApp, refused, view } from './support'
 
 /** A reply, or a promise of one (to hold it back); "ABORT" fails the request. */
 export type Replier = (fields: Record<string, string>) => unknown
@@ -71,8 +64,6 @@ export async function signedIn(page: Page, setup: Setup = {}): Promise<SentReque
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
   return log
 }
-
-export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
 
 /** Opens a tool from the side menu, as the doctor does, once it stands in place. */
 export async function openTool(page: Page, href: string): Promise<Locator> {

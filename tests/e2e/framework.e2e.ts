@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './openApp'
-import { transitionsEnded, watchClicksAndMoves } from './settled'
+import { openSignedIn, transitionsEnded, watchClicksAndMoves } from './support'
 
 // States that this app's framework tests may move through freely: screens that ask the server nothing.
 const A = 'onlinepreorderrecord'

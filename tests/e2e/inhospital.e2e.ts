@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
-import { serverCaughtUp } from './settled'
+import { fixture, signedIn } from './inhospitalHelpers'
+import { ok, serve, serverCaughtUp, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => {

@@ -1,40 +1,9 @@
 // Shared set-up of the in-patient browser tests: a signed-in doctor and intercepted replies.
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { openApp } from './openApp'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { openApp, readFixture, view } from './support'
 
-export const fixture = <T = unknown>(name: string): T => JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/inhospital', name), 'utf8')) as T
-
-export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
-
-/** The operation and all fields of a request: query fields first, then the form. */
-export function fieldsOf(req: Request): Record<string, string> {
-  const url = new URL(req.url())
-  const out: Record<string, string> = Object.fromEntries(url.searchParams)
-  const body = req.postData()
-  if (body) for (const [k, v] of new URLSearchParams(body)) out[k] = v
-  return out
-}
-
-export type Replier = (fields: Record<string, string>, req: Request) => unknown
-
-/** Answers every server request by its operation; records them in order. */
-export async function serve(page: Page, replies: Record<string, Replier>): Promise<{ msg: string; fields: Record<string, string>; url: string }[]> {
-  const log: { msg: string; fields: Record<string, string>; url: string }[] = []
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    const fields = fieldsOf(req)
-    const msg = fields.msg ?? fields.Msg ?? ''
-    log.push({ msg, fields, url: req.url() })
-    const fn = replies[msg]
-    if (!fn) return route.fulfill({ json: { success: 0, message: 'unexpected' } })
-    const body = fn(fields, req)
-    if (body === 'ABORT') return route.abort()
-    return route.fulfill({ json: body })
-  })
-  return log
-}
+/** A fixture of the in-patient screens, by its name in fixtures/inhospital/. */
+export const fixture = <T = unknown>(name: string): T => readFixture<T>(`inhospital/${name}`)
 
 const RIGHT_MENU_ROWS: [id: string, name: string, href: string][] = [
   ['4001', '简况', 'patprofile_Right_TAB'],
@@ -78,23 +47,6 @@ export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts
     { menu: RIGHT_MENU, stop: opts.stopSwitch ?? '1', depts: opts.depts ?? 2 },
   )
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
-}
-
-export const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
-
-/** A leftward finger swipe across an element's right end, in `steps` moves of `stepPx`. */
-export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: number): Promise<void> {
-  const box = (await el.boundingBox())!
-  await page.evaluate(
-    ({ x, y, steps, stepPx }) => {
-      const target = document.elementFromPoint(x, y)!
-      const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
-      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-      for (let i = 1; i <= steps; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * stepPx)] }))
-      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - steps * stepPx)] }))
-    },
-    { x: box.x + box.width - 30, y: box.y + box.height / 2, steps, stepPx },
-  )
 }
 
 /** Signed in as by `signedIn`, then one patient opened on one of the patient tabs. */

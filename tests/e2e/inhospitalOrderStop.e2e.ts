@@ -1,6 +1,7 @@
 // Stopping a long-term order that the server accepts without sending the order back.
 import { expect, test } from '@playwright/test'
-import { fixture, ok, serve, signedIn, swipeLeft, view } from './inhospitalHelpers'
+import { fixture, signedIn } from './inhospitalHelpers'
+import { ok, serve, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const order = (i: number, extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixture, ok, serve, signedIn, view, swipeLeft } from './inhospitalHelpers'
-import { serverCaughtUp } from './settled'
+import { fixture, signedIn } from './inhospitalHelpers'
+import { ok, serve, serverCaughtUp, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const order = (i: number, extra: Record<string, unknown> = {}) => ({

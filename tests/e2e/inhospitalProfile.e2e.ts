@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { fixture, ok, serve, signedIn, view, swipeLeft } from './inhospitalHelpers'
+import { fixture, signedIn } from './inhospitalHelpers'
+import { ok, serve, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 

@@ -2,8 +2,7 @@
 // (the consultation tab's own consultations: pages of 20 after the last one received).
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { consultationList, ownRows, pendingRows, openTab, signedInDoctor } from './consultationHelpers'
-import { ok, serve } from './inhospitalHelpers'
-import { serverCaughtUp } from './settled'
+import { ok, serve, serverCaughtUp } from './support'
 
 const own = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

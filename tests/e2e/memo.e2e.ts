@@ -1,7 +1,7 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
-import { PICTURES, RES, back, count, memoRows, ok, openMemoTab, pullDown, rowsOf, swipeOpen, toast, view } from './memoHelpers'
-import { serverCaughtUp, watchClicksAndMoves } from './settled'
+import { PICTURES, RES, back, count, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen, toast } from './memoHelpers'
+import { ok, serverCaughtUp, view, watchClicksAndMoves } from './support'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
   const { tab, sent } = await openMemoTab(page)

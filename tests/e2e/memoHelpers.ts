@@ -1,9 +1,8 @@
 // Shared set-up of the memo browser tests: a signed-in doctor with one patient's memo tab open,
 // the server's replies intercepted and its pictures served.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { fieldsOf, ok, signedIn, view } from './inhospitalHelpers'
-
-export { ok, view }
+import { signedIn } from './inhospitalHelpers'
+import { fieldsOf, ok, view } from './support'
 
 export const RES = 'http://hospital.test/res/'
 export const PATIENT = {

@@ -2,9 +2,8 @@
 // the doctor was away, loads again as a new view does; a kept view shows what it kept.
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { fieldsOf, fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
-import { openSignedIn } from './openApp'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { fixture, signedIn } from './inhospitalHelpers'
+import { fieldsOf, ok, openSignedIn, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => ({ ...patients.find((x) => x.PATIENT_ID === id)!, SHARE_LIST: [] })

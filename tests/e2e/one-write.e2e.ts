@@ -4,9 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { consultationList, signedInDoctor } from './consultationHelpers'
-import { fieldsOf, ok, view } from './inhospitalHelpers'
-import { openSignedIn } from './openApp'
-import { recordWire, serverCaughtUp, transitionsEnded } from './settled'
+import { fieldsOf, ok, openSignedIn, recordWire, serverCaughtUp, transitionsEnded, view } from './support'
 
 const SERVER_MS = 100
 

@@ -1,7 +1,8 @@
 // The loading overlay belongs to the screen that raised it: a screen change hides it, and so
 // does a rightward swipe over it; the reply of a left screen shows nothing where the doctor is.
 import { expect, test, type Page } from '@playwright/test'
-import { fieldsOf, fixture, ok, serve, signedIn, view } from './inhospitalHelpers'
+import { fixture, signedIn } from './inhospitalHelpers'
+import { fieldsOf, ok, serve, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const overlay = (page: Page) => page.locator('#ovra_loading')

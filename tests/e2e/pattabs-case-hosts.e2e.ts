@@ -2,7 +2,7 @@
 // and its links open through the in-app browser's allow-list, never inside the document's frame.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { openSignedIn } from './openApp'
+import { openSignedIn } from './support'
 
 const patient = JSON.parse(readFileSync(new URL('./fixtures/pattabs-docs/patient.json', import.meta.url), 'utf8'))
 

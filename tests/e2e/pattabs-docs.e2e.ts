@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { serveFixtures, type Reply, type Sent } from './fixtureServer'
-import { openSignedIn } from './openApp'
-import { watchClicksAndMoves } from './settled'
+import { openSignedIn, type Reply, type Sent, serveFixtures, watchClicksAndMoves } from './support'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))

@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { serveFixtures, type Reply, type Sent } from './fixtureServer'
-import { openApp } from './openApp'
-import { serverCaughtUp, watchClicksAndMoves } from './settled'
+import { openApp, type Reply, type Sent, serveFixtures, serverCaughtUp, watchClicksAndMoves } from './support'
 
 const FIX = new URL('./fixtures/pattabs-lab/', import.meta.url)
 const fixture = <T = Record<string, unknown>>(name: string): T => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8')) as T

@@ -1,7 +1,7 @@
 // The overview replaces the open patient's record with the server's; the other tabs' data stay theirs.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './openApp'
+import { openSignedIn } from './support'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))

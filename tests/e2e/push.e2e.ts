@@ -1,5 +1,5 @@
 import { expect, test, type Route } from '@playwright/test'
-import { openApp } from './openApp'
+import { openApp } from './support'
 
 const HUB = 'https://push.test/signalr'
 

@@ -2,8 +2,8 @@
 // a server failure, a reply that comes after its screen was left, and a double tap on a save.
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { fixture as inhospitalFixture, ok, serve, signedIn, view } from './inhospitalHelpers'
-import { recordWire, serverCaughtUp, watchClicksAndMoves } from './settled'
+import { fixture as inhospitalFixture, signedIn } from './inhospitalHelpers'
+import { ok, recordWire, serve, serverCaughtUp, view, watchClicksAndMoves } from './support'
 
 const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
 const hospital = read('login/hospital-info.json')

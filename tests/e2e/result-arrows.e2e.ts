@@ -1,7 +1,7 @@
 // The arrow after a lab result: a flag gives the same arrow on every screen that shows a result.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './openApp'
+import { openSignedIn } from './support'
 
 const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}.json`, import.meta.url), 'utf8'))
 

@@ -2,7 +2,7 @@
 // data's own: every time they show tells the same story.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './settled'
+import { transitionsEnded } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 

@@ -1,7 +1,7 @@
 // What the doctor saves on the sample build stays saved for the rest of the session, as a server keeps it.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './settled'
+import { transitionsEnded } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 

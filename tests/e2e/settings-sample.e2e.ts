@@ -1,7 +1,7 @@
 // The side menu's account screens and patient lists on the shipped sample replies, as `npm start` shows them.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './settled'
+import { transitionsEnded } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 

@@ -1,9 +1,7 @@
 // The account screens as a doctor uses them: logout and a refused token, the alert switches,
 // a device without an end of authorization, the password change and the planned bed.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { serveFixtures, type Sent } from './fixtureServer'
-import { openApp } from './openApp'
-import { serverCaughtUp, transitionsEnded } from './settled'
+import { openApp, type Sent, serveFixtures, serverCaughtUp, transitionsEnded } from './support'
 
 const USER = { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', SEX: '1', USER_PHONE: '13800138000', token: 'tok-14' }
 const BOTTOM = [

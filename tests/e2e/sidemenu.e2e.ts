@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { openApp } from './openApp'
-import { transitionsEnded } from './settled'
+import { openApp, transitionsEnded } from './support'
 
 const shared = readFileSync(new URL('./fixtures/sidemenu/GetSharePatientList.json', import.meta.url), 'utf8')
 

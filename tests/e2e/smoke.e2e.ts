@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn } from './openApp'
+import { openSignedIn } from './support'
 
 test('start page shows the login state', async ({ page }) => {
   const errors: string[] = []

@@ -3,7 +3,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { serveFixtures } from './fixtureServer'
+import { serveFixtures } from './support'
 
 declare global {
   interface Window {

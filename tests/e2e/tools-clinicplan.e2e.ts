@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { backKey, ok, openTool, sent, signedInTools, view } from './tools-helpers'
-import { serverCaughtUp } from './settled'
+import { openTool, sent, signedInTools } from './tools-helpers'
+import { backKey, ok, serverCaughtUp, view } from './support'
 
 const groups = [
   {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { RIGHT_MENU, ok, openTool, refused, sent, shownToast, signedInTools, view } from './tools-helpers'
+import { RIGHT_MENU, openTool, sent, signedInTools } from './tools-helpers'
+import { ok, refused, shownToast, view } from './support'
 
 const XU = { PATIENT_ID: 'Z2026128', PATIENT_NAME: '徐伟', VISIT_ID: 1, BED_NO: 9, SEX: '男', AGE: '61', DEPT_NAME: '心血管内科' }
 

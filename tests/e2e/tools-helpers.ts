@@ -1,15 +1,11 @@
 // Shared set-up of the tool screens' browser tests: a signed-in doctor on the in-patient list,
 // every server request answered by its operation and recorded.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { RIGHT_MENU, fieldsOf } from './inhospitalHelpers'
-import { openApp } from './openApp'
+import { RIGHT_MENU } from './inhospitalHelpers'
 import type { ConsultationPeriod, DeptUsersEntry, MenuEntry } from '../../src/app/records'
+import { fieldsOf, ok, openApp, refused, view } from './support'
 
-export { RIGHT_MENU, swipeLeft } from './inhospitalHelpers'
-export { backKey, drag, shownToast } from './widgets-helpers'
-
-export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
-export const refused = (message = ''): Record<string, unknown> => ({ success: 0, resultCode: '100000', message, data: null })
+export { RIGHT_MENU } from './inhospitalHelpers'
 
 export type Replier = (fields: Record<string, string>) => unknown
 export interface SentRequest {
@@ -76,8 +72,6 @@ export async function signedInTools(page: Page, setup: ToolsSetup = {}): Promise
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
   return log
 }
-
-export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
 
 /** Opens a tool from the side menu, as the doctor does. */
 export async function openTool(page: Page, href: string): Promise<Locator> {

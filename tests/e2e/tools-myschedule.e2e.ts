@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, drag, ok, openTool, refused, seenOnScreen, sent, shownToast, signedInTools, view, type SentRequest } from './tools-helpers'
-import { serverCaughtUp } from './settled'
+import { openTool, seenOnScreen, sent, signedInTools, type SentRequest } from './tools-helpers'
+import { backKey, ok, refused, serverCaughtUp, shownToast, view } from './support'
+import { drag } from './widgets-helpers'
 
 const item = (names: string[]) => names.map((ITEM_NAME, i) => ({ ITEM_CODE: String(i), ITEM_NAME }))
 const DICT = {

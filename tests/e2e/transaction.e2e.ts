@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { openSignedIn } from './openApp'
-import { serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
+import { openSignedIn, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './support'
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8'))
 const ok = (data: unknown) => ({ success: 1, resultCode: '000000', message: '成功', data })

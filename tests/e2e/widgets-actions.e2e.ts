@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, openDemo } from './widgets-helpers'
+import { openDemo } from './widgets-helpers'
+import { backKey } from './support'
 
 const log = (page: Page) => page.locator('#demo-log li')
 const button = (page: Page, id: string) => page.locator(`.demo-action[data-demo="${id}"]`)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, openDemo, shownToast } from './widgets-helpers'
+import { openDemo } from './widgets-helpers'
+import { backKey, shownToast } from './support'
 
 const log = (page: Page) => page.locator('#demo-log li')
 const row = (page: Page, name: string) => page.locator(`.ovra-form-row[data-row="${name}"]`)

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { openSignedIn } from './openApp'
+import { openSignedIn } from './support'
 
 /** Opens the test-build state that mounts one widget with its fixture. */
 export async function openDemo(page: Page, which: string): Promise<void> {
@@ -55,9 +55,3 @@ async function restFinger(page: Page, ms: number): Promise<void> {
     window.__restedMs += ms
   }, ms)
 }
-
-/** The shell's back key, as the device sends it. */
-export const backKey = (page: Page): Promise<boolean> => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-
-/** The app's toast while it shows. */
-export const shownToast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')

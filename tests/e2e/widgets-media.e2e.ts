@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, openDemo, shownToast } from './widgets-helpers'
-import { transitionsEnded } from './settled'
+import { openDemo } from './widgets-helpers'
+import { backKey, shownToast, transitionsEnded } from './support'
 
 const log = (page: Page) => page.locator('#demo-log li')
 const SAMPLE_PDF = readFileSync('public/resource/data/sample-report.pdf')

@@ -1,9 +1,8 @@
 // The year review: opened from the in-patient list's banner, ten slides of the signed-in doctor's
 // figures, nothing before a good answer.
 import { expect, test, type Page } from '@playwright/test'
-import { ok, view } from './inhospitalHelpers'
 import { back, serveMemo, toast, type Replier } from './memoHelpers'
-import { openApp } from './openApp'
+import { ok, openApp, view } from './support'
 
 const SUMMARY = {
   USER_ID: '0001001',

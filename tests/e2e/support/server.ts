@@ -1,0 +1,89 @@
+// The fake hospital server: every request to http://hospital.test/ is answered here, by its
+// operation, and recorded in the order it reached the route.
+import { readFileSync } from 'node:fs'
+import type { Page, Request } from '@playwright/test'
+
+/** A reply the server accepts, with its data. */
+export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ success: 1, resultCode: '000000', message, data })
+
+/** A reply the server refuses, with its message. */
+export const refused = (message = ''): Record<string, unknown> => ({ success: 0, resultCode: '100000', message, data: null })
+
+/** A JSON file below tests/e2e/fixtures/, by its path there (`login/login-ok.json`). */
+export const readFixture = <T = unknown>(path: string): T => JSON.parse(readFileSync(new URL(`../fixtures/${path}`, import.meta.url), 'utf8')) as T
+
+/** The fields of a request: query fields first, then the posted form over them. */
+export function fieldsOf(req: Request): Record<string, string> {
+  const url = new URL(req.url())
+  const out: Record<string, string> = Object.fromEntries(url.searchParams)
+  const body = req.postData()
+  if (body) for (const [k, v] of new URLSearchParams(body)) out[k] = v
+  return out
+}
+
+/** One request as the server heard it; `msg` and `op` both name its operation. */
+export interface Sent {
+  msg: string
+  op: string
+  fields: Record<string, string>
+  url: string
+}
+
+/** What answers one operation; "ABORT" drops the connection. */
+export type Replier = (fields: Record<string, string>, req: Request) => unknown
+
+/** Said by an answer that has nothing for the operation: the request is refused. */
+const UNANSWERED = Symbol('unanswered')
+type Answer = (op: string, fields: Record<string, string>, req: Request) => unknown
+
+async function fakeServer(page: Page, answer: Answer, unanswered: string): Promise<Sent[]> {
+  const sent: Sent[] = []
+  await page.route('http://hospital.test/**', async (route) => {
+    const req = route.request()
+    const fields = fieldsOf(req)
+    const op = fields.msg ?? fields.Msg ?? ''
+    sent.push({ msg: op, op, fields, url: req.url() })
+    const body = answer(op, fields, req)
+    if (body === 'ABORT') return route.abort()
+    await route.fulfill({ json: body === UNANSWERED ? { success: 0, message: unanswered } : body })
+  })
+  return sent
+}
+
+/** Answers each request by its operation's replier; an operation without one is refused. */
+export function serve(page: Page, replies: Record<string, Replier>): Promise<Sent[]> {
+  return fakeServer(
+    page,
+    (op, fields, req) => {
+      const fn = replies[op]
+      return fn ? fn(fields, req) : UNANSWERED
+    },
+    'unexpected',
+  )
+}
+
+export type Reply = unknown | ((fields: Record<string, string>) => unknown)
+
+/**
+ * Serves the hospital server from fixtures: `replies` holds per-operation lists used in turn
+ * (the last one repeats); an operation without its list answers from `fixture(op)`, or is
+ * refused when there is no such fixture.
+ */
+export function serveFixtures(page: Page, fixture: (op: string) => unknown, replies: Record<string, Reply[]> = {}): Promise<Sent[]> {
+  return fakeServer(
+    page,
+    (op, fields) => {
+      const queue = replies[op]
+      if (queue && queue.length > 0) {
+        const next = queue.length > 1 ? queue.shift() : queue[0]
+        return typeof next === 'function' ? (next as (f: Record<string, string>) => unknown)(fields) : next
+      }
+      try {
+        return fixture(op)
+      } catch {
+        return UNANSWERED
+      }
+    },
+    'not served',
+  )
+}

@@ -1,0 +1,26 @@
+// Where a test finds the app's screens and speaks to them as the phone's shell and finger do.
+import type { Locator, Page } from '@playwright/test'
+
+/** The kept view of a router state (`inhospital_MAIN_TAB`, `patprofile_Right_TAB`, ...). */
+export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
+
+/** The shell's back key, as the device sends it. */
+export const backKey = (page: Page): Promise<boolean> => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+
+/** The app's toast while it shows. */
+export const shownToast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')
+
+/** A leftward finger swipe across an element's right end, in `steps` moves of `stepPx`. */
+export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: number): Promise<void> {
+  const box = (await el.boundingBox())!
+  await page.evaluate(
+    ({ x, y, steps, stepPx }) => {
+      const target = document.elementFromPoint(x, y)!
+      const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
+      for (let i = 1; i <= steps; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * stepPx)] }))
+      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - steps * stepPx)] }))
+    },
+    { x: box.x + box.width - 30, y: box.y + box.height / 2, steps, stepPx },
+  )
+}
