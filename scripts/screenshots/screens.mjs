@@ -77,6 +77,48 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
         await settle()
       })
     },
+    /** A screen from the side menu, by its entry's address; `ready` is what shows once it has come. */
+    async fromMenu(href, ready) {
+      await kit.signIn()
+      await step(`open ${href} from the side menu`, async () => {
+        await page.waitForFunction(() => !!window.__ovra?.inject('SideMenuService').currentScope)
+        await view('transaction_MAIN_TAB').locator('.hb-avatar').tap()
+        await shown(page.locator('.side-menu-left.open .side-menu-name'))
+        await page.locator(`.side-menu-left [data-href="${href}"]`).tap()
+        await shown(view(href).locator(ready))
+        await page.waitForFunction(() => !document.querySelector('.side-menu-left.open'))
+        await settle()
+      })
+    },
+    /** The settings screen, or one of its screens by its row. */
+    async openSettings(row, state, ready) {
+      await kit.signIn()
+      await step('open 设置 from the side menu', async () => {
+        await page.waitForFunction(() => !!window.__ovra?.inject('SideMenuService').currentScope)
+        await view('transaction_MAIN_TAB').locator('.hb-avatar').tap()
+        await shown(page.locator('.side-menu-left.open .side-menu-name'))
+        await page.locator('.side-menu-left').getByText('设置', { exact: true }).tap()
+        await shown(view('settings').locator('.settings-userinfo'))
+        await page.waitForFunction(() => !document.querySelector('.side-menu-left.open'))
+        await settle()
+      })
+      if (!row) return
+      await step(`open ${state} from 设置`, async () => {
+        await view('settings').locator(row).tap()
+        await shown(view(state).locator(ready))
+        await page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await settle()
+      })
+    },
+    /** A bottom tab by its name, its state and what shows once it has come. */
+    async openTab(name, state, ready) {
+      await kit.signIn()
+      await step(`open the ${name} tab`, async () => {
+        await page.locator('#tabbar').getByText(name).tap()
+        await shown(view(state).locator(ready))
+        await settle()
+      })
+    },
     /** One of the patient's record tabs, by its button in the tab strip. */
     async openRecordTab(name, state, ready) {
       await kit.openPatient()
@@ -199,4 +241,168 @@ export const SCREENS = [
       })
     },
   },
+  {
+    file: 'memo-drawing',
+    title: 'memos with a drawing (备忘)',
+    async road(k) {
+      await k.openInpatients()
+      await k.step('open 徐雪梅 and her memos', async () => {
+        await k.view('inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: '徐雪梅' }).first().tap()
+        await k.shown(k.view('patprofile_Right_TAB').locator('.pp-row'))
+        await k.page.locator('#rightTabID').getByRole('button', { name: '备忘' }).click()
+        await k.shown(k.view('patmemo_Right_TAB').locator('.memo-row-picture'))
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'year-review',
+    title: 'year review (年度回顾)',
+    async road(k) {
+      await k.openInpatients()
+      await k.step('open 年度回顾', async () => {
+        await k.view('inhospital_MAIN_TAB').getByText('年度回顾').click()
+        await k.shown(k.view('yearreview').locator('.yr-swipe'))
+        await k.page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await k.settle()
+      })
+      await k.step('swipe up to the figures of the year', async () => {
+        const box = await k.view('yearreview').locator('.yr-swipe').boundingBox()
+        await k.page.evaluate(
+          ({ x, y }) => {
+            const target = document.elementFromPoint(x, y)
+            const t = (cy) => new Touch({ identifier: 1, target, clientX: x, clientY: cy })
+            target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(y)] }))
+            for (let i = 1; i <= 8; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(y - i * 30)] }))
+            target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(y - 240)] }))
+          },
+          { x: box.x + box.width / 2, y: box.y + box.height * 0.7 },
+        )
+        const height = Math.round(box.height)
+        await k.page.waitForFunction(
+          (h) => Math.round(new DOMMatrix(getComputedStyle(document.querySelector('.yr-swipe .van-swipe__track')).transform).m42) === -h,
+          height,
+        )
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'consultations',
+    title: 'consultation list (微会诊)',
+    road: (k) => k.openTab('微会诊', 'consultation_MAIN_TAB', '.cons-row'),
+  },
+  {
+    file: 'consultation-detail',
+    title: 'consultation detail (会诊申请)',
+    async road(k) {
+      await k.openTab('微会诊', 'consultation_MAIN_TAB', '.cons-row')
+      await k.step('open the first waiting consultation', async () => {
+        await k.view('consultation_MAIN_TAB').locator('.cons-row').first().tap()
+        await k.shown(k.view('conapply').locator('.td-patient .td-value'))
+        await k.page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'consultation-launch',
+    title: 'launching a consultation (发起会诊)',
+    async road(k) {
+      await k.openTab('微会诊', 'consultation_MAIN_TAB', '.cons-row')
+      await k.step('tap 发起会诊', async () => {
+        await k.view('consultation_MAIN_TAB').locator('.cons-add').tap()
+        await k.shown(k.view('launch').locator('.launch-row'))
+        await k.page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'clinic',
+    title: 'clinic list (门诊)',
+    road: (k) => k.openTab('门诊', 'myclinic_MAIN_TAB', '[data-testid="clinic-row"]'),
+  },
+  {
+    file: 'clinic-second-edition',
+    title: 'clinic list, second edition',
+    async road(k) {
+      await k.signIn()
+      await k.step('open the second edition of the clinic tab', async () => {
+        await k.page.evaluate(() => window.__ovra.inject('RecordPublicService').go('myclinicqen_MAIN_TAB', { animation: 'none' }))
+        await k.shown(k.view('myclinicqen_MAIN_TAB').locator('[data-testid="clinic-row"]'))
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'clinic-detail',
+    title: 'clinic patient detail',
+    async road(k) {
+      await k.openTab('门诊', 'myclinic_MAIN_TAB', '[data-testid="clinic-row"]')
+      await k.step('open the first patient', async () => {
+        await k.view('myclinic_MAIN_TAB').locator('button[data-testid="clinic-row"]').first().tap()
+        await k.shown(k.view('myclinicdetail').locator('.mc-pair'))
+        await k.page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'clinic-date-filter',
+    title: 'clinic date filter (已预开单)',
+    async road(k) {
+      await k.openTab('门诊', 'myclinic_MAIN_TAB', '[data-testid="clinic-row"]')
+      await k.step('open 已预开单 and its filter', async () => {
+        await k.view('myclinic_MAIN_TAB').locator('.hb-right').click()
+        await k.page.getByText('已预开单', { exact: true }).click()
+        await k.shown(k.view('prescribedlist').locator('[data-testid="clinic-row"]'))
+        await k.page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await k.view('prescribedlist').locator('.hb-right').click()
+        await k.shown(k.page.getByTestId('clinic-filter').getByTestId('day-count'))
+        await k.settle()
+      })
+    },
+  },
+  { file: 'clinic-schedules', title: 'clinic schedules (门诊安排)', road: (k) => k.fromMenu('clinicplan', '*') },
+  { file: 'surgeries', title: 'surgeries (手术安排)', road: (k) => k.fromMenu('operationplan', '.surgery-room') },
+  { file: 'collected', title: 'collected patients (收藏)', road: (k) => k.fromMenu('collection', '*') },
+  { file: 'duty-roster', title: 'duty roster (会诊排班)', road: (k) => k.fromMenu('consultationSchedule', '*') },
+  { file: 'lab-exam-lookup', title: 'lab and exam lookup (检查检验单)', road: (k) => k.fromMenu('examinfo', '*') },
+  { file: 'calendar', title: 'personal calendar (我的日程)', road: (k) => k.fromMenu('myschedule', '*') },
+  { file: 'formulas', title: 'formula list (药学公式)', road: (k) => k.fromMenu('formula', '.fx-row-name') },
+  {
+    file: 'formula-computed',
+    title: 'a computed formula (体重指数)',
+    async road(k) {
+      await k.fromMenu('formula', '.fx-row-name')
+      await k.step('compute the BMI of 张小红', async () => {
+        await k.view('formula').locator('[data-formula="F001"]').tap()
+        const detail = k.view('formulaDetail')
+        await k.shown(detail.locator('.fd-label'))
+        await k.page.waitForFunction(() => !window.__ovra.navState.transitioning)
+        await detail.getByRole('button', { name: '病人选择' }).tap()
+        await detail.locator('.fd-patient', { hasText: '张小红' }).tap()
+        await detail.locator('.fd-patients').waitFor({ state: 'hidden' })
+        await detail.getByRole('button', { name: '计算' }).tap()
+        await k.shown(detail.locator('.fd-result-value'))
+        await k.settle()
+      })
+    },
+  },
+  {
+    file: 'statistics',
+    title: 'statistics dashboard (数据统计)',
+    async road(k) {
+      await k.fromMenu('count', '.cd-block')
+      await k.step('wait for the charts', async () => {
+        await k.page.waitForFunction(() => [...document.querySelectorAll('.cd-block[data-chart]')].every((b) => b.getAttribute('data-drawn') !== '0'))
+        await k.settle()
+      })
+    },
+  },
+  { file: 'settings', title: 'settings (设置)', road: (k) => k.openSettings() },
+  { file: 'my-information', title: 'my information (我的信息)', road: (k) => k.openSettings('.settings-userinfo', 'userinfo', '.acc-row') },
+  { file: 'devices', title: 'devices (授权设备)', road: (k) => k.openSettings('.acc-row[data-target="authorizeddev"]', 'authorizeddev', '.acc-row') },
+  { file: 'about', title: 'about (关于)', road: (k) => k.openSettings('.settings-about', 'about', '*') },
 ]

@@ -123,3 +123,40 @@ test('the back label beside a short title reads whole: a patient opened from 病
   expect(read).toBeGreaterThan(2)
   expect(broken).toEqual([])
 })
+
+/** Whether the header's title of the view shows: nothing above its centre paints a ground over it. */
+async function headerInSight(root: Locator): Promise<boolean> {
+  return root.locator('.hb-title').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    for (const above of document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)) {
+      if (el.contains(above)) return true
+      const s = getComputedStyle(above)
+      if (!/rgba\(.*, 0\)$|transparent/.test(s.backgroundColor) || s.backgroundImage !== 'none') return false
+    }
+    return false
+  })
+}
+
+test('the department picker and the clinic filter drop under the header, which stays in sight', async ({ page }) => {
+  await signIn(page)
+  await page.locator('#tabbar').getByText('住院').tap()
+  const ward = view(page, 'inhospital_MAIN_TAB')
+  await expect(ward.locator('.pat-row-body').first()).toBeVisible()
+  await ward.locator('.inh-dept').tap()
+  await expect(page.locator('.dept-picker .dept-row').first()).toBeVisible()
+  await expect.poll(() => headerInSight(ward)).toBe(true)
+  await page.locator('.dept-picker .dept-row').first().tap()
+  await expect(page.locator('.dept-picker')).toBeHidden()
+
+  await page.locator('#tabbar').getByText('门诊').tap()
+  const tab = view(page, 'myclinic_MAIN_TAB')
+  await expect(tab.getByTestId('clinic-row').first()).toBeVisible()
+  await tab.locator('.hb-right').click()
+  await page.getByText('已预开单', { exact: true }).click()
+  const list = view(page, 'prescribedlist')
+  await expect(list.getByTestId('clinic-row').first()).toBeVisible()
+  await transitionsEnded(page)
+  await list.locator('.hb-right').click()
+  await expect(page.getByTestId('clinic-filter').getByTestId('day-count')).toBeVisible()
+  await expect.poll(() => headerInSight(list)).toBe(true)
+})

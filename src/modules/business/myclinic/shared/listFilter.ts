@@ -66,7 +66,8 @@ export function createListFilter(options: FilterOptions) {
     return OvraViewService.openModalFromUrl({
       url: () => import('./ClinicFilter.vue'),
       scope,
-      animation: 'slide-in-down',
+      // the modal's own ground stays clear, so the header shows above the panel
+      animation: 'slide-in-down mc-filter-modal',
       nobackdrop: true,
       props: {
         groups: f.groups,
