@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { inPlace, openTool, sent, signedIn, type Replier } from './formulaHelpers'
-import { backKey, ok, refused, serverCaughtUp, shownToast, swipeLeft, view } from './support'
+import { inPlace, openTool, signedIn, type Replier } from './formulaHelpers'
+import { backKey, ok, refused, sent, serverCaughtUp, shownToast, swipeLeft, view } from './support'
 
 const PARAMS = [
   ['Wei', '体重', 'kg'],

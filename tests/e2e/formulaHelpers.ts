@@ -3,14 +3,11 @@
 // operation and recorded.
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { DeptEntry } from '../../src/app/records'
-import { fieldsOf, ok, openApp, refused, view } from './support'
+import { ok, openApp, refused, serve, view, type Sent } from './support'
 
 /** A reply, or a promise of one (to hold it back); "ABORT" fails the request. */
 export type Replier = (fields: Record<string, string>) => unknown
-export interface SentRequest {
-  msg: string
-  fields: Record<string, string>
-}
+export type SentRequest = Sent
 
 export const TWO_DEPTS: DeptEntry[] = [
   { DEPT_CODE: '0301', DEPT_NAME: '心血管内科', DEPT_SHOW_NAME: '心内一', P_DEPT_CODE: '03' },
@@ -25,24 +22,13 @@ export interface Setup {
 }
 
 export async function signedIn(page: Page, setup: Setup = {}): Promise<SentRequest[]> {
-  const log: SentRequest[] = []
   const replies: Record<string, Replier> = {
     GetPatientList: () => ok([]),
     GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
     GetDict: () => ok([]),
     ...setup.replies,
   }
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    const fields = fieldsOf(req)
-    const msg = fields.msg ?? fields.Msg ?? ''
-    if (msg === '__marker') return route.fulfill({ json: ok(null) })
-    log.push({ msg, fields })
-    const fn = replies[msg]
-    const body = fn ? await fn(fields) : refused('unexpected')
-    if (body === 'ABORT') return route.abort()
-    return route.fulfill({ json: body })
-  })
+  const log = await serve(page, replies, refused('unexpected'))
   await openApp(page)
   await page.evaluate(
     ({ depts, permission, mainDept }) => {
@@ -83,5 +69,3 @@ export async function inPlace(page: Page, state: string): Promise<Locator> {
   await page.waitForFunction(() => !window.__ovra.navState.transitioning)
   return v
 }
-
-export const sent = (log: SentRequest[], msg: string): SentRequest[] => log.filter((r) => r.msg === msg)

@@ -2,8 +2,8 @@
 // loses nothing; the back key closes it before it leaves the tab.
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { PICTURES, RES, back, count, editorDoc, memoRows, openMemoTab, rowsOf, toast, today, type Sent } from './memoHelpers'
-import { ok, view } from './support'
+import { PICTURES, RES, back, count, editorDoc, memoRows, openMemoTab, rowsOf, toast, today } from './memoHelpers'
+import { ok, type Sent, view } from './support'
 
 const PHOTO = fileURLToPath(new URL('./fixtures/memo/portrait-6.jpg', import.meta.url))
 

@@ -2,7 +2,7 @@
 // the server's replies intercepted and its pictures served.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { signedIn } from './inhospitalHelpers'
-import { fieldsOf, ok, view } from './support'
+import { ok, serve, view, type Sent } from './support'
 
 export const RES = 'http://hospital.test/res/'
 export const PATIENT = {
@@ -93,24 +93,11 @@ export const PICTURES = [
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
 
 export type Replier = (fields: Record<string, string>) => unknown | Promise<unknown>
-export interface Sent {
-  msg: string
-  fields: Record<string, string>
-}
-
 /** Answers each operation by its replier (a refusal when it has none); pictures under the resources come back as PNG. */
 export async function serveMemo(page: Page, replies: Record<string, Replier>): Promise<Sent[]> {
-  const log: Sent[] = []
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    if (req.url().startsWith(RES)) return route.fulfill({ status: 200, contentType: 'image/png', body: PNG })
-    const fields = fieldsOf(req)
-    const msg = fields.msg ?? fields.Msg ?? ''
-    log.push({ msg, fields })
-    const fn = replies[msg]
-    const body = fn ? await fn(fields) : { success: 0, message: 'unexpected' }
-    return route.fulfill({ json: body })
-  })
+  const log = await serve(page, replies)
+  // registered after the server, so it answers the pictures first
+  await page.route(`${RES}**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }))
   return log
 }
 

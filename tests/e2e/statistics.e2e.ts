@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { inPlace, openTool, sent, signedIn, TWO_DEPTS, type Replier } from './formulaHelpers'
-import { backKey, ok, refused, serverCaughtUp, shownToast, view } from './support'
+import { inPlace, openTool, signedIn, TWO_DEPTS, type Replier } from './formulaHelpers'
+import { backKey, ok, refused, sent, serverCaughtUp, shownToast, view } from './support'
 
 const now = new Date()
 const pad = (n: number): string => String(n).padStart(2, '0')

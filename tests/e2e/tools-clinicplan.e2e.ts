@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openTool, sent, signedInTools } from './tools-helpers'
-import { backKey, ok, serverCaughtUp, view } from './support'
+import { openTool, signedInTools } from './tools-helpers'
+import { backKey, ok, sent, serverCaughtUp, view } from './support'
 
 const groups = [
   {

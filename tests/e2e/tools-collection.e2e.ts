@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { openTool, sent, signedInTools } from './tools-helpers'
-import { backKey, ok, shownToast, swipeLeft, view } from './support'
+import { openTool, signedInTools } from './tools-helpers'
+import { backKey, ok, sent, shownToast, swipeLeft, view } from './support'
 
 type Row = Record<string, unknown>
 const sample = (name: string): Row[] => (JSON.parse(readFileSync(join(process.cwd(), 'public/resource/data', `${name}.json`), 'utf8')) as { data: Row[] }).data

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { RIGHT_MENU, openTool, sent, signedInTools } from './tools-helpers'
-import { ok, refused, shownToast, view } from './support'
+import { RIGHT_MENU, openTool, signedInTools } from './tools-helpers'
+import { ok, refused, sent, shownToast, view } from './support'
 
 const XU = { PATIENT_ID: 'Z2026128', PATIENT_NAME: '徐伟', VISIT_ID: 1, BED_NO: 9, SEX: '男', AGE: '61', DEPT_NAME: '心血管内科' }
 

@@ -3,16 +3,12 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { RIGHT_MENU } from './inhospitalHelpers'
 import type { ConsultationPeriod, DeptUsersEntry, MenuEntry } from '../../src/app/records'
-import { fieldsOf, ok, openApp, refused, view } from './support'
+import { ok, openApp, refused, serve, view, type Sent } from './support'
 
 export { RIGHT_MENU } from './inhospitalHelpers'
 
 export type Replier = (fields: Record<string, string>) => unknown
-export interface SentRequest {
-  msg: string
-  fields: Record<string, string>
-  url: string
-}
+export type SentRequest = Sent
 
 const SIDE_MENU = ['clinicplan', 'myclinicplan', 'operationplan', 'collection', 'consultationSchedule', 'examinfo', 'myschedule'].map((HREF, i) => ({
   MENU_ID: String(300 + i),
@@ -34,24 +30,13 @@ export interface ToolsSetup {
  * anything not given answer with empty or refused replies. The log holds every request in order.
  */
 export async function signedInTools(page: Page, setup: ToolsSetup = {}): Promise<SentRequest[]> {
-  const log: SentRequest[] = []
   const replies: Record<string, Replier> = {
     GetPatientList: () => ok([]),
     GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
     GetDict: () => ok([]),
     ...setup.replies,
   }
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    const fields = fieldsOf(req)
-    const msg = fields.msg ?? fields.Msg ?? ''
-    log.push({ msg, fields, url: req.url() })
-    const fn = replies[msg]
-    if (msg === '__marker') return route.fulfill({ json: ok(null) })
-    const body = fn ? fn(fields) : refused('unexpected')
-    if (body === 'ABORT') return route.abort()
-    return route.fulfill({ json: body })
-  })
+  const log = await serve(page, replies, refused('unexpected'))
   await openApp(page)
   await page.evaluate(
     ({ menu, right, roster, dept, process }) => {
@@ -82,8 +67,6 @@ export async function openTool(page: Page, href: string): Promise<Locator> {
   await expect(page.locator('.side-menu-left')).not.toBeInViewport()
   return shown
 }
-
-export const sent = (log: SentRequest[], msg: string): SentRequest[] => log.filter((r) => r.msg === msg)
 
 /**
  * What the doctor really sees of an element: toBeVisible ignores opacity, so this reads the

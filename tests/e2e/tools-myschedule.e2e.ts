@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openTool, seenOnScreen, sent, signedInTools, type SentRequest } from './tools-helpers'
-import { backKey, ok, refused, serverCaughtUp, shownToast, view } from './support'
+import { openTool, seenOnScreen, signedInTools, type SentRequest } from './tools-helpers'
 import { drag } from './widgets-helpers'
+import { backKey, ok, refused, sent, serverCaughtUp, shownToast, view } from './support'
 
 const item = (names: string[]) => names.map((ITEM_NAME, i) => ({ ITEM_CODE: String(i), ITEM_NAME }))
 const DICT = {

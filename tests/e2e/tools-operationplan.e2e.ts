@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openTool, seenOnScreen, sent, signedInTools } from './tools-helpers'
-import { backKey, ok, serverCaughtUp, view } from './support'
+import { openTool, seenOnScreen, signedInTools } from './tools-helpers'
+import { backKey, ok, sent, serverCaughtUp, view } from './support'
 
 const surgeries = [
   { Operation: '冠状动脉造影', PATIENT_NAME: '徐伟', OPERATING_ROOM_NO: '3', SCHEDULED_DATE_TIME: '2024-05-06 08:30:00', BED_NO: '9', DEPT_NAME: '心血管内科' },

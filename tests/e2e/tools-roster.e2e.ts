@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { ConsultationPeriod } from '../../src/app/records'
-import { openTool, sent, signedInTools } from './tools-helpers'
-import { ok, refused, shownToast, view } from './support'
+import { openTool, signedInTools } from './tools-helpers'
+import { ok, refused, sent, shownToast, view } from './support'
 
 const period = (REC_ID: string, USER_NAME: string, s: string, e: string): ConsultationPeriod => ({
   REC_ID,

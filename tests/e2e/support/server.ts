@@ -29,38 +29,42 @@ export interface Sent {
   url: string
 }
 
-/** What answers one operation; "ABORT" drops the connection. */
+/** What answers one operation, or a promise of it (to hold it back); "ABORT" drops the connection. */
 export type Replier = (fields: Record<string, string>, req: Request) => unknown
 
 /** Said by an answer that has nothing for the operation: the request is refused. */
 const UNANSWERED = Symbol('unanswered')
 type Answer = (op: string, fields: Record<string, string>, req: Request) => unknown
 
-async function fakeServer(page: Page, answer: Answer, unanswered: string): Promise<Sent[]> {
+async function fakeServer(page: Page, answer: Answer, unanswered: unknown): Promise<Sent[]> {
   const sent: Sent[] = []
   await page.route('http://hospital.test/**', async (route) => {
     const req = route.request()
     const fields = fieldsOf(req)
     const op = fields.msg ?? fields.Msg ?? ''
     sent.push({ msg: op, op, fields, url: req.url() })
-    const body = answer(op, fields, req)
+    // the mark `serverCaughtUp` sends is answered as any good reply
+    const body = op === '__marker' ? ok(null) : await answer(op, fields, req)
     if (body === 'ABORT') return route.abort()
-    await route.fulfill({ json: body === UNANSWERED ? { success: 0, message: unanswered } : body })
+    await route.fulfill({ json: body === UNANSWERED ? unanswered : body })
   })
   return sent
 }
 
-/** Answers each request by its operation's replier; an operation without one is refused. */
-export function serve(page: Page, replies: Record<string, Replier>): Promise<Sent[]> {
+/** Answers each request by its operation's replier; an operation without one gets `unanswered`. */
+export function serve(page: Page, replies: Record<string, Replier>, unanswered: unknown = { success: 0, message: 'unexpected' }): Promise<Sent[]> {
   return fakeServer(
     page,
     (op, fields, req) => {
       const fn = replies[op]
       return fn ? fn(fields, req) : UNANSWERED
     },
-    'unexpected',
+    unanswered,
   )
 }
+
+/** The requests of one operation in a server's log. */
+export const sent = <T extends { msg: string }>(log: T[], msg: string): T[] => log.filter((r) => r.msg === msg)
 
 export type Reply = unknown | ((fields: Record<string, string>) => unknown)
 
@@ -84,6 +88,6 @@ export function serveFixtures(page: Page, fixture: (op: string) => unknown, repl
         return UNANSWERED
       }
     },
-    'not served',
+    { success: 0, message: 'not served' },
   )
 }
