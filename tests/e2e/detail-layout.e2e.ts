@@ -3,7 +3,7 @@
 // session carries its own styles.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './support'
+import { swipeLeft, transitionsEnded } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
@@ -159,4 +159,34 @@ test('the department picker and the clinic filter drop under the header, which s
   await list.locator('.hb-right').click()
   await expect(page.getByTestId('clinic-filter').getByTestId('day-count')).toBeVisible()
   await expect.poll(() => headerInSight(list)).toBe(true)
+})
+
+/** The horizontal reach of an element on screen. */
+const span = (l: Locator) => l.evaluate((el) => ({ left: Math.round(el.getBoundingClientRect().left), right: Math.round(el.getBoundingClientRect().right) }))
+
+test('a memo row swiped open shows its "删除" whole, clear of the patient menu strip', async ({ page }) => {
+  await signIn(page)
+  await page.locator('#tabbar').getByText('住院').tap()
+  await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: '徐雪梅' }).tap()
+  await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
+  await page.locator('#rightTabID').getByRole('button', { name: '备忘' }).click()
+  const memos = view(page, 'patmemo_Right_TAB')
+  await expect(memos.locator('.memo-row').first()).toBeVisible()
+  await transitionsEnded(page)
+  const row = memos.locator('.memo-row').first()
+  await swipeLeft(page, row, 10, 20)
+  const del = row.locator('.memo-row-delete')
+  await expect(del).toBeInViewport()
+  const strip = await span(page.locator('#rightTabID .right-tab-scroll'))
+  await expect.poll(async () => (await span(del)).right).toBeLessThanOrEqual(strip.left)
+})
+
+test('the shared records’ department list drops under their department line', async ({ page }) => {
+  await signIn(page)
+  const shared = await fromMenu(page, '病历分享', 'sidebingli')
+  await shared.locator('.shared-dept').tap()
+  const rows = page.locator('.bl-dept-row')
+  await expect(rows.first()).toBeVisible()
+  const line = await shared.locator('.shared-dept').evaluate((el) => Math.round(el.getBoundingClientRect().bottom))
+  await expect.poll(() => rows.first().evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBeGreaterThanOrEqual(line)
 })
