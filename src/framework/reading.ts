@@ -18,13 +18,14 @@ export function pad(v: unknown, width = 2): string {
 }
 
 /**
- * When an age is shown as it comes rather than followed by "岁": `unit` when it ends in "岁",
- * "月" or "天" (most screens), `chinese` when it holds any Chinese character (the to-do details
- * and the patient overview).
+ * When an age is shown as it comes rather than followed by "岁": `unit` when it ends in a unit
+ * ("岁", "月", "天", and also "周" or "小时": only a bare number of years takes "岁", so an
+ * infant's "3周" never reads as three years) (most screens), `chinese` when it holds any Chinese
+ * character (the to-do details and the patient overview).
  */
 export type AgeRule = 'unit' | 'chinese'
 
-const AGE_KEPT: Record<AgeRule, RegExp> = { unit: /[岁月天]$/, chinese: /[\u4e00-\u9fff]/ }
+const AGE_KEPT: Record<AgeRule, RegExp> = { unit: /\D$/, chinese: /[\u4e00-\u9fff]/ }
 
 /** An age as shown: "45" → "45岁", "3月" as it is; no age is "", never a lone "岁". */
 export function ageText(age: unknown, rule: AgeRule = 'unit'): string {
