@@ -1,12 +1,11 @@
 // The patient tabs: the back key closes the funnel's panel and a swiped order before it leaves
 // the patient, as a tap beside them does.
-import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fixture, openPatientTab } from './inhospitalHelpers'
-import { ok, type Replier, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
+import { ok, readFixture, type Replier, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
-const labFixture = (name: string): unknown => JSON.parse(readFileSync(new URL(`./fixtures/pattabs-lab/${name}.json`, import.meta.url), 'utf8'))
+const labFixture = (name: string): unknown => readFixture(`pattabs-lab/${name}.json`)
 const DICT = [{ text: '类别', remark: 'kind', IS_MULTI: null, children: [{ ITEM_CODE: 'A', text: '甲类' }] }]
 const order = (i: number) => ({
   OrderCode: `YZ${i}`,

@@ -1,10 +1,9 @@
 // The back key closes what is open on the screen (a panel, a picker, a swiped row) before the
 // screen's own handler runs; the main tabs ask for a second press before the app exits.
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { fixture, signedIn } from './inhospitalHelpers'
 import { openDemo } from './widgets-helpers'
-import { fieldsOf, ok, openSignedIn, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
+import { fieldsOf, ok, openSignedIn, readFixture, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const DICT = [
@@ -98,7 +97,7 @@ test.describe('the in-patient list', () => {
 })
 
 test('back closes an open swipe row on 事务 first', async ({ page }) => {
-  const list = JSON.parse(readFileSync(new URL('./fixtures/transaction/GetTransactionList.json', import.meta.url), 'utf8')) as unknown
+  const list = readFixture('transaction/GetTransactionList.json') as unknown
   await page.route('http://hospital.test/**', (route) =>
     route.fulfill({ json: fieldsOf(route.request()).msg === 'GetTransactionList' ? list : { success: 0, message: 'unexpected' } }),
   )

@@ -2,11 +2,9 @@
 // list where a record belongs (a record where a list belongs), the screen shows its no-data
 // picture instead of an empty page, and says nothing beyond what it says for that reply.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fieldsOf, openApp, shownToast, transitionsEnded } from './support'
+import { fieldsOf, ok, openApp, pageErrors, shownToast, transitionsEnded, view } from './support'
 
-const ok = (data: unknown): Record<string, unknown> => ({ success: 1, resultCode: '000000', message: '', data })
 const refused = (): Record<string, unknown> => ({ success: 0, resultCode: '100000', message: '', data: null })
-const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
 
 type Kind = 'list' | 'record'
 const BAD: [string, (kind: Kind) => Record<string, unknown>][] = [
@@ -115,8 +113,7 @@ async function signedIn(page: Page, op: string, reply: Record<string, unknown> |
 for (const screen of SCREENS) {
   for (const [bad, reply] of BAD) {
     test(`${screen.name}: a reply that is ${bad} shows the no-data picture`, async ({ page }) => {
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(String(e)))
+      const errors = pageErrors(page)
       const toasts: string[] = []
       await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t))
       await page.addInitScript(() => {
@@ -148,8 +145,7 @@ for (const screen of SCREENS) {
 // the editor's keypad is its own: without the parameter keys it still writes formulas
 for (const [bad, reply] of BAD) {
   test(`自定义公式: a parameter list that is ${bad} leaves the own-variable key and the keypad`, async ({ page }) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
+    const errors = pageErrors(page)
     await signedIn(page, 'GetAvailableParams', reply('list'))
     const list = await formulaList(page)
     await list.getByRole('tab', { name: '我的公式' }).tap()

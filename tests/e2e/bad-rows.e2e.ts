@@ -1,21 +1,13 @@
 // A list reply with a row that is not a record (null, a number) among good rows: the screen
 // shows the good rows and keeps working, and nothing is thrown in the page.
-import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { fixture, openPatientTab, signedIn } from './inhospitalHelpers'
-import { ok, serve, view } from './support'
+import { ok, pageErrors, readFixture, serve, view } from './support'
 
-const fixtureOf = <T = Record<string, unknown>>(folder: string, name: string): T =>
-  JSON.parse(readFileSync(new URL(`./fixtures/${folder}/${name}.json`, import.meta.url), 'utf8')) as T
+const fixtureOf = <T = Record<string, unknown>>(folder: string, name: string): T => readFixture(`${folder}/${name}.json`) as T
 type ListReply<Row> = { success: number; data: Row[] }
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const patient = { ...patients[0], ADMISSION_DATE: '2026-12-28 09:00:00' }
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  return errors
-}
 
 /** The rows with `bad` put in after the first one. */
 const withBad = (rows: readonly unknown[], ...bad: unknown[]): unknown[] => [rows[0], ...bad, ...rows.slice(1)]

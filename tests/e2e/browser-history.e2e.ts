@@ -1,10 +1,9 @@
 // The browser's own history as a doctor meets it: Back leaves every screen as its arrow does,
 // and a day of tab changes does not make the history any longer.
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { fieldsOf, ok, openSignedIn, transitionsEnded, view } from './support'
+import { fieldsOf, ok, openSignedIn, readFixture, transitionsEnded, view } from './support'
 
-const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
+const read = (path: string) => readFixture(`${path}`)
 
 /** Every operation answered with an empty list, unless named. */
 async function serveEmpty(page: Page, replies: Record<string, unknown> = {}): Promise<void> {

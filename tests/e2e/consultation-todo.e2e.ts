@@ -1,11 +1,10 @@
 // The to-do tab's consultation items: opened and decided through the consultation service.
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { objs, pendingRows, signedInDoctor, statusReply, toast } from './consultationHelpers'
-import { ok, serve, view } from './support'
+import { ok, readFixture, serve, view } from './support'
 
 const todoList = () => {
-  const list = JSON.parse(readFileSync(new URL('./fixtures/transaction/GetTransactionList.json', import.meta.url), 'utf8')) as {
+  const list = readFixture('transaction/GetTransactionList.json') as {
     data: Record<'Abnormallist' | 'FollowList', Record<string, unknown>[]>
   }
   const [request, launch] = pendingRows()

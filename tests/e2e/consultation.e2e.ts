@@ -15,11 +15,10 @@ import {
   swipeOpen,
   toast,
 } from './consultationHelpers'
-import { ok, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { ok, pageErrors, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 test('accept from the detail: the posted state, back to the tab, the lists again with their counters', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   let decided = false
   const log = await serve(page, {
     GetConsultationList: () => (decided ? consultationList(pendingRows().slice(1), ownRows(), 2) : consultationList()),

@@ -3,11 +3,9 @@
 // session carries its own styles.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { swipeLeft, transitionsEnded } from './support'
+import { swipeLeft, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('./')

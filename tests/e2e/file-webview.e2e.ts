@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
 import { APP_BUILD_DIR } from '../../playwright.config'
-import { startSession } from './support'
+import { pageErrors, startSession } from './support'
 
 // A native shell's web view loads the build from files and lets its pages read their own files.
 test.use({
@@ -14,8 +14,7 @@ test.use({
 })
 
 test('the static build starts from a file:// address with hash addresses', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await page.goto(pathToFileURL(join(process.cwd(), APP_BUILD_DIR, 'index.html')).href)
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   expect(page.url()).toMatch(/index\.html#\/login$/)

@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { inPlace } from './formulaHelpers'
-import { shownToast, view } from './support'
+import { pageErrors, shownToast, view } from './support'
 
 // What a new user sees of the calculator and the dashboard after `npm start`.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 /** Signs in with the sample account; every sample file asked for must be a reply, not the start page. */
 async function signIn(page: Page): Promise<string[]> {
-  const missing: string[] = []
-  page.on('pageerror', (e) => missing.push(String(e)))
+  const missing = pageErrors(page)
   page.on('response', (r) => {
     if (r.url().includes('/resource/data/') && (r.status() >= 400 || !(r.headers()['content-type'] ?? '').includes('json'))) missing.push(r.url())
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, transitionsEnded, watchClicksAndMoves } from './support'
+import { openSignedIn, pageErrors, transitionsEnded, watchClicksAndMoves } from './support'
 
 // States that this app's framework tests may move through freely: screens that ask the server nothing.
 const A = 'onlinepreorderrecord'
@@ -7,8 +7,7 @@ const B = 'prescribing'
 const C = 'onlinepreorder'
 
 async function open(page: Page): Promise<string[]> {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await openSignedIn(page)
   return errors
 }

@@ -1,8 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFixture, view } from './support'
 
-const fixture = (name: string) => JSON.parse(readFileSync(join(process.cwd(), 'tests', 'e2e', 'fixtures', 'login', name), 'utf8'))
+const fixture = (name: string) => readFixture(`login/${name}`)
 const hospital = fixture('hospital-info.json')
 const loginOk = fixture('login-ok.json')
 
@@ -43,7 +42,6 @@ async function signIn(page: Page, name: string, pwd: string): Promise<void> {
 }
 
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast')
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 
 test.describe('sign-in', () => {
   for (const c of [
@@ -159,7 +157,7 @@ test.describe('after sign-in', () => {
     })
     const scripts: string[] = []
     page.on('request', (r) => scripts.push(r.url()))
-    const list = JSON.parse(readFileSync(join(process.cwd(), 'tests', 'e2e', 'fixtures', 'transaction', 'GetTransactionList.json'), 'utf8'))
+    const list = readFixture('transaction/GetTransactionList.json')
     await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1'), entry('inhospital_MAIN_TAB')]), GetTransactionList: list })
     await signIn(page, '1001', 'abc12345')
     await expect(view(page, 'transaction_MAIN_TAB').locator('.trans-row').first()).toBeVisible()

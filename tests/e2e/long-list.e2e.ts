@@ -2,7 +2,7 @@
 // (the consultation tab's own consultations: pages of 20 after the last one received).
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { consultationList, ownRows, pendingRows, openTab, signedInDoctor } from './consultationHelpers'
-import { ok, serve, serverCaughtUp } from './support'
+import { ok, pageErrors, serve, serverCaughtUp } from './support'
 
 const own = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -24,8 +24,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 test('5,000 own consultations: a window of rows in the page, the next page at the end, then none; a pull asks again', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   const first = own(5000)
   const log = await serve(page, {
     GetConsultationList: () => consultationList(pendingRows(), first, 2),

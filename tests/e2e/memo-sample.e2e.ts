@@ -1,10 +1,9 @@
 // The memo tab and the year review on the shipped sample replies, as `npm start` shows them.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { pageErrors, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 
 async function signInToList(page: Page): Promise<void> {
   // the morning the sample's relative times were written from
@@ -20,8 +19,7 @@ async function signInToList(page: Page): Promise<void> {
 }
 
 test('a patient’s memos, a colleague’s memo shown cleaned, the gallery, and a new memo saved first', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await signInToList(page)
   await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: '徐雪梅' }).tap()
   await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()

@@ -2,7 +2,7 @@
 // the server's replies intercepted and its pictures served.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { signedIn } from './inhospitalHelpers'
-import { ok, serve, view, type Sent } from './support'
+import { ok, type Sent, serve, view } from './support'
 
 export const RES = 'http://hospital.test/res/'
 export const PATIENT = {
@@ -108,8 +108,6 @@ export const DEFAULT_REPLIES: Record<string, Replier> = {
 
 /** Signed in, with the patient opened straight on the memo tab; the tab's rows have shown. */
 export async function openMemoTab(page: Page, replies: Record<string, Replier> = {}): Promise<{ tab: Locator; sent: Sent[] }> {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
   const sent = await serveMemo(page, { ...DEFAULT_REPLIES, ...replies })
   await signedIn(page)
   await page.evaluate(

@@ -1,9 +1,8 @@
 // Returning to a screen: a view the cache had to let go of, or one whose reply was dropped while
 // the doctor was away, loads again as a new view does; a kept view shows what it kept.
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { fieldsOf, ok, openSignedIn, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { fieldsOf, ok, openSignedIn, readFixture, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => ({ ...patients.find((x) => x.PATIENT_ID === id)!, SHARE_LIST: [] })
@@ -87,7 +86,7 @@ test.describe('a screen the view cache let go of', () => {
 })
 
 test('the to-do tab lists its items again after ten screens pushed it out of the view cache', async ({ page }) => {
-  const list = JSON.parse(readFileSync(new URL('./fixtures/transaction/GetTransactionList.json', import.meta.url), 'utf8')) as unknown
+  const list = readFixture('transaction/GetTransactionList.json') as unknown
   let asked = 0
   await page.route('http://hospital.test/**', (route) => {
     const f = fieldsOf(route.request())

@@ -2,9 +2,8 @@
 // the screen is on its way out, sends nothing. The server answers in 100 ms; the second tap lands
 // on the same spot as soon as the page has taken the answer in, some 110-130 ms after the first.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { consultationList, signedInDoctor } from './consultationHelpers'
-import { fieldsOf, ok, openSignedIn, recordWire, serverCaughtUp, transitionsEnded, view } from './support'
+import { fieldsOf, ok, openSignedIn, readFixture, recordWire, serverCaughtUp, transitionsEnded, view } from './support'
 
 const SERVER_MS = 100
 
@@ -124,7 +123,7 @@ test('consultation: a second tap on "发送" just after the answer sends no dupl
   expect(sentOf(log, 'SendConsultation')).toHaveLength(1)
 })
 
-const todoFixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8')) as unknown
+const todoFixture = (name: string) => readFixture(`transaction/${name}.json`) as unknown
 
 test.describe('to-do decisions: a second tap just after the answer posts the item once', () => {
   const cases: [sole: string, state: string, action: string][] = [

@@ -1,10 +1,9 @@
 // A case document reaches only the configured hosts: outside images, styles and media never load,
 // and its links open through the in-app browser's allow-list, never inside the document's frame.
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { openSignedIn } from './support'
+import { openSignedIn, readFixture } from './support'
 
-const patient = JSON.parse(readFileSync(new URL('./fixtures/pattabs-docs/patient.json', import.meta.url), 'utf8'))
+const patient = readFixture('pattabs-docs/patient.json')
 
 const OUTSIDE = 'tracker.test'
 const DOCUMENT = `<html><head>

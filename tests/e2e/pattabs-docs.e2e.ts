@@ -8,8 +8,6 @@ const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name 
 const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
   await openSignedIn(page)
   await page.evaluate(
     ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),

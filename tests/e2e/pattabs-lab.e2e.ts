@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, type Reply, type Sent, serveFixtures, serverCaughtUp, watchClicksAndMoves } from './support'
+import { openApp, pageErrors, type Reply, type Sent, serveFixtures, serverCaughtUp, view, watchClicksAndMoves } from './support'
 
 const FIX = new URL('./fixtures/pattabs-lab/', import.meta.url)
 const fixture = <T = Record<string, unknown>>(name: string): T => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8')) as T
@@ -17,8 +17,7 @@ const MENU = MENU_ROWS.map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME
 const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient')): Promise<string[]> {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await openApp(page)
   await page.evaluate(
     ([pat, tab, menu]) => {
@@ -35,7 +34,6 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
   return errors
 }
 
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast .ovra-toast-text')
 const ops = (sent: Sent[], op: string): Sent[] => sent.filter((s) => s.op === op)
 const menuTap = (page: Page, href: string) => page.locator(`#rightTabID .right-tab-item[data-href="${href}"]`).click()

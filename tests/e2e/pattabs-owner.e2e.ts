@@ -1,7 +1,7 @@
 // The overview replaces the open patient's record with the server's; the other tabs' data stay theirs.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './support'
+import { openSignedIn, view } from './support'
 
 const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
 const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
@@ -12,8 +12,6 @@ const daysAgo = (n: number): string => {
 }
 // admitted ten days ago, so the nursing tab has a week of the stay to show
 const PATIENT = { ...(fixture('patient') as Record<string, unknown>), ADMISSION_DATE: daysAgo(10) }
-
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 
 /** Serves the fixtures; "GetPatientInfo" answers only once `release` is called. */
 async function serveHeldOverview(page: Page): Promise<{ release: () => void; asked: Promise<void> }> {

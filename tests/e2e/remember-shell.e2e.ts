@@ -1,9 +1,9 @@
 // "记住密码" inside the phone shell, whose web view has no browser credential store: the
 // password is kept by the shell's secure-storage plug-in, never in the page's own storage.
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { pageErrors, readFixture } from './support'
 
-const read = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/login/${name}`, import.meta.url), 'utf8'))
+const read = (name: string) => readFixture(`login/${name}`)
 const hospital = read('hospital-info.json')
 const loginOk = read('login-ok.json')
 const menu = [{ MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1' }]
@@ -100,8 +100,7 @@ test.describe('remembered password in the shell', () => {
   })
 
   test('a plug-in that cannot open keeps no password and the sign-in still works', async ({ page }) => {
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(String(e)))
+    const errors = pageErrors(page)
     await inShell(page, 'fails')
     await page.goto('./')
     await loginReady(page)

@@ -1,11 +1,10 @@
 // What a doctor sees of a request's fate on the real screens: a refused session, no network,
 // a server failure, a reply that comes after its screen was left, and a double tap on a save.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { fixture as inhospitalFixture, signedIn } from './inhospitalHelpers'
-import { ok, recordWire, serve, serverCaughtUp, view, watchClicksAndMoves } from './support'
+import { ok, readFixture, recordWire, serve, serverCaughtUp, view, watchClicksAndMoves } from './support'
 
-const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
+const read = (path: string) => readFixture(`${path}`)
 const hospital = read('login/hospital-info.json')
 const loginOk = read('login/login-ok.json')
 const todo = read('transaction/GetTransactionList.json')

@@ -1,9 +1,8 @@
 // The arrow after a lab result: a flag gives the same arrow on every screen that shows a result.
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn } from './support'
+import { openSignedIn, readFixture } from './support'
 
-const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}.json`, import.meta.url), 'utf8'))
+const read = (path: string) => readFixture(`${path}.json`)
 
 /** Answers every server request by its operation from the table; anything else is refused. */
 async function serve(page: Page, replies: Record<string, unknown>): Promise<void> {

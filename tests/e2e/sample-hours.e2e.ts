@@ -2,11 +2,10 @@
 // data's own: every time they show tells the same story.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './support'
+import { transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 const DAY = '2027-03-10'
 const dayPlus = (n: number): string => {
   const d = new Date(`${DAY}T12:00:00Z`)

@@ -3,10 +3,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_HAS_NO_PAGE } from '../../src/framework/platform/inAppBrowser'
+import { view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 
 async function openPatient(page: Page, name: string): Promise<void> {

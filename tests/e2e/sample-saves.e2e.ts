@@ -1,11 +1,9 @@
 // What the doctor saves on the sample build stays saved for the rest of the session, as a server keeps it.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './support'
+import { transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 
 async function signIn(page: Page, first = 'transaction_MAIN_TAB'): Promise<void> {
   await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()

@@ -1,11 +1,9 @@
 // The side menu's account screens and patient lists on the shipped sample replies, as `npm start` shows them.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded } from './support'
+import { pageErrors, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('./')
@@ -24,8 +22,7 @@ async function fromMenu(page: Page, entry: string, state: string): Promise<void>
 }
 
 test('shared records, waiting patients and every settings screen show their sample content', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await signIn(page)
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
 

@@ -1,7 +1,7 @@
 // The account screens as a doctor uses them: logout and a refused token, the alert switches,
 // a device without an end of authorization, the password change and the planned bed.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { openApp, type Sent, serveFixtures, serverCaughtUp, transitionsEnded } from './support'
+import { openApp, type Sent, serveFixtures, serverCaughtUp, transitionsEnded, view } from './support'
 
 const USER = { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', SEX: '1', USER_PHONE: '13800138000', token: 'tok-14' }
 const BOTTOM = [
@@ -17,7 +17,6 @@ const HOSPITAL = { APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_D
 const MINE_SET = { WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' }
 
 const ok = (data: unknown, message = '') => ({ success: 1, message, data })
-const view = (page: Page, state: string) => page.locator(`.ovra-view[data-state="${state}"]`)
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 const sentOf = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
 

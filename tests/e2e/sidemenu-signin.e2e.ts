@@ -1,9 +1,9 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { readFixture } from './support'
 
-const read = (path: string) => JSON.parse(readFileSync(new URL(`./fixtures/${path}`, import.meta.url), 'utf8'))
+const read = (path: string) => readFixture(`${path}`)
 const hospital = read('login/hospital-info.json')
 const loginOk = read('login/login-ok.json')
 const shared = read('sidemenu/GetSharePatientList.json')

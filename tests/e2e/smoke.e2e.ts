@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn } from './support'
+import { openSignedIn, pageErrors } from './support'
 
 test('start page shows the login state', async ({ page }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   // The start page's policy allows scripts from the app only: nothing may trip it.
   page.on('console', (m) => m.text().includes('Content Security Policy') && errors.push(m.text()))
   await openSignedIn(page)

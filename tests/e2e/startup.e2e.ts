@@ -1,9 +1,7 @@
 // A cold start: the start page shows the login screen it carries before the app boots, and the
 // app's own login screen takes it over without losing what was typed or tapped on it.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { serveFixtures } from './support'
+import { readFixture, serveFixtures } from './support'
 
 declare global {
   interface Window {
@@ -12,7 +10,7 @@ declare global {
   }
 }
 
-const fixture = (name: string) => JSON.parse(readFileSync(join(process.cwd(), 'tests', 'e2e', 'fixtures', 'login', name), 'utf8'))
+const fixture = (name: string) => readFixture(`login/${name}`)
 const loginOk = fixture('login-ok.json')
 const LANDS = 'transaction_MAIN_TAB'
 const REPLIES: Record<string, unknown> = {

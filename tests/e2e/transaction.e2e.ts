@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { openSignedIn, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './support'
+import { openSignedIn, pageErrors, readFixture, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './support'
 
-const fixture = (name: string) => JSON.parse(readFileSync(new URL(`./fixtures/transaction/${name}.json`, import.meta.url), 'utf8'))
+const fixture = (name: string) => readFixture(`transaction/${name}.json`)
 const ok = (data: unknown) => ({ success: 1, resultCode: '000000', message: '成功', data })
 
 type Reply = unknown | ((form: URLSearchParams) => unknown)
@@ -27,8 +26,7 @@ async function serve(page: Page, replies: Record<string, Reply>): Promise<Sent[]
 }
 
 async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  const errors = pageErrors(page)
   await openSignedIn(page)
   await page.evaluate((cfg) => {
     const hub = window.__ovra.inject('RecordPublicService')

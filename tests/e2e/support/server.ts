@@ -9,8 +9,12 @@ export const ok = (data: unknown, message = ''): Record<string, unknown> => ({ s
 /** A reply the server refuses, with its message. */
 export const refused = (message = ''): Record<string, unknown> => ({ success: 0, resultCode: '100000', message, data: null })
 
-/** A JSON file below tests/e2e/fixtures/, by its path there (`login/login-ok.json`). */
-export const readFixture = <T = unknown>(path: string): T => JSON.parse(readFileSync(new URL(`../fixtures/${path}`, import.meta.url), 'utf8')) as T
+/**
+ * A JSON file below tests/e2e/fixtures/, by its path there (`login/login-ok.json`). Untyped as
+ * `JSON.parse` is, unless the caller names its shape: tests take fixtures apart in many ways.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const readFixture = <T = any>(path: string): T => JSON.parse(readFileSync(new URL(`../fixtures/${path}`, import.meta.url), 'utf8')) as T
 
 /** The fields of a request: query fields first, then the posted form over them. */
 export function fieldsOf(req: Request): Record<string, string> {
