@@ -1,10 +1,8 @@
 // The overview replaces the open patient's record with the server's; the other tabs' data stay theirs.
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, view } from './support'
+import { openSignedIn, readFixture, serveFixtures, view } from './support'
 
-const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
-const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
+const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 const daysAgo = (n: number): string => {
   const d = new Date(Date.now() - n * 86_400_000)
   const p = (v: number) => String(v).padStart(2, '0')
@@ -19,23 +17,12 @@ async function serveHeldOverview(page: Page): Promise<{ release: () => void; ask
   let asked: () => void = () => {}
   const held = new Promise<void>((r) => (release = r))
   const askedP = new Promise<void>((r) => (asked = r))
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    const fields = { ...Object.fromEntries(new URL(req.url()).searchParams), ...Object.fromEntries(new URLSearchParams(req.postData() ?? '')) }
-    const op = fields.msg ?? fields.Msg ?? ''
-    if (op === 'GetPatientInfo') {
-      asked()
-      await held
-      return route.fulfill({ json: { success: 1, data: { ...PATIENT, DIAGNOSIS: '原发性高血压' } } })
-    }
-    let body: unknown
-    try {
-      body = fixture(op)
-    } catch {
-      body = { success: 0, message: 'not served' }
-    }
-    return route.fulfill({ json: body })
-  })
+  const overview = async (): Promise<unknown> => {
+    asked()
+    await held
+    return { success: 1, data: { ...PATIENT, DIAGNOSIS: '原发性高血压' } }
+  }
+  await serveFixtures(page, fixture, { GetPatientInfo: [overview] })
   return { release: () => release(), asked: askedP }
 }
 

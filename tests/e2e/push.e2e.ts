@@ -1,5 +1,5 @@
 import { expect, test, type Route } from '@playwright/test'
-import { openApp } from './support'
+import { openApp, serve } from './support'
 
 const HUB = 'https://push.test/signalr'
 
@@ -13,7 +13,7 @@ test('the push channel binds over the hub protocol and a kick-out signs the doct
   })
 
   await page.clock.install()
-  await page.route('http://hospital.test/**', (route) => route.fulfill({ contentType: 'application/json', body: '{"success":0}' }))
+  await serve(page, {}, { success: 0 })
   await page.route(`${HUB}/**`, async (route) => {
     const url = new URL(route.request().url())
     origins.add(url.origin)
