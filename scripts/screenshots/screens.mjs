@@ -44,6 +44,7 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
     shown,
     settle,
     canvasDrawn,
+    timeoutMs,
     async openLogin() {
       await step('open the sign-in screen', async () => {
         await page.goto('./')
@@ -86,7 +87,7 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
         await shown(page.locator('.side-menu-left.open .side-menu-name'))
         await page.locator(`.side-menu-left [data-href="${href}"]`).tap()
         await shown(view(href).locator(ready))
-        await page.waitForFunction(() => !document.querySelector('.side-menu-left.open'))
+        await page.waitForFunction(() => !document.querySelector('.side-menu-left.open') && !window.__ovra.navState.transitioning)
         await settle()
       })
     },
@@ -99,7 +100,7 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
         await shown(page.locator('.side-menu-left.open .side-menu-name'))
         await page.locator('.side-menu-left').getByText('设置', { exact: true }).tap()
         await shown(view('settings').locator('.settings-userinfo'))
-        await page.waitForFunction(() => !document.querySelector('.side-menu-left.open'))
+        await page.waitForFunction(() => !document.querySelector('.side-menu-left.open') && !window.__ovra.navState.transitioning)
         await settle()
       })
       if (!row) return
@@ -116,6 +117,7 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
       await step(`open the ${name} tab`, async () => {
         await page.locator('#tabbar').getByText(name).tap()
         await shown(view(state).locator(ready))
+        await page.waitForFunction(() => !window.__ovra.navState.transitioning)
         await settle()
       })
     },
@@ -398,6 +400,23 @@ export const SCREENS = [
       await k.step('wait for the charts', async () => {
         await k.page.waitForFunction(() => [...document.querySelectorAll('.cd-block[data-chart]')].every((b) => b.getAttribute('data-drawn') !== '0'))
         await k.settle()
+        // every chart's canvas the same on two looks a quarter second apart: its animation is over
+        await k.page.waitForFunction(
+          () => {
+            const sums = [...document.querySelectorAll('.cd-block canvas')].map((c) => {
+              const px = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? []
+              let sum = 0
+              for (let i = 3; i < px.length; i += 4) sum = (sum * 31 + px[i] + px[i - 1]) % 1_000_000_007
+              return sum
+            })
+            const key = sums.join(',')
+            const same = window.__shotChartSums === key
+            window.__shotChartSums = key
+            return sums.length > 0 && same
+          },
+          undefined,
+          { polling: 250, timeout: k.timeoutMs },
+        )
       })
     },
   },
