@@ -108,7 +108,12 @@ async function shoot(browser, baseURL, screen, morning) {
       timeoutMs: TIMEOUT,
     })
     await screen.road(kit)
-    const shot = await kit.step('take the picture', () => picture(page))
+    const shot = await kit.step('take the picture', async () => {
+      // no field or button left focused, whenever its focus came: the same picture on every run
+      await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur())
+      await kit.settle()
+      return picture(page)
+    })
     save(screen.file, shot.png)
     return { ...shot, warnings }
   } catch (e) {
