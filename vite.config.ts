@@ -113,14 +113,15 @@ function firstScreen(): Plugin {
 }
 
 /**
- * The chunks the start page imports at once and after its first frame are fetched while the page
- * is parsed (in the credentials mode the import asks for them in, so they are used): the
- * sign-in's start and the boot, with their styles. What the sign-in needs next (its requests and
- * rules, the late services, the list of page files) is prefetched beside them.
+ * The chunks the start page imports after its first frame are fetched while the page is parsed
+ * (in the credentials mode the import asks for them in, so they are used): the sign-in's start
+ * and the boot, with their styles. What the sign-in needs next (its requests and rules, the late
+ * services, the list of page files, the tab bar) is only named, in meta tags the sign-in's start
+ * reads to fetch them side by side after the first frame.
  */
 function bootPreload(): Plugin {
   const PRELOADED = ['/src/modules/business/login/early.ts', '/src/app/bootstrap.ts']
-  // by the moment `login/early.ts` readies them: the sign-in's requests at once, the rest once those have left
+  // by the moment `login/early.ts` fetches them: the sign-in's requests at once, the rest once those have left
   const PREFETCHED: Record<string, string[]> = {
     'sign-in': ['/src/modules/business/login/later.ts'],
     late: [
@@ -173,9 +174,16 @@ function bootPreload(): Plugin {
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
             injectTo: 'head',
           })),
-          ...[...later].map(([f, when]): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'prefetch', crossorigin: true, href: `./${f}`, 'data-ready': when },
+          // named, not fetched: the start page's own requests go first
+          ...['sign-in', 'late'].map((when): HtmlTagDescriptor => ({
+            tag: 'meta',
+            attrs: {
+              name: `pelvanto-chunks-${when}`,
+              content: [...later]
+                .filter(([, w]) => w === when)
+                .map(([f]) => `./${f}`)
+                .join(' '),
+            },
             injectTo: 'head',
           })),
         ]

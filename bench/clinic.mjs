@@ -2,6 +2,7 @@
 // (frames over 50 ms), with 300 patients in the reply, 4x CPU throttling (hooks build in
 // sample-data mode; the replies are served by the bench).
 import { readFileSync } from 'node:fs'
+import { finger, signIn } from './finger.mjs'
 
 const ROWS = 300
 const LONG_FRAME_MS = 50
@@ -52,8 +53,8 @@ export async function clinicTimes(browser, url) {
   await page.route('**/resource/data/GetOutpatientList.json', (r) => r.fulfill({ contentType: 'application/json', body }))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url)
-  await page.waitForFunction(() => !!window.__ovra)
+  // only a signed-in app opens these screens
+  await signIn(page, url, finger(page))
   const long = await swipeFrames(page, cdp)
   await context.close()
   return `clinic date range, one month swipe (4x CPU): ${long} frames over ${LONG_FRAME_MS} ms (aim 0)`

@@ -45,11 +45,12 @@ function watchFirstScreen({ field, appScreen }) {
     // in place: not sliding in from the side any more (rows sit a few pixels in)
     return !!r && r.width > 0 && r.height > 0 && r.left > -5 && r.left < 20 && r.top < innerHeight && r.bottom > 0
   }
-  const watchAfterSignIn = () => {
+  // by the frame: both seen in one frame get the same time
+  const watchAfterSignIn = (frame) => {
     const any = (s) => [...document.querySelectorAll(s)].some(inPlace)
-    if (!b.rowsAt && any('.ovra-view[data-state="transaction_MAIN_TAB"] .trans-row')) b.rowsAt = performance.now()
-    if (!b.tabsAt && any('#tabbar .tab-item')) b.tabsAt = performance.now()
-    if (!b.readyAt && document.querySelector('.login-page[data-ready="true"]')) b.readyAt = performance.now()
+    if (!b.rowsAt && any('.ovra-view[data-state="transaction_MAIN_TAB"] .trans-row')) b.rowsAt = frame
+    if (!b.tabsAt && any('#tabbar .tab-item')) b.tabsAt = frame
+    if (!b.readyAt && document.querySelector('.login-page[data-ready="true"]')) b.readyAt = frame
     if (!b.rowsAt || !b.tabsAt) requestAnimationFrame(watchAfterSignIn)
   }
   requestAnimationFrame(watchAfterSignIn)
@@ -113,7 +114,7 @@ export async function coldLoad(browser, url, appScreen = null, { signIn = false 
       .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
   await page.exposeBinding('__benchShown', (_src, at) => {
     // Sent at once; the page takes it when its main thread is free.
-    tapped = signIn ? typeAndSignIn(cdp, tap, at) : tap(at)
+    tapped = signIn ? typeAndSignIn(page, cdp, tap, at) : tap(at)
   })
   await page.addInitScript(watchFirstScreen, { field: FIELD, appScreen })
   await page.goto(url, { waitUntil: 'commit' })
@@ -152,7 +153,15 @@ export async function coldLoad(browser, url, appScreen = null, { signIn = false 
 const SAMPLE_ACCOUNT = { account: '1001', password: 'Doctor@2027' }
 
 /** Account and password typed on the drawn screen, then "登 录" tapped, as fast as a finger would. */
-async function typeAndSignIn(cdp, tap, at) {
+async function typeAndSignIn(page, cdp, tap, at) {
+  // a field not yet laid out when the password field showed is found now
+  const centre = async (known, selector) =>
+    known ??
+    page.evaluate((s) => {
+      const r = [...document.querySelectorAll(s)].find((e) => e.getBoundingClientRect().width > 0)?.getBoundingClientRect()
+      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+    }, selector)
+  at = { ...at, account: await centre(at.account, 'input[name="account"]'), signIn: await centre(at.signIn, '.login-btn') }
   await tap(at.account)
   await cdp.send('Input.insertText', { text: SAMPLE_ACCOUNT.account })
   await tap(at)

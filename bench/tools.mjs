@@ -2,6 +2,7 @@
 // the bench): one month swipe of "我的日程" in a busy month, and scrolling 500 collected patients
 // from top to bottom; both count the frames over 50 ms (aim 0).
 import { readFileSync } from 'node:fs'
+import { finger, signIn } from './finger.mjs'
 
 const LONG_FRAME_MS = 50
 const PER_DAY = 6
@@ -113,8 +114,8 @@ export async function toolsTimes(browser, url) {
   )
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url)
-  await page.waitForFunction(() => !!window.__ovra)
+  // only a signed-in app opens these screens
+  await signIn(page, url, finger(page))
   const lines = [await calendarSwipe(page, cdp), await collectionScroll(page)]
   await context.close()
   return lines.join('\n')

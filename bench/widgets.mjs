@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import { finger, signIn } from './finger.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_TABLE_RUNS ?? 9)
@@ -79,8 +80,8 @@ export async function orderTableTimes(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await page.goto(url)
-  await page.waitForFunction(() => !!window.__ovra)
+  // only a signed-in app opens these screens
+  await signIn(page, url, finger(page))
   await page.evaluate(async () => {
     await window.__ovra.widgetDemo('table-1000')
     await window.__ovra.inject('RecordPublicService').go('widgetdemo')

@@ -68,6 +68,9 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   // in, so a sign-in tapped earlier waits for it.
   let markReady: () => void = () => {}
   const ready = new Promise<void>((resolve) => (markReady = resolve))
+  // the hospital record (captcha, SMS mode) alone: what the sign-in request itself waits for
+  let markRecordIn: () => void = () => {}
+  const recordIn = new Promise<void>((resolve) => (markRecordIn = resolve))
 
   // Every login instance draws its own captcha once.
   let captchaCode = ''
@@ -139,6 +142,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
       // The captcha row renders with the flag; draw once it is in place.
       void nextTick(changeVerifyCode)
     }
+    markRecordIn()
     const formReady = initData()
     void (early?.notice ?? login.getNoticeInfo()).then((list) => {
       const first = Array.isArray(list) ? list[0] : undefined
@@ -150,6 +154,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   function done(overlay: boolean): void {
     if (!overlay) return
+    markRecordIn()
     OvraMessageService.hideLoading()
     void loadLateServices().then(() => {
       state.ready = true
@@ -213,7 +218,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
   }
 
   async function loginBtnTap(): Promise<void> {
-    await ready
+    // the request leaves once the hospital record is in; its answer is handled once all is
+    await recordIn
     const { LoginService: login, isDefaultPassword, readDevice, refusalHint } = await loadSignIn()
     const isDefault = (pwd: string | null): boolean => isDefaultPassword(pwd, DeploymentConfig.DEFAULT_PASSWORDS)
     if (!form.userName || !form.userPwd) {
@@ -240,6 +246,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     const result =
       (await takeEarlyLogin(typed.userName, typed.userPwd)) ??
       (await login.login(typed.userName, typed.userPwd, readDevice(), state.verifyCodeFlag ? form.verifyCode : ''))
+    await ready
     state.isLogin = false
     if (result && typeof result === 'object') {
       state.remindInfo = ''

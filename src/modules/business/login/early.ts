@@ -40,19 +40,20 @@ function drawnValue(name: string): string {
 }
 
 /**
- * Readies the chunks the start page prefetched for this moment side by side, not one import at a
+ * Fetches the chunks the start page names for this moment side by side, not one import at a
  * time: "sign-in" its requests and rules at once; "late" the late services, the page files and the
  * tab bar, a few a task, so a tap is answered between them.
  */
-async function readyPrefetched(when: 'sign-in' | 'late'): Promise<void> {
-  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[rel="prefetch"][data-ready="${when}"]`)]
-  for (const [i, link] of links.entries()) {
+async function readyChunks(when: 'sign-in' | 'late'): Promise<void> {
+  const named = document.querySelector<HTMLMetaElement>(`meta[name="pelvanto-chunks-${when}"]`)?.content ?? ''
+  const files = named.split(' ').filter(Boolean)
+  for (const [i, file] of files.entries()) {
     if (when === 'late' && i % 4 === 0) await nextTask()
-    const ready = document.createElement('link')
-    ready.rel = 'modulepreload'
-    ready.crossOrigin = ''
-    ready.href = link.href
-    document.head.append(ready)
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = new URL(file, document.baseURI).href
+    document.head.append(link)
   }
 }
 
@@ -61,7 +62,7 @@ async function readyPrefetched(when: 'sign-in' | 'late'): Promise<void> {
  * addresses over first, so there the login screen asks once it is up.
  */
 export async function startSignIn(): Promise<void> {
-  void readyPrefetched('sign-in')
+  void readyChunks('sign-in')
   const later = loadSignIn()
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
@@ -72,7 +73,7 @@ export async function startSignIn(): Promise<void> {
   const { LoginService } = await later
   start = { userName, hospital: LoginService.getHospitalInfo(userName), notice: LoginService.getNoticeInfo() }
   // the rest while the server answers
-  void readyPrefetched('late')
+  void readyChunks('late')
   const hospital = start.hospital
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
