@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, type Reply, type Sent, serveFixtures, watchClicksAndMoves } from './support'
+import { openSignedIn, readFixture, type Reply, type Sent, serveFixtures, watchClicksAndMoves } from './support'
 
-const FIX = new URL('./fixtures/pattabs-docs/', import.meta.url)
-const fixture = (name: string): unknown => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8'))
+const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 
 const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, type Reply, type Sent, serveFixtures, serverCaughtUp, view, watchClicksAndMoves } from './support'
+import { openApp, pageErrors, readFixture, type Reply, type Sent, serveFixtures, serverCaughtUp, view, watchClicksAndMoves } from './support'
 
-const FIX = new URL('./fixtures/pattabs-lab/', import.meta.url)
-const fixture = <T = Record<string, unknown>>(name: string): T => JSON.parse(readFileSync(new URL(name + '.json', FIX), 'utf8')) as T
+const fixture = <T = Record<string, unknown>>(name: string): T => readFixture<T>(`pattabs-lab/${name}.json`)
 
 const MENU_ROWS: [id: string, name: string, href: string][] = [
   ['4001', '简况', 'patprofile_Right_TAB'],
