@@ -3,17 +3,12 @@
 // session carries its own styles.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { swipeLeft, transitionsEnded, view } from './support'
+import { signInToSample, swipeLeft, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
 }
 

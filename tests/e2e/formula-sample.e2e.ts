@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { inPlace } from './formulaHelpers'
-import { pageErrors, shownToast, view } from './support'
+import { pageErrors, shownToast, signInToSample, view } from './support'
 
 // What a new user sees of the calculator and the dashboard after `npm start`.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -12,12 +12,7 @@ async function signIn(page: Page): Promise<string[]> {
   page.on('response', (r) => {
     if (r.url().includes('/resource/data/') && (r.status() >= 400 || !(r.headers()['content-type'] ?? '').includes('json'))) missing.push(r.url())
   })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
   return missing
 }

@@ -1,19 +1,14 @@
 // The memo tab and the year review on the shipped sample replies, as `npm start` shows them.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { pageErrors, view } from './support'
+import { pageErrors, signInToSample, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 async function signInToList(page: Page): Promise<void> {
   // the morning the sample's relative times were written from
   await page.clock.install({ time: new Date('2027-01-01T09:30:00+08:00') })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
   await expect(view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body').first()).toBeVisible()
 }

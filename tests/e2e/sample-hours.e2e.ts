@@ -2,7 +2,7 @@
 // data's own: every time they show tells the same story.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded, view } from './support'
+import { signInToSample, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
@@ -15,12 +15,7 @@ const dayPlus = (n: number): string => {
 
 async function signIn(page: Page, hm: string): Promise<void> {
   await page.clock.install({ time: new Date(`${DAY}T${hm}:00+08:00`) })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
 }
 

@@ -3,19 +3,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_HAS_NO_PAGE } from '../../src/framework/platform/inAppBrowser'
-import { view } from './support'
+import { signInToSample, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 
 async function openPatient(page: Page, name: string): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
   await view(page, 'inhospital_MAIN_TAB').locator('.pat-row-body', { hasText: name }).tap()
   await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
@@ -39,12 +34,7 @@ test('the consent form and the image list say the sample has none, and open no p
 test('a clinic patient’s built-in record is that patient’s: the session the list shows, the earlier visits it counts', async ({ page }) => {
   // a Wednesday, 68 days after the data's own Friday
   await page.clock.install({ time: new Date('2027-03-10T09:30:00+08:00') })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('门诊').tap()
   const tab = view(page, 'myclinic_MAIN_TAB')
   await tab.getByRole('tab', { name: '复诊开药' }).tap()
@@ -62,12 +52,7 @@ test('a clinic patient’s built-in record is that patient’s: the session the 
 test('the doctor is one person: the side menu’s title and my information agree, and my clinics hold the clinic tab’s sessions', async ({ page }) => {
   // a Wednesday: the clinic tab lists Wednesday's and Tuesday afternoon's patients
   await page.clock.install({ time: new Date('2027-03-10T09:30:00+08:00') })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
   await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
   await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
   await expect(page.locator('.side-menu-name')).toHaveText('林书远 主任')

@@ -1,17 +1,12 @@
 // The side menu's account screens and patient lists on the shipped sample replies, as `npm start` shows them.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { pageErrors, transitionsEnded, view } from './support'
+import { pageErrors, signInToSample, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await signInToSample(page)
 }
 
 async function fromMenu(page: Page, entry: string, state: string): Promise<void> {

@@ -24,3 +24,13 @@ export async function openSignedIn(page: Page): Promise<void> {
   await openApp(page)
   await startSession(page)
 }
+
+/** Signs in on the sample build's login screen as its doctor, as a doctor types it; the to-do tab has shown. */
+export async function signInToSample(page: Page): Promise<void> {
+  await page.goto('./')
+  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await page.locator('.login-input').nth(0).fill('1001')
+  await page.locator('.login-input').nth(1).fill('Doctor@2027')
+  await page.locator('.login-btn').tap()
+  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+}

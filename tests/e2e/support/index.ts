@@ -1,5 +1,5 @@
 // The browser tests' one support folder: start here (see README.md).
-export { openApp, openSignedIn, startSession } from './app'
+export { openApp, openSignedIn, signInToSample, startSession } from './app'
 export { pageErrors } from './pageErrors'
 export { fieldsOf, ok, readFixture, refused, sent, serve, serveFixtures, type Replier, type Reply, type Sent } from './server'
 export { recordWire, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
