@@ -55,7 +55,8 @@ type DeviceKeys = {
 
 export const settingsOperations = {
   GetMineSet: op<void, MineSet>(MINE, { fixed: INNER, rows: MINE_SET }),
-  SaveMineSet: op<{ objs: MineSet }, MineSet>(MINE, { rows: MINE_SET }),
+  // the saved record is the app's settings: kept also when the doctor has left the screen meanwhile
+  SaveMineSet: op<{ objs: MineSet }, MineSet>(MINE, { rows: MINE_SET, appWide: true }),
 
   // my information and the avatar
   SaveAvatarImage: op<AvatarUpload, MineSet>(MINE, { msg: 'SaveCanvasImage', rows: MINE_SET }),
