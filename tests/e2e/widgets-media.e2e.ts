@@ -220,13 +220,14 @@ test.describe('PDF document', () => {
     expect(before).toBeGreaterThan(0.25)
     await viewer.getByRole('button', { name: '放大' }).tap()
     await expect.poll(async () => Number(await scale())).toBeGreaterThan(before)
-    // something was drawn on the page
-    const inked = await viewer.locator('canvas').evaluate((c: HTMLCanvasElement) => {
-      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
-      for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) return true
-      return false
-    })
-    expect(inked).toBe(true)
+    // something was drawn on the page, once the zoomed page is drawn again
+    const inked = () =>
+      viewer.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+        const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+        for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) return true
+        return false
+      })
+    await expect.poll(inked).toBe(true)
   })
 
   test('a document from another host is refused without asking for it', async ({ page }) => {
