@@ -97,6 +97,9 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   expect(posted(save)).toMatchObject({ SOLE_ID: 'S0001', PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1, RESULTS: '6.8' })
   expect(save?.form.get('InnerNet')).toBe('true')
   await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
+  // its answer has landed before the doctor moves on: an answer dropped while away is asked again on return
+  await serverCaughtUp(page)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   // leaving a detail screen by the header's arrow keeps the rows as they were
   await row(page, 'S0002').click()
   await crisis.locator('.hb-left').click()
