@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { ok, serve, swipeLeft, view } from './support'
+import { ok, recordToasts, serve, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
 test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked again', async ({ page }) => {
+  // every toast heard: a late answer of the start screens may take the toast's place at once
+  const toasts = await recordToasts(page)
   const log = await serve(page, {
     GetDict: () => ok([]),
     GetPatientList: () => ok(patients),
@@ -24,7 +26,7 @@ test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked
   await expect(page.locator('.pp-chart')).toHaveCount(0)
   await expect(profile).toBeVisible()
   await profile.locator('[data-sign="MB"]').click()
-  await expect(page.getByText('无相关数据')).toBeVisible()
+  await expect.poll(toasts).toContain('无相关数据')
   await profile.locator('[data-sign="MB"]').click()
   await profile.locator('[data-sign="TW"]').click()
   await expect(page.locator('.pp-chart canvas')).toBeVisible()

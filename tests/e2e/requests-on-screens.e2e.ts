@@ -2,7 +2,7 @@
 // a server failure, a reply that comes after its screen was left, and a double tap on a save.
 import { expect, test, type Page, type Route } from '@playwright/test'
 import { fixture as inhospitalFixture, signedIn } from './inhospitalHelpers'
-import { ok, readFixture, recordWire, serve, serverCaughtUp, view, watchClicksAndMoves } from './support'
+import { ok, readFixture, recordToasts, recordWire, serve, serverCaughtUp, view, watchClicksAndMoves } from './support'
 
 const read = (path: string) => readFixture(`${path}`)
 const hospital = read('login/hospital-info.json')
@@ -14,26 +14,6 @@ const patientInfo = (id: string | undefined) => ({ ...patients.find((p) => p.PAT
 const SESSION_EXPIRED = '登录已失效，请重新登录'
 const OFFLINE = '网络不可用，请检查网络设置'
 const SERVER_ERROR = '服务器出错，请联系信息科'
-
-declare global {
-  interface Window {
-    /** every toast text shown since the page opened, in order */
-    __toasts?: string[]
-  }
-}
-
-/** Keeps every toast the page shows, so a test can say one never showed. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    window.__toasts = seen
-    new MutationObserver((records) => {
-      const toast = records.map((r) => r.target).find((t): t is HTMLElement => t instanceof HTMLElement && t.id === 'ovra_framework_broadcast')
-      if (toast) seen.push(toast.textContent ?? '')
-    }).observe(document, { subtree: true, childList: true })
-  })
-  return () => page.evaluate(() => window.__toasts ?? [])
-}
 
 /** A reply held back until the test lets it go. */
 function holdable(): { hold: (route: Route) => Promise<void>; release: () => void; reached: Promise<void> } {

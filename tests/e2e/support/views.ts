@@ -7,6 +7,26 @@ export const view = (page: Page, state: string): Locator => page.locator(`.ovra-
 /** The shell's back key, as the device sends it. */
 export const backKey = (page: Page): Promise<boolean> => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
 
+declare global {
+  interface Window {
+    /** every toast text shown since the page opened, in order */
+    __toasts?: string[]
+  }
+}
+
+/** Keeps every toast the page shows, so a test can say one never showed. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    window.__toasts = seen
+    new MutationObserver((records) => {
+      const toast = records.map((r) => r.target).find((t): t is HTMLElement => t instanceof HTMLElement && t.id === 'ovra_framework_broadcast')
+      if (toast) seen.push(toast.textContent ?? '')
+    }).observe(document, { subtree: true, childList: true })
+  })
+  return () => page.evaluate(() => window.__toasts ?? [])
+}
+
 /** The app's toast while it shows. */
 export const shownToast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')
 
