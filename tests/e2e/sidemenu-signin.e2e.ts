@@ -1,7 +1,7 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { readFixture } from './support'
+import { readFixture, transitionsEnded, view } from './support'
 
 const read = (path: string) => readFixture(`${path}`)
 const hospital = read('login/hospital-info.json')
@@ -46,7 +46,9 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入工号/手机号').fill('1001')
   await page.getByPlaceholder('请输入密码').fill('abc12345')
   await page.getByRole('button', { name: '登 录' }).tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  // the doctor's swipe comes once the to-do tab has slid in
+  await transitionsEnded(page)
 }
 
 /** A finger moved rightwards across the content, as the doctor opens the menu. */
@@ -97,6 +99,9 @@ test.describe('side menu after the first sign-in', () => {
 
     doctor = { name: '沈若兰', job: '', shares: 1 }
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
+    // the kept to-do tab would pass for the next doctor's before the login screen is up
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeHidden()
+    await transitionsEnded(page)
     await signIn(page)
     await swipeRight(page)
     await expectDoctorShown(page, '沈若兰', 1)

@@ -65,11 +65,24 @@ async function swipeOpen(page: Page, sole: string): Promise<void> {
 
 test('road of one to-do event: list, critical value, confirm, back, lists again', async ({ page }) => {
   const list = fixture('GetTransactionList')
+  // once confirmed, the server lists the critical value no more, and a colleague has closed a follow-up meanwhile
+  const afterConfirm = {
+    ...list,
+    data: {
+      ...list.data,
+      Abnormallist: list.data.Abnormallist.filter((r: { SOLE_ID: string }) => r.SOLE_ID !== 'S0001'),
+      FollowList: list.data.FollowList.slice(1),
+    },
+  }
+  let confirmed = false
   const sent = await serve(page, {
-    GetTransactionList: list,
+    GetTransactionList: () => (confirmed ? afterConfirm : list),
     GetLabTest: fixture('GetLabTest'),
     GetLabDetailReport: fixture('GetLabDetailReport'),
-    SaveTransaction: (f: URLSearchParams) => ok({ ...JSON.parse(f.get('objs')!), PROCESS_DATE: '2027-01-01 09:30:00' }),
+    SaveTransaction: (f: URLSearchParams) => {
+      confirmed = true
+      return ok({ ...JSON.parse(f.get('objs')!), PROCESS_DATE: '2027-01-01 09:30:00' })
+    },
   })
   const errors = await openTab(page)
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
@@ -97,9 +110,9 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   expect(posted(save)).toMatchObject({ SOLE_ID: 'S0001', PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1, RESULTS: '6.8' })
   expect(save?.form.get('InnerNet')).toBe('true')
   await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
-  // its answer has landed before the doctor moves on: an answer dropped while away is asked again on return
-  await serverCaughtUp(page)
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  // its answer shows before the doctor moves on: an answer dropped while away is asked again on return
+  await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(2)')
+  await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(9)')
   // leaving a detail screen by the header's arrow keeps the rows as they were
   await row(page, 'S0002').click()
   await crisis.locator('.hb-left').click()

@@ -2,7 +2,7 @@
 // figures, nothing before a good answer.
 import { expect, test, type Page } from '@playwright/test'
 import { back, serveMemo, toast, type Replier } from './memoHelpers'
-import { ok, openApp, view } from './support'
+import { ok, openApp, transitionsEnded, view } from './support'
 
 const SUMMARY = {
   USER_ID: '0001001',
@@ -94,9 +94,12 @@ test('nothing shows before a good answer; a transport failure says so', async ({
   const sent = await listWithBanner(page, [() => ({ success: 0, message: '' }), () => ok([SUMMARY]), () => ok(SUMMARY)])
   const list = view(page, 'inhospital_MAIN_TAB')
   const review = view(page, 'yearreview')
+  // at a doctor's pace: each tap and back press once the screen before it has slid in
   const open = async () => {
+    await transitionsEnded(page)
     await list.getByText('年度回顾').click()
     await expect(review).toBeVisible()
+    await transitionsEnded(page)
   }
   await open()
   await expect.poll(() => sent.filter((s) => s.msg === 'GetAnnualSummary').length).toBe(1)
