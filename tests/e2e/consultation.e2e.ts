@@ -1,21 +1,7 @@
 // The consultation tab, its detail and the decisions taken there or by swiping a row.
 import { expect, test } from '@playwright/test'
-import {
-  back,
-  consCell,
-  consRow,
-  consultationList,
-  dict,
-  objs,
-  openTab,
-  ownRows,
-  pendingRows,
-  signedInDoctor,
-  statusReply,
-  swipeOpen,
-  toast,
-} from './consultationHelpers'
-import { ok, pageErrors, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { consCell, consRow, consultationList, dict, objs, openTab, ownRows, pendingRows, signedInDoctor, statusReply } from './consultationHelpers'
+import { backKey, held, ok, pageErrors, serve, serverCaughtUp, shownToast, swipeOpen, transitionsEnded, view } from './support'
 
 test('accept from the detail: the posted state, back to the tab, the lists again with their counters', async ({ page }) => {
   const errors = pageErrors(page)
@@ -103,7 +89,7 @@ test('reject by swipe: a preset reason, 141 characters refused, 140 sent; the ro
   await signedInDoctor(page)
   const tab = await openTab(page)
   const row = consRow(tab, 'C1')
-  await swipeOpen(page, 'C1')
+  await swipeOpen(page, consRow(page, 'C1'))
   await consCell(page, 'C1').locator('[data-action="reject"]').click()
   const modal = page.locator('.med-reject')
   await expect(modal.getByText('拒绝申请')).toBeVisible()
@@ -117,9 +103,9 @@ test('reject by swipe: a preset reason, 141 characters refused, 140 sent; the ro
 
   await box.fill('因'.repeat(141))
   await box.dispatchEvent('input')
-  await expect(toast(page)).toHaveText('拒绝原因最多允许输入140个字符')
+  await expect(shownToast(page)).toHaveText('拒绝原因最多允许输入140个字符')
   await modal.getByText('完成').click()
-  await expect(toast(page)).toHaveText('拒绝原因已超过140个字')
+  await expect(shownToast(page)).toHaveText('拒绝原因已超过140个字')
   await serverCaughtUp(page)
   expect(log.filter((r) => r.msg === 'SaveTransaction')).toHaveLength(0)
 
@@ -161,20 +147,20 @@ test('a refused swipe decision keeps the row and the typed reason', async ({ pag
   await signedInDoctor(page)
   const tab = await openTab(page)
   const row = consRow(tab, 'C2')
-  await swipeOpen(page, 'C2')
+  await swipeOpen(page, consRow(page, 'C2'))
   await consCell(page, 'C2').locator('[data-action="turndown"]').click()
   const modal = page.locator('.med-reject')
   await expect(modal.getByText('驳回申请')).toBeVisible()
   await modal.locator('textarea').fill('请先完善相关检查')
   await modal.getByText('完成').click()
-  await expect(toast(page)).toHaveText('提交失败')
+  await expect(shownToast(page)).toHaveText('提交失败')
   await expect(modal.locator('textarea')).toHaveValue('请先完善相关检查')
   // the back key closes the modal; the row stays as it came
-  await back(page)
+  await backKey(page)
   await expect(modal).toBeHidden()
   await expect(row).toBeVisible()
   refuse = false
-  await swipeOpen(page, 'C2')
+  await swipeOpen(page, consRow(page, 'C2'))
   await consCell(page, 'C2').locator('[data-action="pass"]').click()
   await expect(row).toHaveCount(0)
   const saves = log.filter((r) => r.msg === 'SaveTransaction').map((r) => objs(r.fields))
@@ -189,28 +175,20 @@ test('the back key on 微会诊 closes an open row first, then asks for a second
   await serve(page, { GetConsultationList: () => consultationList() })
   await signedInDoctor(page)
   const tab = await openTab(page)
-  await swipeOpen(page, 'C1')
-  await back(page)
+  await swipeOpen(page, consRow(page, 'C1'))
+  await backKey(page)
   const offset = () =>
     consCell(page, 'C1').evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
   await expect.poll(offset).toBe(0)
-  await expect(toast(page)).toHaveCount(0)
-  await back(page)
-  await expect(toast(page)).toHaveText('再按一次退出')
+  await expect(shownToast(page)).toHaveCount(0)
+  await backKey(page)
+  await expect(shownToast(page)).toHaveText('再按一次退出')
   await expect(tab).toBeVisible()
 })
 
 test('a decision whose reply lands after the doctor left changes nothing and never moves', async ({ page }) => {
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  await page.route('http://hospital.test/**', async (route) => {
-    const f = new URLSearchParams(route.request().postData() ?? '')
-    const msg = f.get('msg')
-    if (msg === 'SaveTransaction') await held
-    const body =
-      msg === 'GetConsultationList' ? consultationList() : msg === 'GetConsultationStatus' ? statusReply() : msg === 'SaveTransaction' ? ok({}) : dict()
-    await route.fulfill({ json: body }).catch(() => {})
-  })
+  const save = held(ok({}))
+  await serve(page, { GetConsultationList: () => consultationList(), GetConsultationStatus: () => statusReply(), SaveTransaction: save.reply }, dict())
   await signedInDoctor(page)
   const tab = await openTab(page)
   await consRow(tab, 'C1').click()
@@ -221,7 +199,7 @@ test('a decision whose reply lands after the doctor left changes nothing and nev
   await expect(tab).toBeVisible()
   await transitionsEnded(page)
   const views = await page.evaluate(() => window.__ovra.navState.views.length)
-  release()
+  save.release()
   await serverCaughtUp(page)
   await transitionsEnded(page)
   expect(await page.evaluate(() => window.__ovra.navState.views.length)).toBe(views)

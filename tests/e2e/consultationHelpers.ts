@@ -1,6 +1,6 @@
 // Shared set-up of the consultation browser tests: a signed-in doctor, the replies, the rows.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { ok, openApp } from './support'
+import { ok, openSignedIn, view } from './support'
 
 export type Row = Record<string, unknown>
 
@@ -101,10 +101,9 @@ export const dict = (...names: string[]) => ok({ DictType: names.map((ITEM_NAME)
 
 /** Opens the app as a signed-in doctor of the given departments; no screen yet. */
 export async function signedInDoctor(page: Page, depts = 2): Promise<void> {
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate((n) => {
     const hub = window.__ovra.inject('RecordPublicService')
-    hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
     hub.setCurrentDeptList(
       [
         { DEPT_CODE: '0301', DEPT_NAME: '心血管内科' },
@@ -129,7 +128,7 @@ export async function signedInDoctor(page: Page, depts = 2): Promise<void> {
 
 export async function openTab(page: Page): Promise<Locator> {
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('consultation_MAIN_TAB', { animation: 'none' }))
-  const tab = page.locator('.ovra-view[data-state="consultation_MAIN_TAB"]')
+  const tab = view(page, 'consultation_MAIN_TAB')
   await expect(tab).toBeVisible()
   return tab
 }
@@ -137,29 +136,8 @@ export async function openTab(page: Page): Promise<Locator> {
 export const consRow = (scope: Page | Locator, sole: string) => scope.locator(`.cons-row[data-sole="${sole}"]`)
 /** The swipe cell of a row, with its buttons. */
 export const consCell = (page: Page, sole: string) => page.locator('.van-swipe-cell', { has: page.locator(`.cons-row[data-sole="${sole}"]`) })
-export const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
-export const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-
-/** Swipes a row left with touch input until its buttons are fully out. */
-export async function swipeOpen(page: Page, sole: string): Promise<void> {
-  const cell = consCell(page, sole)
-  const box = (await consRow(page, sole).boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const x0 = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await expect
-    .poll(() =>
-      cell.evaluate((c) => {
-        const wrapper = c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!
-        const buttons = c.querySelector<HTMLElement>('.van-swipe-cell__right')!
-        return Math.round(new DOMMatrix(wrapper.style.transform).m41) === -Math.round(buttons.offsetWidth)
-      }),
-    )
-    .toBe(true)
-}
+// the support folder's toast, under the name the tests that import it here know
+export { shownToast as toast } from './support'
 
 /** The posted record of a "SaveTransaction" or "SendConsultation". */
 export const objs = (fields: Record<string, string> | undefined): Row => JSON.parse(fields?.objs ?? '{}') as Row

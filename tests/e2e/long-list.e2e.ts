@@ -2,7 +2,7 @@
 // (the consultation tab's own consultations: pages of 20 after the last one received).
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { consultationList, ownRows, pendingRows, openTab, signedInDoctor } from './consultationHelpers'
-import { ok, pageErrors, serve, serverCaughtUp } from './support'
+import { held, ok, pageErrors, serve, serverCaughtUp } from './support'
 
 const own = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -26,20 +26,12 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 test('5,000 own consultations: a window of rows in the page, the next page at the end, then none; a pull asks again', async ({ page }) => {
   const errors = pageErrors(page)
   const first = own(5000)
-  const log = await serve(page, {
-    GetConsultationList: () => consultationList(pendingRows(), first, 2),
-    GetMyapplylList: () => ok(own(3, 5000)),
-  })
   // once pulled, the lists' reply waits until the test lets it go
+  const refresh = held(() => consultationList(pendingRows(), own(20, 90_000), 2))
   let pulled = false
-  let asked = 0
-  let release: (() => void) | null = null
-  await page.route('http://hospital.test/**', async (route) => {
-    const msg = new URLSearchParams(route.request().postData() ?? '').get('msg')
-    if (!pulled || msg !== 'GetConsultationList') return route.fallback()
-    asked += 1
-    await new Promise<void>((r) => (release = r))
-    return route.fulfill({ json: consultationList(pendingRows(), own(20, 90_000), 2) })
+  const log = await serve(page, {
+    GetConsultationList: (f, req) => (pulled ? refresh.reply(f, req) : consultationList(pendingRows(), first, 2)),
+    GetMyapplylList: () => ok(own(3, 5000)),
   })
   await signedInDoctor(page)
   const tab = await openTab(page)
@@ -74,10 +66,10 @@ test('5,000 own consultations: a window of rows in the page, the next page at th
   await expect(tab.locator('.cons-row').first()).toContainText('会诊0')
   pulled = true
   await pullDown(page, list)
-  await expect.poll(() => asked).toBe(1)
+  await expect.poll(refresh.count).toBe(1)
   await expect(tab.locator('.van-pull-refresh__head .van-loading')).toBeVisible()
   await expect(page.locator('#ovra_loading')).toBeHidden()
-  release!()
+  refresh.release()
   await expect(tab.locator('.van-pull-refresh__head')).toHaveText('刷新成功')
   await expect(list).toHaveAttribute('data-count', '20')
   await expect(tab.locator('.cons-row').first()).toContainText('会诊90000')

@@ -3,26 +3,12 @@
 // on the same spot as soon as the page has taken the answer in, some 110-130 ms after the first.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { consultationList, signedInDoctor } from './consultationHelpers'
-import { fieldsOf, ok, openSignedIn, readFixture, recordWire, serverCaughtUp, transitionsEnded, view } from './support'
+import { ok, openSignedIn, readFixture, recordWire, type Replier, sent, serve, serverCaughtUp, transitionsEnded, view } from './support'
 
 const SERVER_MS = 100
 
-type Replies = Record<string, (fields: Record<string, string>) => unknown>
-
 /** A server that answers each operation after SERVER_MS; every request is recorded in order. */
-async function serveSlowly(page: Page, replies: Replies): Promise<{ msg: string }[]> {
-  const log: { msg: string }[] = []
-  await page.route('http://hospital.test/**', async (route) => {
-    const fields = fieldsOf(route.request())
-    const msg = fields.msg ?? fields.Msg ?? ''
-    if (msg === '__marker') return route.fulfill({ json: ok(null) })
-    log.push({ msg })
-    const reply = replies[msg]
-    await new Promise((resolve) => setTimeout(resolve, SERVER_MS))
-    await route.fulfill({ json: reply ? reply(fields) : { success: 0, message: 'unexpected' } })
-  })
-  return log
-}
+const serveSlowly = (page: Page, replies: Record<string, Replier>) => serve(page, replies, undefined, { latencyMs: SERVER_MS })
 
 /**
  * Taps the button, then taps the same spot again once the page has heard the answer to `op`
@@ -48,8 +34,6 @@ async function onSettings(page: Page): Promise<void> {
   await transitionsEnded(page)
 }
 
-const sentOf = (log: { msg: string }[], op: string) => log.filter((r) => r.msg === op)
-
 test('feedback: a second tap on "提交" just after the answer sends no second feedback', async ({ page }) => {
   const wire = await recordWire(page)
   const log = await serveSlowly(page, { SaveFeedback: () => ok([]) })
@@ -65,7 +49,7 @@ test('feedback: a second tap on "提交" just after the answer sends no second f
   await expect(view(page, 'about')).toBeInViewport()
   await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(sentOf(log, 'SaveFeedback')).toHaveLength(1)
+  expect(sent(log, 'SaveFeedback')).toHaveLength(1)
 })
 
 test('password: a second tap on save just after "修改密码成功!" sends no second change with the old password', async ({ page }) => {
@@ -84,7 +68,7 @@ test('password: a second tap on save just after "修改密码成功!" sends no s
   await expect(view(page, 'settings')).toBeInViewport()
   await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(sentOf(log, 'ModifyPassword')).toHaveLength(1)
+  expect(sent(log, 'ModifyPassword')).toHaveLength(1)
 })
 
 test('consultation: a second tap on "发送" just after the answer sends no duplicate consultation', async ({ page }) => {
@@ -120,10 +104,10 @@ test('consultation: a second tap on "发送" just after the answer sends no dupl
   await expect(tab).toBeInViewport()
   await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(sentOf(log, 'SendConsultation')).toHaveLength(1)
+  expect(sent(log, 'SendConsultation')).toHaveLength(1)
 })
 
-const todoFixture = (name: string) => readFixture(`transaction/${name}.json`) as unknown
+const todoFixture = (name: string): unknown => readFixture(`transaction/${name}.json`)
 
 test.describe('to-do decisions: a second tap just after the answer posts the item once', () => {
   const cases: [sole: string, state: string, action: string][] = [
@@ -158,7 +142,7 @@ test.describe('to-do decisions: a second tap just after the answer posts the ite
       await expect(tab).toBeInViewport()
       await transitionsEnded(page)
       await serverCaughtUp(page)
-      expect(sentOf(log, 'SaveTransaction')).toHaveLength(1)
+      expect(sent(log, 'SaveTransaction')).toHaveLength(1)
     })
   }
 })

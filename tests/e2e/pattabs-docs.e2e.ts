@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, readFixture, type Reply, type Sent, serveFixtures, watchClicksAndMoves } from './support'
+import { openSignedIn, readFixture, type Sent, serveFixtures, watchClicksAndMoves } from './support'
 
 const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 
-const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
+const serve = (page: Page, replies: Record<string, unknown[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
   await openSignedIn(page)

@@ -11,18 +11,21 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => '__ovra' in window)
 }
 
-/** A session as a sign-in begins it (a doctor with a token), for screens tried without the sign-in itself. */
-export async function startSession(page: Page, token = 'tok-e2e'): Promise<void> {
-  await page.evaluate(
-    (t) => window.__ovra.inject('RecordPublicService').setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: t }),
-    token,
-  )
+/** The doctor a session begins with, unless a test says otherwise. */
+const DOCTOR = { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-e2e' }
+
+/**
+ * A session as a sign-in begins it (a doctor with a token), for screens tried without the
+ * sign-in itself; `doctor` changes or adds fields of the signed-in doctor (`PERMISSION`, ...).
+ */
+export async function startSession(page: Page, doctor: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate((user) => window.__ovra.inject('RecordPublicService').setCurrentUser(user), { ...DOCTOR, ...doctor })
 }
 
 /** Opens the app, then begins a session: signed-in screens may open. */
-export async function openSignedIn(page: Page): Promise<void> {
+export async function openSignedIn(page: Page, doctor: Record<string, unknown> = {}): Promise<void> {
   await openApp(page)
-  await startSession(page)
+  await startSession(page, doctor)
 }
 
 /** Signs in on the sample build's login screen as its doctor, as a doctor types it; the to-do tab has shown. */

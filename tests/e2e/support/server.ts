@@ -36,55 +36,103 @@ export interface Sent {
 /** What answers one operation, or a promise of it (to hold it back); "ABORT" drops the connection. */
 export type Replier = (fields: Record<string, string>, req: Request) => unknown
 
+/** A reply as it is written: the body itself, or the replier that makes it. */
+export type Reply = Replier | Record<string, unknown> | unknown[] | string | number | boolean | null
+
 /** Said by an answer that has nothing for the operation: the request is refused. */
 const UNANSWERED = Symbol('unanswered')
 type Answer = (op: string, fields: Record<string, string>, req: Request) => unknown
 
-async function fakeServer(page: Page, answer: Answer, unanswered: unknown): Promise<Sent[]> {
+const answerOf = (reply: unknown, fields: Record<string, string>, req: Request): unknown =>
+  typeof reply === 'function' ? (reply as Replier)(fields, req) : reply
+
+/** How the fake server behaves beyond its answers. */
+export interface ServeOptions {
+  /** every answer leaves this long after its request came, as a real server's would (~100 ms) */
+  latencyMs?: number
+}
+
+async function fakeServer(page: Page, answer: Answer, unanswered: unknown, { latencyMs = 0 }: ServeOptions = {}): Promise<Sent[]> {
   const sent: Sent[] = []
   await page.route('http://hospital.test/**', async (route) => {
     const req = route.request()
     const fields = fieldsOf(req)
     const op = fields.msg ?? fields.Msg ?? ''
     sent.push({ msg: op, op, fields, url: req.url() })
-    // the mark `serverCaughtUp` sends is answered as any good reply
-    const body = op === '__marker' ? ok(null) : await answer(op, fields, req)
+    // the mark `serverCaughtUp` sends is answered as any good reply, at once
+    if (op === '__marker') return route.fulfill({ json: ok(null) })
+    const body = await answer(op, fields, req)
+    if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs))
     if (body === 'ABORT') return route.abort()
     await route.fulfill({ json: body === UNANSWERED ? unanswered : body })
   })
   return sent
 }
 
-/** Answers each request by its operation's replier; an operation without one gets `unanswered`. */
-export function serve(page: Page, replies: Record<string, Replier>, unanswered: unknown = { success: 0, message: 'unexpected' }): Promise<Sent[]> {
-  return fakeServer(
-    page,
-    (op, fields, req) => {
-      const fn = replies[op]
-      return fn ? fn(fields, req) : UNANSWERED
+/**
+ * Answers each request by its operation's reply (a body, or a replier of the request's fields);
+ * an operation without one gets `unanswered`.
+ */
+export function serve(
+  page: Page,
+  replies: Record<string, Reply>,
+  unanswered: unknown = { success: 0, message: 'unexpected' },
+  options: ServeOptions = {},
+): Promise<Sent[]> {
+  return fakeServer(page, (op, fields, req) => (Object.hasOwn(replies, op) ? answerOf(replies[op], fields, req) : UNANSWERED), unanswered, options)
+}
+
+/** A reply the test holds back, given to `serve` as `reply`. */
+export interface Held {
+  /** waits until released, then answers as `held` was told (or as `release` says) */
+  reply: Replier
+  /** resolves once the first request has come to it */
+  reached: Promise<void>
+  /** how many requests have come to it */
+  count: () => number
+  /** lets every waiting request go, and every later one straight through; `answer` replaces the reply */
+  release: (answer?: Reply) => void
+}
+
+/** A reply held until the test releases it: to see a screen while its answer is on its way. */
+export function held(answer: Reply = ok(null)): Held {
+  let count = 0
+  let reach = (): void => {}
+  const reached = new Promise<void>((r) => (reach = r))
+  let open = (): void => {}
+  const opened = new Promise<void>((r) => (open = r))
+  return {
+    reply: async (fields, req) => {
+      count += 1
+      reach()
+      await opened
+      return answerOf(answer, fields, req)
     },
-    unanswered,
-  )
+    reached,
+    count: () => count,
+    release: (...given) => {
+      if (given.length > 0) answer = given[0] as Reply
+      open()
+    },
+  }
 }
 
 /** The requests of one operation in a server's log. */
 export const sent = <T extends { msg: string }>(log: T[], msg: string): T[] => log.filter((r) => r.msg === msg)
 
-export type Reply = unknown | ((fields: Record<string, string>) => unknown)
-
 /**
- * Serves the hospital server from fixtures: `replies` holds per-operation lists used in turn
- * (the last one repeats); an operation without its list answers from `fixture(op)`, or is
+ * Serves the hospital server from fixtures: `replies` holds per-operation lists of replies
+ * (bodies or repliers) used in turn (the last one repeats); an operation without its list answers from `fixture(op)`, or is
  * refused when there is no such fixture.
  */
-export function serveFixtures(page: Page, fixture: (op: string) => unknown, replies: Record<string, Reply[]> = {}): Promise<Sent[]> {
+export function serveFixtures(page: Page, fixture: (op: string) => unknown, replies: Record<string, unknown[]> = {}): Promise<Sent[]> {
   return fakeServer(
     page,
-    (op, fields) => {
+    (op, fields, req) => {
       const queue = replies[op]
       if (queue && queue.length > 0) {
         const next = queue.length > 1 ? queue.shift() : queue[0]
-        return typeof next === 'function' ? (next as (f: Record<string, string>) => unknown)(fields) : next
+        return answerOf(next, fields, req)
       }
       try {
         return fixture(op)

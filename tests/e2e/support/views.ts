@@ -1,5 +1,5 @@
 // Where a test finds the app's screens and speaks to them as the phone's shell and finger do.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The kept view of a router state (`inhospital_MAIN_TAB`, `patprofile_Right_TAB`, ...). */
 export const view = (page: Page, state: string): Locator => page.locator(`.ovra-view[data-state="${state}"]`)
@@ -43,4 +43,28 @@ export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: 
     },
     { x: box.x + box.width - 30, y: box.y + box.height / 2, steps, stepPx },
   )
+}
+
+/**
+ * Swipes a swipe-cell row left with a real finger (touch input) until its buttons are fully out:
+ * the row has then come to rest, so a tap on a button lands where it stays.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const cell = row.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-swipe-cell ")][1]')
+  const box = (await row.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect
+    .poll(() =>
+      cell.evaluate((c) => {
+        const wrapper = c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!
+        const buttons = c.querySelector<HTMLElement>('.van-swipe-cell__right')!
+        return Math.round(new DOMMatrix(wrapper.style.transform).m41) === -Math.round(buttons.offsetWidth)
+      }),
+    )
+    .toBe(true)
 }
