@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
 import { openDemo } from './widgets-helpers'
-import { fieldsOf, ok, openSignedIn, readFixture, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
+import { backKey, ok, openSignedIn, readFixture, serve, serverCaughtUp, shownToast, swipeLeft, swipeOffset, swipeOpen, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const DICT = [
@@ -16,8 +16,6 @@ const DICT = [
     children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }],
   },
 ]
-const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 const exited = (page: Page) => page.evaluate(() => window.__pelvantoExited ?? false)
 
 async function listWithFilters(page: Page) {
@@ -40,14 +38,14 @@ test.describe('the in-patient list', () => {
     const panel = page.locator('.filter-panel')
     await list.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '一级' }).click()
-    await back(page)
+    await backKey(page)
     await expect(panel).toBeHidden()
     await expect(list.locator('.pat-row')).toHaveCount(1)
     expect(queries().at(-1)!.url).toContain('nurseLevel=1')
     await expect(list.getByRole('button', { name: '筛选' })).toHaveClass(/\bon\b/)
-    await expect(toast(page)).toHaveCount(0)
-    await back(page)
-    await expect(toast(page)).toHaveText('再按一次退出')
+    await expect(shownToast(page)).toHaveCount(0)
+    await backKey(page)
+    await expect(shownToast(page)).toHaveText('再按一次退出')
     expect(await exited(page)).toBe(false)
   })
 
@@ -56,10 +54,10 @@ test.describe('the in-patient list', () => {
     await list.locator('.inh-dept').click()
     const picker = page.locator('.dept-picker')
     await expect(picker).toBeVisible()
-    await back(page)
+    await backKey(page)
     await expect(picker).toBeHidden()
     await expect(list.locator('.inh-dept')).toContainText('心血管内科')
-    await expect(toast(page)).toHaveCount(0)
+    await expect(shownToast(page)).toHaveCount(0)
     await serverCaughtUp(page)
     expect(queries()).toHaveLength(1)
   })
@@ -67,14 +65,14 @@ test.describe('the in-patient list', () => {
   test('back closes a row swiped open to its buttons, then asks for a second press', async ({ page }) => {
     const { list } = await listWithFilters(page)
     const row = list.locator('.pat-row', { hasText: '王建国' })
-    const offset = () => row.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+    const offset = () => swipeOffset(row)
     await swipeLeft(page, row, 10, 25)
     await expect.poll(offset).toBeLessThan(0)
-    await back(page)
+    await backKey(page)
     await expect.poll(offset).toBe(0)
-    await expect(toast(page)).toHaveCount(0)
-    await back(page)
-    await expect(toast(page)).toHaveText('再按一次退出')
+    await expect(shownToast(page)).toHaveCount(0)
+    await backKey(page)
+    await expect(shownToast(page)).toHaveText('再按一次退出')
   })
 
   test('a 筛选 panel left open closes with its screen; what was not confirmed is dropped', async ({ page }) => {
@@ -97,29 +95,19 @@ test.describe('the in-patient list', () => {
 })
 
 test('back closes an open swipe row on 事务 first', async ({ page }) => {
-  const list = readFixture('transaction/GetTransactionList.json') as unknown
-  await page.route('http://hospital.test/**', (route) =>
-    route.fulfill({ json: fieldsOf(route.request()).msg === 'GetTransactionList' ? list : { success: 0, message: 'unexpected' } }),
-  )
+  await serve(page, { GetTransactionList: readFixture('transaction/GetTransactionList.json') })
   await openSignedIn(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   const row = page.locator('.trans-row[data-sole="S0001"]')
-  const cell = page.locator('.trans-cell', { has: row })
-  const offset = () => cell.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+  const offset = () => swipeOffset(page.locator('.trans-cell', { has: row }))
   await expect(row).toBeVisible()
-  const box = (await row.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const x0 = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await swipeOpen(page, row)
   await expect.poll(offset).toBeLessThan(0)
-  await back(page)
+  await backKey(page)
   await expect.poll(offset).toBe(0)
-  await expect(toast(page)).toHaveCount(0)
-  await back(page)
-  await expect(toast(page)).toHaveText('再按一次退出')
+  await expect(shownToast(page)).toHaveCount(0)
+  await backKey(page)
+  await expect(shownToast(page)).toHaveText('再按一次退出')
 })
 
 test('back closes a slide-up picker and leaves the screen as it is', async ({ page }) => {
@@ -128,7 +116,7 @@ test('back closes a slide-up picker and leaves the screen as it is', async ({ pa
   const panel = page.locator('.ovra-framework-picker').filter({ hasText: '停止医嘱' })
   await expect(panel).toHaveClass(/ovra-framework-picker-up/)
   const value = await page.locator('#dt-value').textContent()
-  await back(page)
+  await backKey(page)
   await expect(panel).toBeHidden()
   await transitionsEnded(page)
   expect(await page.evaluate(() => window.__ovra.app.router.currentRoute.value.name)).toBe('widgetdemo')
@@ -141,7 +129,7 @@ for (const [state, title] of [
   ['myclinicqen_MAIN_TAB', '门诊'],
 ] as const) {
   test(`${title} (${state}) asks for a second press before the app exits`, async ({ page }) => {
-    await page.route('http://hospital.test/**', (route) => route.fulfill({ json: { success: 0, message: '' } }))
+    await serve(page, {}, { success: 0, message: '' })
     await openSignedIn(page)
     await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
     const tab = view(page, state)
@@ -149,18 +137,18 @@ for (const [state, title] of [
     // the tab's first requests answered: neither their overlay nor a late toast takes the press
     await serverCaughtUp(page)
     await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
-    await back(page)
-    await expect(toast(page)).toHaveText('再按一次退出')
+    await backKey(page)
+    await expect(shownToast(page)).toHaveText('再按一次退出')
     await expect(tab).toBeVisible()
     expect(await exited(page)).toBe(false)
-    await back(page)
+    await backKey(page)
     expect(await exited(page)).toBe(true)
   })
 }
 
 for (const state of ['prescribingrecord', 'onlinepreorderrecord']) {
   test(`clinic records (${state}): back closes a record swiped open to "删除" before it leaves`, async ({ page }) => {
-    await page.route('http://hospital.test/**', (route) => route.fulfill({ json: { success: 0, message: '' } }))
+    await serve(page, {}, { success: 0, message: '' })
     await openSignedIn(page)
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('myclinic_MAIN_TAB', { animation: 'none' }))
     await expect(view(page, 'myclinic_MAIN_TAB')).toBeVisible()
@@ -169,14 +157,14 @@ for (const state of ['prescribingrecord', 'onlinepreorderrecord']) {
     const cell = records.locator('.mc-record-cell').first()
     await expect(cell).toBeVisible()
     await transitionsEnded(page)
-    const offset = () => cell.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+    const offset = () => swipeOffset(cell)
     await swipeLeft(page, cell, 10, 20)
     await expect.poll(offset).toBeLessThan(0)
-    await back(page)
+    await backKey(page)
     await expect.poll(offset).toBe(0)
     await transitionsEnded(page)
     await expect(records).toBeVisible()
-    await back(page)
+    await backKey(page)
     await expect(view(page, 'myclinic_MAIN_TAB')).toBeVisible()
   })
 }

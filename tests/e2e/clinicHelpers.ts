@@ -1,18 +1,17 @@
 // Shared set-up of the clinic's browser tests: a signed-in doctor, intercepted replies and
 // small builders of clinic records.
-import { expect, type Locator, type Page } from '@playwright/test'
-import { openApp, pageErrors, view } from './support'
+import { expect, type Page } from '@playwright/test'
+import { openSignedIn, pageErrors, view } from './support'
 
-export const toast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')
-export const back = (page: Page): Promise<void> => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))
+// the support folder's toast and back key, under the names the clinic tests know
+export { backKey as back, shownToast as toast } from './support'
 
 /** Opens the app as a signed-in doctor and goes to a state as the tab bar does. */
 export async function openClinic(page: Page, state: string): Promise<string[]> {
   const errors = pageErrors(page)
-  await openApp(page)
+  await openSignedIn(page)
   await page.evaluate((s) => {
     const hub = window.__ovra.inject('RecordPublicService')
-    hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
     hub.setSideMenu([])
     hub.setOrtherMenu([])
     return hub.go(s, { animation: 'none' })

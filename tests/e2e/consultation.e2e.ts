@@ -1,7 +1,7 @@
 // The consultation tab, its detail and the decisions taken there or by swiping a row.
 import { expect, test } from '@playwright/test'
 import { consCell, consRow, consultationList, dict, objs, openTab, ownRows, pendingRows, signedInDoctor, statusReply } from './consultationHelpers'
-import { backKey, held, ok, pageErrors, serve, serverCaughtUp, shownToast, swipeOpen, transitionsEnded, view } from './support'
+import { backKey, held, ok, pageErrors, serve, serverCaughtUp, shownToast, swipeOffset, swipeOpen, transitionsEnded, view } from './support'
 
 test('accept from the detail: the posted state, back to the tab, the lists again with their counters', async ({ page }) => {
   const errors = pageErrors(page)
@@ -177,9 +177,7 @@ test('the back key on 微会诊 closes an open row first, then asks for a second
   const tab = await openTab(page)
   await swipeOpen(page, consRow(page, 'C1'))
   await backKey(page)
-  const offset = () =>
-    consCell(page, 'C1').evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
-  await expect.poll(offset).toBe(0)
+  await expect.poll(() => swipeOffset(consCell(page, 'C1'))).toBe(0)
   await expect(shownToast(page)).toHaveCount(0)
   await backKey(page)
   await expect(shownToast(page)).toHaveText('再按一次退出')

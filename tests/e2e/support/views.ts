@@ -58,13 +58,10 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await expect
-    .poll(() =>
-      cell.evaluate((c) => {
-        const wrapper = c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!
-        const buttons = c.querySelector<HTMLElement>('.van-swipe-cell__right')!
-        return Math.round(new DOMMatrix(wrapper.style.transform).m41) === -Math.round(buttons.offsetWidth)
-      }),
-    )
-    .toBe(true)
+  const buttons = await cell.locator('.van-swipe-cell__right').evaluate((b: HTMLElement) => Math.round(b.offsetWidth))
+  await expect.poll(() => swipeOffset(cell)).toBe(-buttons)
 }
+
+/** How far a swipe cell's row stands from its place, in pixels (0 closed, negative swiped left). */
+export const swipeOffset = (cell: Locator): Promise<number> =>
+  cell.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
