@@ -237,10 +237,10 @@ test('an empty reply shows 无数据; the empty own tab too', async ({ page }) =
   await serve(page, { GetConsultationList: () => ok({ Pendinglist: [], MyapplylList: [], ShowNum: 0 }) })
   await signedInDoctor(page)
   const tab = await openTab(page)
-  await expect(tab.locator('.cons-empty')).toHaveText('无数据')
+  await expect(tab.locator('.no-data')).toHaveText('无数据')
   await expect(tab.locator('.cons-counter')).toHaveText('0条待处理')
   await tab.getByRole('tab', { name: '我发起的' }).click()
-  await expect(tab.locator('.cons-empty')).toHaveText('无数据')
+  await expect(tab.locator('.no-data')).toHaveText('无数据')
   await expect(tab.locator('.cons-counter')).toHaveText('0条进行中')
 })
 

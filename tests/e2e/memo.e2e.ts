@@ -156,7 +156,7 @@ test('after a failed list the tab asks again on return; a good one is kept with 
     await expect(view(page, state)).toBeVisible()
   }
   await expect(toast(page)).toHaveText('查询失败！')
-  await expect(tab.locator('.patmemo-empty')).toBeVisible()
+  await expect(tab.locator('.no-data')).toBeVisible()
   await expect(tab.locator('.patmemo-count')).toHaveText('0条备忘')
   await go('patMul_Right_TAB')
   await go('patmemo_Right_TAB')

@@ -1,5 +1,4 @@
 // Pictures the tool screens show, served from the app's resources (not bundled).
-export const NODATA_IMG = 'resource/images/base/nodata.png'
 export const CHOOSE_IMG = 'resource/images/checkoutcrisis/choose.png'
 export const SURGERY_IMG = 'resource/images/sidebar/u356.png'
 export const MALE_IMG = 'resource/images/myclinic/u166.png'

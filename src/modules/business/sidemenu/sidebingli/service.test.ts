@@ -29,4 +29,18 @@ describe('shared case records', () => {
     expect(await SideBingliService.queryData()).toBe(false)
     expect(shown).toHaveBeenCalledWith({ content: toast, duration: 2000 })
   })
+
+  it("the menu's fetch is there to wait for while on its way; a failed one keeps the last answer", async () => {
+    const kept = { PATIENT_SHARE_LIST: [], DEPT_LIST: null }
+    SideBingliService.shareResult = kept
+    let answer: (r: http.BusResult<unknown>) => void = () => {}
+    vi.spyOn(http, 'request').mockImplementation(() => new Promise((r) => (answer = r)))
+    vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const fetch = SideBingliService.fetchForMenu()
+    expect(SideBingliService.menuFetch).toBe(fetch)
+    answer({ ok: true, reply: { success: 0 } })
+    expect(await fetch).toBe(false)
+    expect(SideBingliService.menuFetch).toBeNull()
+    expect(SideBingliService.shareResult).toBe(kept)
+  })
 })

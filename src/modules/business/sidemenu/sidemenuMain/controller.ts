@@ -24,9 +24,8 @@ export function createSideMenuScope(now: () => Date = () => new Date()): SideMen
     dealInfo() {
       const user = hub.getCurrentUser()
       scope.data.userInfo = user ? { ...user } : null
-      void SideBingliService.queryData(false).then((result) => {
+      void SideBingliService.fetchForMenu().then((result) => {
         if (!result) return
-        SideBingliService.shareResult = result
         scope.shareResultNum = Array.isArray(result.PATIENT_SHARE_LIST) ? result.PATIENT_SHARE_LIST.length : 0
       })
       scope.data.userImg = avatarFor(hub.getMineSet(), user)
