@@ -1,7 +1,7 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { ok, readFixture, refused, sent, serve, transitionsEnded, view } from './support'
+import { held, ok, readFixture, refused, serve, transitionsEnded, view } from './support'
 
 const read = (path: string) => readFixture(`${path}`)
 const hospital = read('login/hospital-info.json')
@@ -110,44 +110,45 @@ test.describe('side menu after the first sign-in', () => {
 
 test.describe('病历分享 typed as an address right after sign-in', () => {
   /** Signs in with the shared-record answer held until the test lets it go. */
-  async function signInHeld(page: Page, answer: unknown): Promise<() => void> {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    const log = await serve(page, {
-      GetHospitalInfo: () => hospital,
-      getLaestNotice: () => ok([]),
-      GetTransactionList: () => todo,
-      GetLogin: () => ({ ...loginOk, data: { ...loginOk.data, menu: [...bottomEntries, ...sideEntries] } }),
-      GetSharePatientList: async () => {
-        await held
-        return answer
+  async function signInHeld(page: Page, answer: unknown): Promise<ReturnType<typeof held>> {
+    const shares = held(answer)
+    await serve(
+      page,
+      {
+        GetHospitalInfo: hospital,
+        getLaestNotice: ok([]),
+        GetTransactionList: todo,
+        GetLogin: { ...loginOk, data: { ...loginOk.data, menu: [...bottomEntries, ...sideEntries] } },
+        GetSharePatientList: shares.reply,
       },
-    })
+      undefined,
+      { latencyMs: 100 },
+    )
     await page.goto('./')
     await signIn(page)
     // the side menu has asked for the shared records
-    await expect.poll(() => sent(log, 'GetSharePatientList').length).toBe(1)
+    await shares.reached
     await page.goto('./#/sidebingli')
     await expect(view(page, 'sidebingli')).toBeInViewport()
     await transitionsEnded(page)
-    return release
+    return shares
   }
 
   test('shows no 无数据 while the menu has not answered, then its rows', async ({ page }) => {
-    const release = await signInHeld(page, shared)
+    const shares = await signInHeld(page, shared)
     const screen = view(page, 'sidebingli')
     await expect(screen.getByText('无数据')).toHaveCount(0)
-    release()
+    shares.release()
     await expect(screen.locator('.shared-row')).toHaveCount(shared.data.PATIENT_SHARE_LIST.length)
     await expect(screen.locator('.shared-dept span').first()).toHaveText(shared.data.DEPT_LIST[0].DEPT_NAME)
     await expect(screen.getByText('无数据')).toHaveCount(0)
   })
 
   test('a refused answer shows 无数据', async ({ page }) => {
-    const release = await signInHeld(page, refused())
+    const shares = await signInHeld(page, refused())
     const screen = view(page, 'sidebingli')
     await expect(screen.getByText('无数据')).toHaveCount(0)
-    release()
+    shares.release()
     await expect(screen.getByText('无数据')).toBeVisible()
     await expect(screen.locator('.shared-row')).toHaveCount(0)
   })
