@@ -1,7 +1,7 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { held, ok, readFixture, refused, serve, transitionsEnded, view } from './support'
+import { held, ok, readFixture, refused, serve, transitionsEnded, view, type Reply } from './support'
 
 const read = (path: string) => readFixture(`${path}`)
 const hospital = read('login/hospital-info.json')
@@ -110,7 +110,7 @@ test.describe('side menu after the first sign-in', () => {
 
 test.describe('病历分享 typed as an address right after sign-in', () => {
   /** Signs in with the shared-record answer held until the test lets it go. */
-  async function signInHeld(page: Page, answer: unknown): Promise<ReturnType<typeof held>> {
+  async function signInHeld(page: Page, answer: Reply): Promise<ReturnType<typeof held>> {
     const shares = held(answer)
     await serve(
       page,
