@@ -6,34 +6,12 @@ import type { PatientRecord } from '@/modules/business/inhospital/inhospitalMain
 import type { ClinicDeptGroup } from '@/modules/business/sidemenu/clinicplan/types'
 import type { CollectedCaseRecord, CollectedPatientRecord } from '@/modules/business/sidemenu/collection/types'
 import type { CalendarDict, CalendarEntry } from '@/modules/business/sidemenu/myschedule/types'
-import type { OperationScheduleRecord } from '@/modules/business/sidemenu/operationplan/types'
+import { SURGERY_TEXT, type OperationScheduleRecord } from '@/modules/business/sidemenu/operationplan/types'
 
 const MINE = 'VividOzivodControl/Mine'
 const IN_HOSPITAL = 'VividOzivodControl/InHospital'
 const USER = 'SystemControl/User'
 const INNER = { InnerNet: 'true' } as const
-
-const SURGERY_TEXT = [
-  'Operation',
-  'PATIENT_NAME',
-  'PATIENT_ID',
-  'DEPT_NAME',
-  'BED_NO',
-  'DIAG_BEFORE_OPERATION',
-  'OPERATION_SCALE',
-  'OPERATING_ROOM_NO',
-  'SURGEON',
-  'SCHEDULED_DATE_TIME',
-  'ASSISTANT_NURSE',
-  'FIRST_SECOND_OPERATION_NURSE',
-  'FIRST_SECOND_NURSE',
-  'ANESTHESIA_DOCTOR_ASSISTANT',
-  'ANESTHESIA_METHOD',
-  'BLOOD_TRAN_DOCTOR',
-  'ENTERED_BY',
-  'REQ_DATE_TIME',
-  'NOTES_ON_OPERATION',
-] as const
 
 const PATIENT_TEXT = ['PATIENT_ID', 'PATIENT_NAME', 'SEX', 'AGE', 'BED_NO', 'DEPT_NAME', 'DOCTOR_NAME', 'DIAGNOSIS'] as const
 

@@ -1,6 +1,6 @@
 // Operations of the to-do tab and its detail screens.
 import { op, type RowRule } from '@/service-bus/operation'
-import type { OperationScheduleRecord } from '@/modules/business/sidemenu/operationplan/types'
+import { SURGERY_TEXT, type OperationScheduleRecord } from '@/modules/business/sidemenu/operationplan/types'
 import type {
   ConsultationDict,
   CriticalValueDetail,
@@ -112,27 +112,7 @@ export const transactionOperations = {
     fixed: INNER,
     rows: { text: ['DrugApplication', 'Dose', 'ApplyDoctor', 'ApplicationStatus', 'ApplyTime', 'AuditResult', 'AuditReason', 'Auditor', 'AuditTime'] },
   }),
-  GetOperationScheduledetail: op<{ operId?: string }, OperationScheduleRecord[]>(TRANSACTION, {
-    fixed: INNER,
-    rows: {
-      text: [
-        'Operation',
-        'OPERATION_SCALE',
-        'OPERATING_ROOM_NO',
-        'SURGEON',
-        'SCHEDULED_DATE_TIME',
-        'ASSISTANT_NURSE',
-        'FIRST_SECOND_OPERATION_NURSE',
-        'FIRST_SECOND_NURSE',
-        'ANESTHESIA_DOCTOR_ASSISTANT',
-        'ANESTHESIA_METHOD',
-        'BLOOD_TRAN_DOCTOR',
-        'ENTERED_BY',
-        'REQ_DATE_TIME',
-        'NOTES_ON_OPERATION',
-      ],
-    },
-  }),
+  GetOperationScheduledetail: op<{ operId?: string }, OperationScheduleRecord[]>(TRANSACTION, { fixed: INNER, rows: { text: SURGERY_TEXT } }),
   /** a dictionary by its codes (a reason list sends its code as both); a good answer without data is an empty one */
   GetConsultationDict: op<{ dictType: string; dictPurpose: string }, ConsultationDict | undefined>('VividOzivodControl/Consultation', {
     rows: { at: ['DictType', 'PurposeList'], text: ['ITEM_NAME'] },

@@ -21,3 +21,26 @@ export interface OperationScheduleRecord {
   NOTES_ON_OPERATION?: string
   [field: string]: unknown
 }
+
+/** The record's fields that are shown, read as text wherever a surgery record comes from. */
+export const SURGERY_TEXT = [
+  'Operation',
+  'PATIENT_NAME',
+  'PATIENT_ID',
+  'DEPT_NAME',
+  'BED_NO',
+  'DIAG_BEFORE_OPERATION',
+  'OPERATION_SCALE',
+  'OPERATING_ROOM_NO',
+  'SURGEON',
+  'SCHEDULED_DATE_TIME',
+  'ASSISTANT_NURSE',
+  'FIRST_SECOND_OPERATION_NURSE',
+  'FIRST_SECOND_NURSE',
+  'ANESTHESIA_DOCTOR_ASSISTANT',
+  'ANESTHESIA_METHOD',
+  'BLOOD_TRAN_DOCTOR',
+  'ENTERED_BY',
+  'REQ_DATE_TIME',
+  'NOTES_ON_OPERATION',
+] as const satisfies readonly (keyof OperationScheduleRecord)[]
