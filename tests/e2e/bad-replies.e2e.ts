@@ -2,9 +2,7 @@
 // list where a record belongs (a record where a list belongs), the screen shows its no-data
 // picture instead of an empty page, and says nothing beyond what it says for that reply.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fieldsOf, ok, openApp, pageErrors, shownToast, transitionsEnded, view } from './support'
-
-const refused = (): Record<string, unknown> => ({ success: 0, resultCode: '100000', message: '', data: null })
+import { held, ok, openSignedIn, pageErrors, recordToasts, refused, type Reply, serve, shownToast, transitionsEnded, view } from './support'
 
 type Kind = 'list' | 'record'
 const BAD: [string, (kind: Kind) => Record<string, unknown>][] = [
@@ -80,24 +78,25 @@ const SCREENS: Screen[] = [
   },
 ]
 
-async function signedIn(page: Page, op: string, reply: Record<string, unknown> | Promise<Record<string, unknown>>, asked = () => {}): Promise<void> {
-  await page.route('http://hospital.test/**', async (route) => {
-    const fields = fieldsOf(route.request())
-    const msg = fields.msg ?? ''
-    if (msg === op) {
-      asked()
-      return route.fulfill({ json: await reply })
-    }
-    if (msg === 'GetPatientList' || msg === 'GetDict' || msg === 'GetSelectedFormulas' || msg === 'GetPrivateFormulas') return route.fulfill({ json: ok([]) })
-    if (msg === 'GetSharePatientList') return route.fulfill({ json: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }) })
-    if (msg === 'GetMineSet') return route.fulfill({ json: ok({ WARN_TYPE: '-1', LOGIN_MESSAGE: '1' }) })
-    return route.fulfill({ json: refused() })
-  })
-  await openApp(page)
+async function signedIn(page: Page, op: string, reply: Reply): Promise<void> {
+  await serve(
+    page,
+    {
+      GetPatientList: ok([]),
+      GetDict: ok([]),
+      GetSelectedFormulas: ok([]),
+      GetPrivateFormulas: ok([]),
+      GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+      GetMineSet: ok({ WARN_TYPE: '-1', LOGIN_MESSAGE: '1' }),
+      // the screen's own reply wins over these
+      [op]: reply,
+    },
+    refused(),
+  )
+  await openSignedIn(page, { PERMISSION: '0' })
   await page.evaluate(
     ({ side, other }) => {
       const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1', PERMISSION: '0' })
       hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科', DEPT_SHOW_NAME: '心内一', P_DEPT_CODE: '03' }])
       hub.setSideMenu(side)
       hub.setRightMenu([])
@@ -114,17 +113,7 @@ for (const screen of SCREENS) {
   for (const [bad, reply] of BAD) {
     test(`${screen.name}: a reply that is ${bad} shows the no-data picture`, async ({ page }) => {
       const errors = pageErrors(page)
-      const toasts: string[] = []
-      await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t))
-      await page.addInitScript(() => {
-        new MutationObserver(() => {
-          const el = document.querySelector('#ovra_framework_broadcast.show')
-          const text = el?.textContent ?? ''
-          const w = window as unknown as { __lastToast?: string; __toastSeen: (t: string) => void }
-          if (text && text !== w.__lastToast) w.__toastSeen(text)
-          w.__lastToast = el ? text : ''
-        }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-      })
+      const toasts = await recordToasts(page)
       await signedIn(page, screen.op, reply(screen.kind))
       await screen.open(page)
       const shown = view(page, screen.state)
@@ -136,7 +125,7 @@ for (const screen of SCREENS) {
       const said = screen.toast?.(bad) ?? null
       if (said) await expect(shownToast(page)).toHaveText(said)
       await transitionsEnded(page)
-      expect(toasts.filter((t) => t !== said)).toEqual([])
+      expect((await toasts()).filter((t) => t !== said)).toEqual([])
       expect(errors).toEqual([])
     })
   }
@@ -164,16 +153,15 @@ for (const [bad, reply] of BAD) {
 // while the reply is on its way the screen waits: no "无数据" before the answer says so
 for (const screen of SCREENS) {
   test(`${screen.name}: no no-data picture while its reply is held, then the picture once it is refused`, async ({ page }) => {
-    let release: (r: Record<string, unknown>) => void = () => {}
-    let asked = false
-    await signedIn(page, screen.op, new Promise((r) => (release = r)), () => (asked = true))
+    const answer = held()
+    await signedIn(page, screen.op, answer.reply)
     await screen.open(page)
     const shown = view(page, screen.state)
     await expect(shown).toBeVisible()
-    await expect.poll(() => asked).toBe(true)
+    await answer.reached
     await transitionsEnded(page)
     await expect(shown.locator('.no-data')).toHaveCount(0)
-    release(refused())
+    answer.release(refused())
     await expect(shown.locator('.no-data')).toBeVisible()
   })
 }

@@ -1,17 +1,10 @@
 // The browser's own history as a doctor meets it: Back leaves every screen as its arrow does,
 // and a day of tab changes does not make the history any longer.
 import { expect, test, type Page } from '@playwright/test'
-import { fieldsOf, ok, openSignedIn, readFixture, transitionsEnded, view } from './support'
-
-const read = (path: string) => readFixture(`${path}`)
+import { ok, openApp, openSignedIn, readFixture, type Reply, serve, transitionsEnded, view } from './support'
 
 /** Every operation answered with an empty list, unless named. */
-async function serveEmpty(page: Page, replies: Record<string, unknown> = {}): Promise<void> {
-  await page.route('http://hospital.test/**', async (route) => {
-    const msg = fieldsOf(route.request()).msg ?? ''
-    await route.fulfill({ json: msg in replies ? replies[msg] : ok([]) })
-  })
-}
+const serveEmpty = (page: Page, replies: Record<string, Reply> = {}) => serve(page, replies, ok([]))
 
 /** The screen showing once every move has ended. */
 async function shownState(page: Page): Promise<string> {
@@ -61,7 +54,7 @@ test.describe("the browser's Back leaves a screen as its arrow does", () => {
     test(state, async ({ page }) => {
       await serveEmpty(page, {
         GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
-        GetCalendarDict: read('../../../public/resource/data/GetCalendarDict.json'),
+        GetCalendarDict: readFixture('../../../public/resource/data/GetCalendarDict.json'),
       })
       await openSignedIn(page)
       await page.evaluate(() => {
@@ -118,16 +111,15 @@ test('tab rounds through the bottom bar keep the history and the view stack as l
     { MENU_ID: '3', MENU_NAME: '微会诊', HREF: 'consultation_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'consultation' },
     { MENU_ID: '4', MENU_NAME: '简况', HREF: 'patprofile_Right_TAB', MENU_LOCATION: '4' },
   ]
-  const loginOk = read('login/login-ok.json')
+  const loginOk = readFixture('login/login-ok.json')
   await serveEmpty(page, {
-    GetHospitalInfo: read('login/hospital-info.json'),
+    GetHospitalInfo: readFixture('login/hospital-info.json'),
     GetLogin: { ...loginOk, data: { ...loginOk.data, menu } },
-    GetTransactionList: read('transaction/GetTransactionList.json'),
+    GetTransactionList: readFixture('transaction/GetTransactionList.json'),
     GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
     GetConsultationList: ok({ Pendinglist: [], MyapplylList: [], ShowNum: 0 }),
   })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
+  await openApp(page)
   await page.getByPlaceholder('请输入工号/手机号').fill('1001')
   await page.getByPlaceholder('请输入密码').fill('abc12345')
   await page.getByRole('button', { name: '登 录' }).tap()

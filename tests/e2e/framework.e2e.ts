@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, pageErrors, transitionsEnded, watchClicksAndMoves } from './support'
+import { backKey, held, ok, openSignedIn, pageErrors, raw, type Reply, serve, shownToast, transitionsEnded, view, watchClicksAndMoves } from './support'
 
 // States that this app's framework tests may move through freely: screens that ask the server nothing.
 const A = 'onlinepreorderrecord'
@@ -14,12 +14,13 @@ async function open(page: Page): Promise<string[]> {
 
 async function go(page: Page, state: string): Promise<void> {
   await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
-  await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
+  await expect(view(page, state)).toBeVisible()
 }
 
+/** The back key, and the screen it comes back to. */
 async function back(page: Page, state: string): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-  await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
+  await backKey(page)
+  await expect(view(page, state)).toBeVisible()
 }
 
 /** The view events of the given states since the log was last cleared, once transitions settle. */
@@ -64,10 +65,10 @@ test.describe('navigation view', () => {
 
   test('a state that is never cached is rebuilt on every entry', async ({ page }) => {
     await open(page)
-    const first = await page.locator('.ovra-view[data-state="login"]').elementHandle()
+    const first = await view(page, 'login').elementHandle()
     await go(page, A)
     await back(page, 'login')
-    const again = await page.locator('.ovra-view[data-state="login"]').elementHandle()
+    const again = await view(page, 'login').elementHandle()
     expect(await page.evaluate(([a, b]) => a === b, [first, again])).toBe(false)
   })
 
@@ -76,7 +77,7 @@ test.describe('navigation view', () => {
     await go(page, A)
     await go(page, B)
     await page.goBack()
-    await expect(page.locator(`.ovra-view[data-state="${A}"]`)).toBeVisible()
+    await expect(view(page, A)).toBeVisible()
   })
 
   test('a leave handler that stops the move keeps the screen and the history', async ({ page }) => {
@@ -100,8 +101,8 @@ test.describe('navigation view', () => {
     // the move's promise settles only once the router has given up on it: nothing follows
     expect(await page.evaluate((b) => window.__ovra.inject('RecordPublicService').go(b), B)).toBe(false)
     expect(await page.evaluate(() => window.__ovra.navState.transitioning)).toBe(false)
-    await expect(page.locator(`.ovra-view[data-state="${B}"]`)).toHaveCount(0)
-    await expect(page.locator(`.ovra-view[data-state="${A}"]`)).toBeVisible()
+    await expect(view(page, B)).toHaveCount(0)
+    await expect(view(page, A)).toBeVisible()
     expect(await page.evaluate(() => [window.entered, window.__ovra.inject('PhysicalKeysService').currentState])).toEqual([0, A])
   })
 })
@@ -118,11 +119,11 @@ test.describe('back key', () => {
     })
     await expect(page.locator('.ovra-modal')).toHaveCount(1)
     await page.evaluate(() => window.__ovra.view.toggleSideMenu('LEFT', true))
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await backKey(page)
     await expect(page.locator('.ovra-modal')).toHaveCount(0)
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await backKey(page)
     await expect(page.locator('aside.side-menu-left')).not.toHaveClass(/open/)
-    await expect(page.locator(`.ovra-view[data-state="${B}"]`)).toBeVisible()
+    await expect(view(page, B)).toBeVisible()
     await back(page, A)
   })
 
@@ -143,17 +144,17 @@ test.describe('back key', () => {
     }, C)
     // the back key asks for its move while the press is handled: none was asked for
     const watch = await watchClicksAndMoves(page)
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await backKey(page)
     expect(await watch.moves()).toBe(0)
-    await expect(page.locator(`.ovra-view[data-state="${C}"]`)).toBeVisible()
+    await expect(view(page, C)).toBeVisible()
     expect(await page.evaluate(() => window.backPresses)).toBe(1)
   })
 
   test('on the home state the first press warns, the second within 2 s exits', async ({ page }) => {
     await open(page)
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-    await expect(page.locator('#ovra_framework_broadcast')).toHaveText('再按一次退出')
-    await expect(page.locator(`.ovra-view[data-state="login"]`)).toBeVisible()
+    await backKey(page)
+    await expect(shownToast(page)).toHaveText('再按一次退出')
+    await expect(view(page, 'login')).toBeVisible()
   })
 })
 
@@ -161,9 +162,11 @@ test.describe('requests', () => {
   test('a request carries its form fields and the token', async ({ page }) => {
     await open(page)
     let body = ''
-    await page.route('http://hospital.test/**', async (route) => {
-      body = route.request().postData() ?? ''
-      await route.fulfill({ contentType: 'application/json', body: '{"success":1,"data":{"n":3}}' })
+    await serve(page, {
+      GetMineSet: (_, req) => {
+        body = req.postData() ?? ''
+        return ok({ n: 3 })
+      },
     })
     const data = await page.evaluate(() => {
       window.__ovra.inject('CacheServiceBus').getMemoryCache().set('currentUser', { token: 'T-42' })
@@ -173,18 +176,18 @@ test.describe('requests', () => {
     expect(body).toBe('Authorization=T-42&InnerNet=true&ids=1&ids=2&msg=GetMineSet')
   })
 
-  const cases: [string, (r: import('@playwright/test').Route) => Promise<void> | void, string][] = [
-    ['a reply that is not JSON', (r) => r.fulfill({ contentType: 'text/html', body: '<html>error</html>' }), '服务器出错，请联系信息科'],
-    ['a refusal', (r) => r.fulfill({ contentType: 'application/json', body: '{"success":0,"message":"no"}' }), '查询失败!'],
-    ['a server error', (r) => r.fulfill({ status: 502, body: 'bad gateway' }), '服务器出错，请联系信息科'],
+  const cases: [string, Reply, string][] = [
+    ['a reply that is not JSON', raw({ contentType: 'text/html', body: '<html>error</html>' }), '服务器出错，请联系信息科'],
+    ['a refusal', { success: 0, message: 'no' }, '查询失败!'],
+    ['a server error', raw({ status: 502, body: 'bad gateway' }), '服务器出错，请联系信息科'],
   ]
   for (const [name, answer, toast] of cases) {
     test(`${name} ends in its message and the screen stays usable`, async ({ page }) => {
       const errors = await open(page)
-      await page.route('http://hospital.test/**', answer)
+      await serve(page, { GetMineSet: answer })
       const data = await page.evaluate(() => window.__ovra.probeCall('GetMineSet'))
       expect(data).toBe(false)
-      await expect(page.locator('#ovra_framework_broadcast')).toHaveText(toast)
+      await expect(shownToast(page)).toHaveText(toast)
       expect(await page.evaluate(() => window.__ovra.message.isShowLoading)).toBe(0)
       await go(page, A)
       expect(errors).toEqual([])
@@ -193,7 +196,8 @@ test.describe('requests', () => {
 
   test('a time-out (shortened by the test build) ends in NETWORK_ERROR', async ({ page }) => {
     await open(page)
-    await page.route('http://hospital.test/**', () => {})
+    // the reply never comes
+    await serve(page, { Q: held().reply })
     const started = Date.now()
     const kind = await page.evaluate(
       () =>
@@ -210,15 +214,11 @@ test.describe('requests', () => {
 
   test('offline sends nothing and says the network is missing', async ({ page, context }) => {
     await open(page)
-    let sent = 0
-    await page.route('http://hospital.test/**', (r) => {
-      sent++
-      return r.fulfill({ body: '{}' })
-    })
+    const log = await serve(page, {})
     await context.setOffline(true)
     const data = await page.evaluate(() => window.__ovra.call('getLaestNotice'))
     expect(data).toBe(false)
-    await expect(page.locator('#ovra_framework_broadcast')).toHaveText('网络不可用，请检查网络设置')
-    expect(sent).toBe(0)
+    await expect(shownToast(page)).toHaveText('网络不可用，请检查网络设置')
+    expect(log).toEqual([])
   })
 })

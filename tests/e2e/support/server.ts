@@ -36,8 +36,16 @@ export interface Sent {
 /** What answers one operation, or a promise of it (to hold it back); "ABORT" drops the connection. */
 export type Replier = (fields: Record<string, string>, req: Request) => unknown
 
+/** What a server sends that is not a JSON reply: an error page, a gateway's 502. */
+class RawReply {
+  constructor(readonly response: { status?: number; contentType?: string; body?: string }) {}
+}
+
+/** A reply sent as it is, not as JSON (`raw({ status: 502, body: 'bad gateway' })`). */
+export const raw = (response: RawReply['response']): RawReply => new RawReply(response)
+
 /** A reply as it is written: the body itself, or the replier that makes it. */
-export type Reply = Replier | Record<string, unknown> | unknown[] | string | number | boolean | null
+export type Reply = Replier | RawReply | Record<string, unknown> | unknown[] | string | number | boolean | null
 
 /** Said by an answer that has nothing for the operation: the request is refused. */
 const UNANSWERED = Symbol('unanswered')
@@ -64,6 +72,7 @@ async function fakeServer(page: Page, answer: Answer, unanswered: unknown, { lat
     const body = await answer(op, fields, req)
     if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs))
     if (body === 'ABORT') return route.abort()
+    if (body instanceof RawReply) return route.fulfill(body.response)
     await route.fulfill({ json: body === UNANSWERED ? unanswered : body })
   })
   return sent
