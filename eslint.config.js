@@ -14,6 +14,7 @@ const LAYERS = [
   { name: 'src/framework/', above: ['app', 'service-bus', 'modules', 'widgets'] },
   { name: 'src/service-bus/', above: ['app', 'modules', 'widgets'] },
   { name: 'src/widgets/', above: ['modules'] },
+  { name: 'src/app/', above: ['widgets'] },
 ]
 
 // The alias form, and a relative path climbing out into the folder: no lower layer has a
@@ -120,7 +121,7 @@ function restrictions({ imports = [], storage, shell }) {
 const TESTS = ['**/*.test.ts', 'tests/**']
 const CACHE = ['src/service-bus/cache.ts']
 const PLATFORM = ['src/framework/platform/**']
-const [FRAMEWORK, BUS, WIDGETS] = LAYERS.map(layerImport)
+const [FRAMEWORK, BUS, WIDGETS, APP] = LAYERS.map(layerImport)
 
 /**
  * One entry per place: the imports it may not make and whether storage and the shell are
@@ -132,9 +133,9 @@ function restrictedGroups() {
   const places = [
     { files: ['src/**', 'tests/**'], tests: TESTS, imports: [] },
     { files: ['src/**'], tests: testsOf('src'), imports: [HTTP_IMPORT], testImports: [] },
-    { files: ['src/app/**'], tests: testsOf('src/app'), imports: [APP_IMPORTS_FEATURE, HTTP_IMPORT], testImports: [APP_IMPORTS_FEATURE] },
-    { files: FEATURE_REGISTRARS, imports: [HTTP_IMPORT] },
-    { files: ['src/app/services.ts'], imports: [APP_IMPORTS_FEATURE] },
+    { files: ['src/app/**'], tests: testsOf('src/app'), imports: [APP_IMPORTS_FEATURE, APP, HTTP_IMPORT], testImports: [APP_IMPORTS_FEATURE, APP] },
+    { files: FEATURE_REGISTRARS, imports: [APP, HTTP_IMPORT] },
+    { files: ['src/app/services.ts'], imports: [APP_IMPORTS_FEATURE, APP] },
     { files: ['src/framework/**'], tests: testsOf('src/framework'), imports: [FRAMEWORK] },
     { files: ['src/service-bus/**'], tests: testsOf('src/service-bus'), imports: [BUS] },
     { files: ['src/widgets/**'], tests: testsOf('src/widgets'), imports: [WIDGETS, HTTP_IMPORT], testImports: [WIDGETS] },

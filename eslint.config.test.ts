@@ -98,6 +98,19 @@ describe('layers', () => {
       ['no-restricted-syntax'],
     ],
     [
+      'the app imports a widget',
+      'src/app/testHooks.ts',
+      "import { installWidgetDemo } from '@/widgets/demo'\nexport const a = installWidgetDemo\n",
+      ['no-restricted-imports'],
+    ],
+    ['the app loads a widget later', 'src/app/testHooks.ts', "export const load = () => import('@/widgets/demo')\n", ['no-restricted-syntax']],
+    [
+      'a registrar climbs into a widget',
+      'src/app/pages.ts',
+      "import { HeaderBar } from '../widgets/header-bar'\nexport const a = HeaderBar\n",
+      ['no-restricted-imports'],
+    ],
+    [
       'an app test imports a feature',
       'src/app/exception.test.ts',
       "import { LoginService } from '@/modules/business/login/service'\nexport const a = LoginService\n",
@@ -183,6 +196,7 @@ describe('layers', () => {
       "import { deployment } from './deployment'\nimport { rootScope } from '@/framework/scope'\nexport const a = [deployment, rootScope]\n",
     ],
     ['the bus imports the framework', 'src/service-bus/http.ts', "import { encodeForm } from '@/framework/encode'\nexport const a = encodeForm\n"],
+    ['the start page hands the app the widget demo', 'src/main.ts', "export const load = () => import('./widgets/demo')\n"],
     ['a widget imports the app', 'src/widgets/header-bar/logic.ts', "import { DeploymentConfig } from '@/app/config'\nexport const a = DeploymentConfig\n"],
     [
       'a feature imports every layer',

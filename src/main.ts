@@ -21,6 +21,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const [{ exposeTestHooks }, { loadLateServices }] = await Promise.all([import('./app/testHooks'), import('./app/lateServices')])
     await app.allStates
     await loadLateServices()
-    exposeTestHooks(app)
+    // the widget demo sits above the app's layer: it is handed in from here
+    exposeTestHooks(app, { widgetDemo: (which) => import('./widgets/demo').then((m) => m.installWidgetDemo(app.router!, which)) })
   })
 }

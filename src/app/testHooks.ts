@@ -13,7 +13,12 @@ import { call, callOutcome } from '@/app/operations'
 // One operation of the tests' own, so the bus and the reply convention are tried without a feature.
 const probe = createCall({ GetMineSet: op<{ InnerNet?: boolean; ids?: string[] }, unknown>('VividOzivodControl/Mine') })
 
-export function exposeTestHooks(app: OvraApp): void {
+/** What the test build hands in from above the app: the widget demo state, by widget name. */
+export interface TestHookParts {
+  widgetDemo: (which: string) => Promise<void>
+}
+
+export function exposeTestHooks(app: OvraApp, { widgetDemo }: TestHookParts): void {
   setViewEventLogging(true)
   ;(window as unknown as Record<string, unknown>).__ovra = {
     app,
@@ -27,6 +32,6 @@ export function exposeTestHooks(app: OvraApp): void {
     probeCall: probe.call,
     call,
     callOutcome,
-    widgetDemo: (which: string) => import('@/widgets/demo').then((m) => m.installWidgetDemo(app.router!, which)),
+    widgetDemo,
   }
 }
