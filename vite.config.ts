@@ -113,17 +113,17 @@ function firstScreen(): Plugin {
 }
 
 /**
- * The chunks the start page imports after its first frame are fetched while the page is parsed
+ * The chunks the start page runs after its first frame are fetched while the page is parsed
  * (in the credentials mode the import asks for them in, so they are used): the sign-in's start
- * and the boot, with their styles. What the sign-in needs next (its requests and rules, the late
- * services, the list of page files, the tab bar) is only named, in meta tags the sign-in's start
- * reads to fetch them side by side after the first frame.
+ * with its requests and rules, and the styles of those and of the boot. What comes next (the
+ * boot; then the late services, the list of page files, the tab bar) is only named, in meta tags
+ * the sign-in's start reads to fetch them side by side after the first frame.
  */
 function bootPreload(): Plugin {
-  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/app/bootstrap.ts']
-  // by the moment `login/early.ts` fetches them: the sign-in's requests at once, the rest once those have left
+  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/later.ts']
+  // by the moment `login/early.ts` fetches them: the boot as the sign-in starts, the rest once its requests have left
   const PREFETCHED: Record<string, string[]> = {
-    'sign-in': ['/src/modules/business/login/later.ts'],
+    boot: ['/src/app/bootstrap.ts'],
     late: [
       '/src/app/neighbours.ts',
       '/src/app/pageFiles.ts',
@@ -143,11 +143,13 @@ function bootPreload(): Plugin {
         const entry = (path: string) => Object.values(bundle).find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith(path))
         const scripts = new Set<string>()
         const sheets = new Set<string>()
+        // the boot's styles are small and its import waits for them: they come with the page's
+        let boot: Set<string> | null = null
         const visit = (into: Set<string>, file: string): void => {
           const chunk = bundle[file]
           if (into.has(file) || scripts.has(file) || chunk?.type !== 'chunk' || file === ctx.chunk?.fileName) return
           into.add(file)
-          if (into === scripts) chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+          if (into === scripts || into === boot) chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
           chunk.imports.forEach((f) => visit(into, f))
         }
         for (const path of PRELOADED) {
@@ -157,6 +159,7 @@ function bootPreload(): Plugin {
         const later = new Map<string, string>()
         for (const [when, paths] of Object.entries(PREFETCHED)) {
           const files = new Set<string>([...later.keys()])
+          if (when === 'boot') boot = files
           for (const path of paths) {
             const chunk = entry(path)
             if (chunk) visit(files, chunk.fileName)
@@ -175,7 +178,7 @@ function bootPreload(): Plugin {
             injectTo: 'head',
           })),
           // named, not fetched: the start page's own requests go first
-          ...['sign-in', 'late'].map((when): HtmlTagDescriptor => ({
+          ...Object.keys(PREFETCHED).map((when): HtmlTagDescriptor => ({
             tag: 'meta',
             attrs: {
               name: `pelvanto-chunks-${when}`,

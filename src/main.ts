@@ -4,17 +4,23 @@
 // with whatever was typed on it.
 import { watchFirstScreen } from './app/firstScreen'
 import { afterPaint } from './framework/tasks'
+// imported with the start page, not on demand: while the doctor types, the browser puts off
+// finishing an import, and the sign-in's requests wait for this one
+import { readyLateChunks, startSignIn } from './modules/business/login/early'
 
 watchFirstScreen()
 // after the first frame: the drawn screen shows, and a tap on it lands, before any of this runs;
 // the boot follows once the sign-in's requests have left
 const started = afterPaint()
-  .then(() => import('./modules/business/login/early'))
-  .then((m) => m.startSignIn())
+  .then(startSignIn)
   // a sign-in start that failed to load leaves the login screen to ask for itself
   .catch(() => undefined)
   .then(() => import('./app/bootstrap'))
   .then(({ startApp }) => startApp('#app'))
+  .then((app) => {
+    void readyLateChunks()
+    return app
+  })
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void started.then(async (app) => {

@@ -6,13 +6,17 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/** Resolves in the task after the next frame; a hidden page, which paints no frame, waits at most `limitMs`. */
+/**
+ * Resolves in the task after the next frame; a hidden page, which paints no frame, waits at most
+ * `limitMs`. The task after the frame is a yielded one, not a timer: while the doctor types the
+ * browser holds timers back, and this is the start of what the sign-in needs.
+ */
 export function afterPaint(limitMs = 100): Promise<void> {
   return new Promise((resolve) => {
     const limit = setTimeout(resolve, limitMs)
     requestAnimationFrame(() => {
       clearTimeout(limit)
-      setTimeout(resolve, 0)
+      void nextTask().then(resolve)
     })
   })
 }

@@ -46,6 +46,17 @@ async function holdBoot(page: Page): Promise<() => void> {
   return release
 }
 
+/** Holds the late services' chunk (menus, patient store, push channel) until the returned release is called. */
+async function holdLateServices(page: Page): Promise<() => void> {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/neighbours-[^/]*\.js$/, async (route: Route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 /** Notes, at every frame until the app's login screen is ready, which screen is on top where the password field is. */
 async function watchOnTop(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -142,6 +153,24 @@ test.describe('cold start', () => {
     await expect(page.getByText('请输入验证码!')).toBeVisible({ timeout: 15_000 })
     await expect(appLogin(page).locator('canvas')).toBeVisible()
     expect(sent.filter((s) => s.op === 'GetLogin')).toEqual([])
+  })
+
+  test('the login screen is ready and sends the sign-in while the late services still load; the signed-in screen waits for them', async ({ page }) => {
+    const sent = await serveFixtures(page, fromFixtures)
+    const release = await holdLateServices(page)
+    await page.goto('./')
+    await ready(page)
+    const form = appLogin(page)
+    await form.getByPlaceholder(ACCOUNT).fill('1001')
+    await form.getByPlaceholder(PASSWORD).fill('abc12345')
+    await form.getByRole('button', { name: '登 录' }).tap()
+    await expect
+      .poll(() => sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields))
+      .toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toHaveCount(0)
+    release()
+    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    expect(sent.filter((s) => s.op === 'GetLogin')).toHaveLength(1)
   })
 
   test('the app screen keeps the focus, the caret and the tick of the drawn one, in the same place, and only one login screen is left', async ({ page }) => {

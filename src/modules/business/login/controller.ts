@@ -64,10 +64,10 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     searchText: '',
     ready: false,
   })
-  // The start sequence's end: the hospital record (captcha, SMS mode) and the late services are
-  // in, so a sign-in tapped earlier waits for it.
-  let markReady: () => void = () => {}
-  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  // The late services (menus, patient store, push channel): the screen does not need them, what
+  // follows a sign-in does, so its answer waits for them.
+  let markServicesIn: () => void = () => {}
+  const servicesIn = new Promise<void>((resolve) => (markServicesIn = resolve))
   // the hospital record (captcha, SMS mode) alone: what the sign-in request itself waits for
   let markRecordIn: () => void = () => {}
   const recordIn = new Promise<void>((resolve) => (markRecordIn = resolve))
@@ -156,10 +156,9 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     if (!overlay) return
     markRecordIn()
     OvraMessageService.hideLoading()
-    void loadLateServices().then(() => {
-      state.ready = true
-      markReady()
-    })
+    // ready: a sign-in tapped now leaves at once; the late services load meanwhile
+    state.ready = true
+    void loadLateServices().then(markServicesIn)
   }
 
   async function readAddresses(overlay: boolean): Promise<void> {
@@ -246,7 +245,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     const result =
       (await takeEarlyLogin(typed.userName, typed.userPwd)) ??
       (await login.login(typed.userName, typed.userPwd, readDevice(), state.verifyCodeFlag ? form.verifyCode : ''))
-    await ready
+    await servicesIn
     state.isLogin = false
     if (result && typeof result === 'object') {
       state.remindInfo = ''
@@ -275,8 +274,8 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   async function forgotPsw(): Promise<void> {
     form.userPwd = null
-    // the reset way (SMS or a call) is the hospital record's
-    await ready
+    // the reset way (SMS or a call) is the hospital record's; the reset screen needs the late services
+    await servicesIn
     if (hub.getHospitalInfo()?.MESSAGE_VERIFY === 'true') {
       await setModal('忘记密码', true, true, false)
       return

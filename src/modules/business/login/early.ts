@@ -41,10 +41,10 @@ function drawnValue(name: string): string {
 
 /**
  * Fetches the chunks the start page names for this moment side by side, not one import at a
- * time: "sign-in" its requests and rules at once; "late" the late services, the page files and the
- * tab bar, a few a task, so a tap is answered between them.
+ * time: "boot" the app's boot at once; "late" the late services, the page files and the tab
+ * bar, a few a task, so a tap is answered between them.
  */
-async function readyChunks(when: 'sign-in' | 'late'): Promise<void> {
+async function readyChunks(when: 'boot' | 'late'): Promise<void> {
   const named = document.querySelector<HTMLMetaElement>(`meta[name="pelvanto-chunks-${when}"]`)?.content ?? ''
   const files = named.split(' ').filter(Boolean)
   for (const [i, file] of files.entries()) {
@@ -52,9 +52,19 @@ async function readyChunks(when: 'sign-in' | 'late'): Promise<void> {
     const link = document.createElement('link')
     link.rel = 'modulepreload'
     link.crossOrigin = ''
-    link.href = new URL(file, document.baseURI).href
+    // relative to the page, as the start page names them
+    link.href = file
     document.head.append(link)
   }
+}
+
+/**
+ * What follows the login screen (the late services, the page files, the tab bar and the usual
+ * first screen after sign-in), fetched once the app's screen is drawn: before that the boot
+ * and the sign-in's requests have the page.
+ */
+export function readyLateChunks(): Promise<void> {
+  return readyChunks('late')
 }
 
 /**
@@ -62,7 +72,7 @@ async function readyChunks(when: 'sign-in' | 'late'): Promise<void> {
  * addresses over first, so there the login screen asks once it is up.
  */
 export async function startSignIn(): Promise<void> {
-  void readyChunks('sign-in')
+  void readyChunks('boot')
   const later = loadSignIn()
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
@@ -72,8 +82,6 @@ export async function startSignIn(): Promise<void> {
   const userName = drawnValue('account')
   const { LoginService } = await later
   start = { userName, hospital: LoginService.getHospitalInfo(userName), notice: LoginService.getNoticeInfo() }
-  // the rest while the server answers
-  void readyChunks('late')
   const hospital = start.hospital
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
