@@ -2,8 +2,8 @@
 // loses nothing; the back key closes it before it leaves the tab.
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { PICTURES, RES, back, count, editorDoc, memoRows, openMemoTab, rowsOf, toast, today } from './memoHelpers'
-import { ok, type Sent, view } from './support'
+import { PICTURES, RES, count, editorDoc, memoRows, openMemoTab, rowsOf, today } from './memoHelpers'
+import { backKey, ok, shownToast, type Sent, view } from './support'
 
 const PHOTO = fileURLToPath(new URL('./fixtures/memo/portrait-6.jpg', import.meta.url))
 
@@ -114,7 +114,7 @@ test('an empty new memo is refused here; once written it saves', async ({ page }
   const editor = page.getByTestId('memo-editor')
   await expect(editor.getByRole('button', { name: '完成' })).toHaveClass(/greyed/)
   await editor.getByRole('button', { name: '完成' }).click()
-  await expect(toast(page)).toHaveText('新建的备忘不能为空!')
+  await expect(shownToast(page)).toHaveText('新建的备忘不能为空!')
   expect(count(sent, 'SaveMemo')).toBe(0)
   await editorDoc(page).locator('body').click()
   await page.keyboard.type('补钾后复查电解质')
@@ -134,21 +134,21 @@ test('a failed save keeps the typed text in the editor and the old row in the li
   await page.keyboard.press('ControlOrMeta+End')
   await page.keyboard.type('，足背动脉搏动好')
   await editor.getByRole('button', { name: '完成' }).click()
-  await expect(toast(page)).toHaveText('上传失败！')
+  await expect(shownToast(page)).toHaveText('上传失败！')
   expect(count(sent, 'SaveMemo')).toBe(1)
   await expect(editor).toBeVisible()
   await expect(doc.locator('body')).toContainText('足背动脉搏动好')
 
-  await back(page)
+  await backKey(page)
   await expect(editor).toHaveCount(0)
   await expect(tab).toBeVisible()
   await expect(tab.locator('.memo-row-title').first()).toHaveText('术后第2天查房')
   await rowsOf(tab).first().click()
   await expect(editorDoc(page).locator('body')).toContainText('穿刺点无渗血')
   await expect(editorDoc(page).locator('body')).not.toContainText('足背动脉搏动好')
-  await back(page)
+  await backKey(page)
   await expect(page.getByTestId('memo-editor')).toHaveCount(0)
-  await back(page)
+  await backKey(page)
   await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
 })
 

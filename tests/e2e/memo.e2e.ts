@@ -1,7 +1,7 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
-import { PICTURES, RES, back, count, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen, toast } from './memoHelpers'
-import { ok, serverCaughtUp, view, watchClicksAndMoves } from './support'
+import { PICTURES, RES, count, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen } from './memoHelpers'
+import { backKey, ok, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
   const { tab, sent } = await openMemoTab(page)
@@ -39,7 +39,7 @@ test('another doctor’s memo opens read only; its script and handlers never run
   expect(srcdoc).not.toContain('src="x"')
   await expect(page.frameLocator('.memo-viewer-frame').locator('body')).toContainText('夜班交接')
   expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
-  await back(page)
+  await backKey(page)
   await expect(viewer).toHaveCount(0)
   await expect(tab).toBeVisible()
 })
@@ -60,14 +60,14 @@ test('share moves the row to the top by trading places with the first; delete as
   // the back key closes a swiped row, then the pop-over, before it leaves the tab
   const offset = () => rows.nth(0).evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
   await expect.poll(offset).toBeLessThan(0)
-  await back(page)
+  await backKey(page)
   await expect.poll(offset).toBe(0)
   await expect(tab).toBeVisible()
   await swipeOpen(page, rows.nth(0))
   await rows.nth(0).locator('.memo-row-delete').click()
   const pop = page.getByTestId('memo-delete')
   await expect(pop).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(pop).toHaveCount(0)
   await expect(tab).toBeVisible()
 
@@ -92,7 +92,7 @@ test('a refused delete keeps the pop-over open and the row in the list', async (
   await swipeOpen(page, rowsOf(tab).nth(0))
   await rowsOf(tab).nth(0).locator('.memo-row-delete').click()
   await page.getByTestId('memo-delete').getByRole('button', { name: '彻底删除' }).click()
-  await expect(toast(page)).toHaveText('删除失败！')
+  await expect(shownToast(page)).toHaveText('删除失败！')
   await expect(page.getByTestId('memo-delete')).toBeVisible()
   await expect(rowsOf(tab)).toHaveCount(4)
 })
@@ -111,13 +111,13 @@ test('the gallery shows 12 pictures, 6 more at each load, and opens a picture’
   await expect(cells).toHaveCount(20)
 
   await cells.nth(19).click()
-  await expect(toast(page)).toHaveText('备忘不存在！请清理该图片')
+  await expect(shownToast(page)).toHaveText('备忘不存在！请清理该图片')
   await cells.nth(0).click()
   await expect(page.getByTestId('memo-viewer')).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(page.getByTestId('memo-viewer')).toHaveCount(0)
   await expect(gallery).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(gallery).toHaveCount(0)
 })
 
@@ -155,7 +155,7 @@ test('after a failed list the tab asks again on return; a good one is kept with 
     await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
     await expect(view(page, state)).toBeVisible()
   }
-  await expect(toast(page)).toHaveText('查询失败！')
+  await expect(shownToast(page)).toHaveText('查询失败！')
   await expect(tab.locator('.no-data')).toBeVisible()
   await expect(tab.locator('.patmemo-count')).toHaveText('0条备忘')
   await go('patMul_Right_TAB')
@@ -168,7 +168,7 @@ test('after a failed list the tab asks again on return; a good one is kept with 
   await expect(rowsOf(tab)).toHaveCount(4)
   await tab.getByRole('button', { name: '资源页面' }).click()
   await expect(page.getByTestId('memo-gallery').locator('.memo-gallery-cell')).toHaveCount(2)
-  await back(page)
+  await backKey(page)
   await serverCaughtUp(page)
   expect([count(sent, 'GetHistoryMemoList'), count(sent, 'GetMemoImgList')]).toEqual([2, 2])
 

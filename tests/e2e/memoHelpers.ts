@@ -121,8 +121,6 @@ export async function openMemoTab(page: Page, replies: Record<string, Replier> =
 }
 
 export const rowsOf = (tab: Locator) => tab.locator('.memo-row')
-export const toast = (page: Page) => page.locator('#ovra_framework_broadcast .ovra-toast-text')
-export const back = (page: Page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))
 export const count = (sent: Sent[], msg: string): number => sent.filter((s) => s.msg === msg).length
 
 /** The editor's document. */

@@ -1,12 +1,7 @@
 // "记住密码" inside the phone shell, whose web view has no browser credential store: the
 // password is kept by the shell's secure-storage plug-in, never in the page's own storage.
 import { expect, test, type Page } from '@playwright/test'
-import { pageErrors, readFixture } from './support'
-
-const read = (name: string) => readFixture(`login/${name}`)
-const hospital = read('hospital-info.json')
-const loginOk = read('login-ok.json')
-const menu = [{ MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1' }]
+import { loginReady, openApp, pageErrors, serve, signInOnLogin, signInReplies } from './support'
 
 declare global {
   interface Window {
@@ -46,29 +41,12 @@ async function inShell(page: Page, plugin: 'works' | 'fails'): Promise<void> {
     Object.assign(window, { cordova: { plugins: { SecureStorage } } })
     document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')))
   }, plugin)
-  await page.route('http://hospital.test/**', async (route) => {
-    const msg = new URLSearchParams(route.request().postData() ?? '').get('msg') ?? ''
-    const replies: Record<string, unknown> = {
-      GetHospitalInfo: hospital,
-      getLaestNotice: { success: 1, data: [] },
-      GetLogin: { ...loginOk, data: { ...loginOk.data, menu } },
-    }
-    await route.fulfill({ json: replies[msg] ?? { success: 0, message: 'no fixture' } })
-  })
+  await serve(page, signInReplies())
 }
 
-const loginReady = (page: Page) => expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
 const account = (page: Page) => page.getByPlaceholder('请输入工号/手机号')
 const password = (page: Page) => page.getByPlaceholder('请输入密码')
 const remember = (page: Page) => page.getByRole('checkbox', { name: '记住密码' })
-
-async function signIn(page: Page, tick: boolean): Promise<void> {
-  await account(page).fill('1001')
-  await password(page).fill('abc12345')
-  if (tick !== (await remember(page).isChecked())) await page.getByText('记住密码').tap()
-  await page.getByRole('button', { name: '登 录' }).tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-}
 
 async function backToLogin(page: Page): Promise<void> {
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
@@ -80,9 +58,8 @@ const pageStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...loca
 test.describe('remembered password in the shell', () => {
   test('kept by the secure-storage plug-in, filled in again, forgotten when unticked', async ({ page }) => {
     await inShell(page, 'works')
-    await page.goto('./')
-    await loginReady(page)
-    await signIn(page, true)
+    await openApp(page)
+    await signInOnLogin(page, { remember: true })
     await expect.poll(() => page.evaluate(() => Object.values(window.__secureKept ?? {}).join())).toContain('abc12345')
     expect(await pageStorage(page)).not.toContain('abc12345')
 
@@ -91,7 +68,7 @@ test.describe('remembered password in the shell', () => {
     await expect(password(page)).toHaveValue('abc12345')
     await expect(remember(page)).toBeChecked()
 
-    await signIn(page, false)
+    await signInOnLogin(page, { remember: false })
     await expect.poll(() => page.evaluate(() => Object.keys(window.__secureKept ?? {}).length)).toBe(0)
     await backToLogin(page)
     await expect(account(page)).toHaveValue('')
@@ -102,9 +79,8 @@ test.describe('remembered password in the shell', () => {
   test('a plug-in that cannot open keeps no password and the sign-in still works', async ({ page }) => {
     const errors = pageErrors(page)
     await inShell(page, 'fails')
-    await page.goto('./')
-    await loginReady(page)
-    await signIn(page, true)
+    await openApp(page)
+    await signInOnLogin(page, { remember: true })
     await backToLogin(page)
     await expect(account(page)).toHaveValue('1001')
     await expect(password(page)).toHaveValue('')

@@ -1,17 +1,8 @@
 // The arrow after a lab result: a flag gives the same arrow on every screen that shows a result.
-import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, readFixture } from './support'
+import { expect, test } from '@playwright/test'
+import { openSignedIn, readFixture, serve, view } from './support'
 
 const read = (path: string) => readFixture(`${path}.json`)
-
-/** Answers every server request by its operation from the table; anything else is refused. */
-async function serve(page: Page, replies: Record<string, unknown>): Promise<void> {
-  await page.route('http://hospital.test/**', async (route) => {
-    const req = route.request()
-    const fields = { ...Object.fromEntries(new URL(req.url()).searchParams), ...Object.fromEntries(new URLSearchParams(req.postData() ?? '')) }
-    await route.fulfill({ json: replies[fields.msg ?? ''] ?? { success: 0, message: 'not served' } })
-  })
-}
 
 /** Critical-value flags as the lab systems send them, and the arrow each shows. */
 const CRITICAL: [flag: string, arrow: '↑' | '↓'][] = [
@@ -32,7 +23,8 @@ test('to-do rows, the critical-value screen and the to-do lab report show the ar
   rows[1]!.ABNORMAL_INDICATOR = 'cl'
   const report = read('transaction/GetLabDetailReport')
   report.data.Abnormallist = resultItems(report.data.Abnormallist[0])
-  await serve(page, { GetTransactionList: list, GetLabTest: read('transaction/GetLabTest'), GetLabDetailReport: report })
+  const lab = read('transaction/GetLabTest')
+  await serve(page, { GetTransactionList: () => list, GetLabTest: () => lab, GetLabDetailReport: () => report })
   await openSignedIn(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
 
@@ -40,7 +32,7 @@ test('to-do rows, the critical-value screen and the to-do lab report show the ar
   await expect(row('S0001')).toHaveText('6.8↑')
   await expect(row('S0002')).toHaveText('2.1↓')
 
-  const crisis = page.locator('.ovra-view[data-state="checkoutcrisis"]')
+  const crisis = view(page, 'checkoutcrisis')
   for (const [sole, shown] of [
     ['S0001', '6.8↑'],
     ['S0002', '2.1↓'],
@@ -48,18 +40,18 @@ test('to-do rows, the critical-value screen and the to-do lab report show the ar
     await page.locator(`.trans-row[data-sole="${sole}"]`).click()
     await expect(crisis.locator('.crisis-result')).toHaveText(shown!)
     await crisis.locator('.hb-left').click()
-    await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   }
 
   await page.locator('.trans-row[data-sole="S0005"]').click()
-  const abnormal = page.locator('.ovra-view[data-state="checkoutreport"] [data-testid="lab-abnormal"] .lab-arrow')
+  const abnormal = view(page, 'checkoutreport').locator('[data-testid="lab-abnormal"] .lab-arrow')
   await expect(abnormal).toHaveText(CRITICAL.map(([, arrow]) => arrow))
 })
 
 test("the patient's lab report shows the same arrows", async ({ page }) => {
   const details = read('pattabs-lab/GetLabTestDetialList')
   details.data = resultItems(details.data[0])
-  await serve(page, { GetLabTestDetialList: details })
+  await serve(page, { GetLabTestDetialList: () => details })
   await openSignedIn(page)
   await page.evaluate(async (pat) => {
     const o = window.__ovra
@@ -67,6 +59,6 @@ test("the patient's lab report shows the same arrows", async ({ page }) => {
     o.inject('InHospitalService').clickJianyanItem = { TEST_NO: 'L1', SUBJECT: '电解质', REQUESTED_DATE_TIME: '2027-01-01 07:00:00' }
     await o.inject('RecordPublicService').go('patcheckreport_Right_TAB')
   }, read('pattabs-lab/patient'))
-  const values = page.locator('.ovra-view[data-state="patcheckreport_Right_TAB"] .result-value')
+  const values = view(page, 'patcheckreport_Right_TAB').locator('.result-value')
   await expect(values).toHaveText(CRITICAL.map(([, arrow], i) => `${10 + i} ${arrow}`))
 })

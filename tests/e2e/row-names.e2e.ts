@@ -2,6 +2,7 @@
 // long the diagnosis (or the ward, the doctor, the operation) beside them.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { signInToSample, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/`, viewport: { width: 390, height: 844 } })
 
@@ -30,15 +31,6 @@ async function longSampleReplies(page: Page): Promise<void> {
   })
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-}
-
 /** The texts of the name elements that are cut (or run out of their line), and how many were read. */
 async function cutNames(page: Page, selector: string): Promise<{ read: number; cut: string[] }> {
   return page.evaluate((sel) => {
@@ -57,22 +49,23 @@ async function expectWhole(page: Page, selector: string): Promise<void> {
   expect((await cutNames(page, selector)).cut, selector).toEqual([])
 }
 
-const view = (state: string) => `.ovra-view[data-state="${state}"]`
+/** The selector of a router state's view, for reading its rows in the page. */
+const inView = (state: string, rows: string) => `.ovra-view[data-state="${state}"] ${rows}`
 /** Opens a tool of the side menu as a doctor does: the avatar, then the entry. */
 async function openTool(page: Page, entry: string): Promise<void> {
-  await page.locator(view('transaction_MAIN_TAB')).getByRole('img', { name: '我的' }).tap()
+  await view(page, 'transaction_MAIN_TAB').getByRole('img', { name: '我的' }).tap()
   await page.getByRole('complementary').getByText(entry, { exact: true }).tap()
 }
 
 test('to-do rows of every kind: the bed and name are whole, the diagnosis gives way', async ({ page }) => {
   await longSampleReplies(page)
-  await signIn(page)
-  const todo = page.locator(view('transaction_MAIN_TAB'))
+  await signInToSample(page)
+  const todo = view(page, 'transaction_MAIN_TAB')
   const kinds = new Set<string>()
   for (const tab of ['待处理', '待跟进', '已处理']) {
     await todo.getByRole('tab', { name: tab }).tap()
     await expect(todo.locator('.trans-row').first()).toBeVisible()
-    await expectWhole(page, `${view('transaction_MAIN_TAB')} .trans-line2 .trans-left`)
+    await expectWhole(page, inView('transaction_MAIN_TAB', '.trans-line2 .trans-left'))
     for (const k of await todo.locator('.trans-line3 .trans-left').allInnerTexts()) kinds.add(k.trim())
     for (const t of await todo.locator('.trans-title').allInnerTexts()) kinds.add(t.trim())
     if (tab !== '待处理') continue
@@ -82,7 +75,7 @@ test('to-do rows of every kind: the bed and name are whole, the diagnosis gives 
         if (r.querySelector('.trans-title')?.textContent?.trim() === '患者新入') r.querySelector('.trans-line1 .trans-right')?.setAttribute('data-names', '')
       }),
     )
-    await expectWhole(page, `${view('transaction_MAIN_TAB')} [data-names]`)
+    await expectWhole(page, inView('transaction_MAIN_TAB', '[data-names]'))
   }
   for (const k of ['检验报告', '检查报告', '高危风险预警', '检验危急值', '疑似检验危急值', '药物审核', '会诊申请', '手术通知', '查房安排', '输液异常'])
     expect([...kinds]).toContain(k)
@@ -90,21 +83,21 @@ test('to-do rows of every kind: the bed and name are whole, the diagnosis gives 
 
 test('in-patient, consultation and clinic rows: the patient is named whole', async ({ page }) => {
   await longSampleReplies(page)
-  await signIn(page)
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
-  const list = page.locator(view('inhospital_MAIN_TAB'))
+  const list = view(page, 'inhospital_MAIN_TAB')
   await list.getByRole('tab', { name: '全部' }).tap()
-  await expectWhole(page, `${view('inhospital_MAIN_TAB')} .pat-name`)
+  await expectWhole(page, inView('inhospital_MAIN_TAB', '.pat-name'))
 
   await page.locator('#tabbar').getByText('微会诊').tap()
-  await expect(page.locator(view('consultation_MAIN_TAB')).locator('.cons-row').first()).toBeVisible()
-  await expectWhole(page, `${view('consultation_MAIN_TAB')} .cons-line2 .cons-left`)
+  await expect(view(page, 'consultation_MAIN_TAB').locator('.cons-row').first()).toBeVisible()
+  await expectWhole(page, inView('consultation_MAIN_TAB', '.cons-line2 .cons-left'))
 
   await page.locator('#tabbar').getByText('门诊').tap()
-  const clinic = page.locator(view('myclinic_MAIN_TAB'))
+  const clinic = view(page, 'myclinic_MAIN_TAB')
   for (const tab of ['仅预约', '预开单']) {
     await clinic.getByRole('tab', { name: tab }).tap()
-    await expectWhole(page, `${view('myclinic_MAIN_TAB')} .mc-row .mc-line:first-child > span:first-child`)
+    await expectWhole(page, inView('myclinic_MAIN_TAB', '.mc-row .mc-line:first-child > span:first-child'))
   }
 })
 
@@ -118,8 +111,8 @@ const SIDE_LISTS: [entry: string, state: string, selector: string][] = [
 for (const [entry, state, selector] of SIDE_LISTS) {
   test(`${entry}: the patient is named whole`, async ({ page }) => {
     await longSampleReplies(page)
-    await signIn(page)
+    await signInToSample(page)
     await openTool(page, entry)
-    await expectWhole(page, `${view(state)} ${selector}`)
+    await expectWhole(page, inView(state, selector))
   })
 }

@@ -1,13 +1,10 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { held, ok, readFixture, refused, serve, transitionsEnded, view, type Reply } from './support'
+import { held, loginReady, readFixture, refused, serve, signInOnLogin, signInReplies, transitionsEnded, view, type Reply } from './support'
 
-const read = (path: string) => readFixture(`${path}`)
-const hospital = read('login/hospital-info.json')
-const loginOk = read('login/login-ok.json')
-const shared = read('sidemenu/GetSharePatientList.json')
-const todo = read('transaction/GetTransactionList.json')
+const shared = readFixture('sidemenu/GetSharePatientList.json')
+const todo = readFixture('transaction/GetTransactionList.json')
 
 const sideEntries = [
   { MENU_ID: '31', MENU_NAME: '收藏', HREF: 'collection', MENU_LOCATION: '1' },
@@ -24,29 +21,16 @@ interface Doctor {
 
 /** The login reply for one doctor, and the shared records that doctor is shown. */
 async function serveDoctors(page: Page, doctor: () => Doctor): Promise<void> {
-  await page.route('http://hospital.test/**', async (route) => {
-    const msg = new URLSearchParams(route.request().postData() ?? '').get('msg')
-    const d = doctor()
-    const replies: Record<string, unknown> = {
-      GetHospitalInfo: hospital,
-      getLaestNotice: { success: 1, data: [] },
-      GetTransactionList: todo,
-      GetLogin: {
-        ...loginOk,
-        data: { ...loginOk.data, UserInfo: { ...loginOk.data.UserInfo, USER_NAME: d.name, JOB: d.job }, menu: [...bottomEntries, ...sideEntries] },
-      },
-      GetSharePatientList: { ...shared, data: { ...shared.data, PATIENT_SHARE_LIST: shared.data.PATIENT_SHARE_LIST.slice(0, d.shares) } },
-    }
-    await route.fulfill({ json: replies[msg ?? ''] ?? { success: 0, message: 'no fixture' } })
+  await serve(page, {
+    ...signInReplies([...bottomEntries, ...sideEntries], () => ({ USER_NAME: doctor().name, JOB: doctor().job })),
+    GetTransactionList: () => todo,
+    GetSharePatientList: () => ({ ...shared, data: { ...shared.data, PATIENT_SHARE_LIST: shared.data.PATIENT_SHARE_LIST.slice(0, doctor().shares) } }),
   })
 }
 
 async function signIn(page: Page): Promise<void> {
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
-  await page.getByPlaceholder('请输入工号/手机号').fill('1001')
-  await page.getByPlaceholder('请输入密码').fill('abc12345')
-  await page.getByRole('button', { name: '登 录' }).tap()
-  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await loginReady(page)
+  await signInOnLogin(page)
   // the doctor's swipe comes once the to-do tab has slid in
   await transitionsEnded(page)
 }
@@ -83,7 +67,7 @@ test.describe('side menu after the first sign-in', () => {
     await serveDoctors(page, () => ({ name: '林书远', job: '', shares: 2 }))
     await page.goto('./')
     await signIn(page)
-    await page.locator('.ovra-view[data-state="transaction_MAIN_TAB"] .hb-avatar').tap()
+    await view(page, 'transaction_MAIN_TAB').locator('.hb-avatar').tap()
     await expectDoctorShown(page, '林书远', 2)
   })
 
@@ -112,18 +96,9 @@ test.describe('病历分享 typed as an address right after sign-in', () => {
   /** Signs in with the shared-record answer held until the test lets it go. */
   async function signInHeld(page: Page, answer: Reply): Promise<ReturnType<typeof held>> {
     const shares = held(answer)
-    await serve(
-      page,
-      {
-        GetHospitalInfo: hospital,
-        getLaestNotice: ok([]),
-        GetTransactionList: todo,
-        GetLogin: { ...loginOk, data: { ...loginOk.data, menu: [...bottomEntries, ...sideEntries] } },
-        GetSharePatientList: shares.reply,
-      },
-      undefined,
-      { latencyMs: 100 },
-    )
+    await serve(page, { ...signInReplies([...bottomEntries, ...sideEntries]), GetTransactionList: todo, GetSharePatientList: shares.reply }, undefined, {
+      latencyMs: 100,
+    })
     await page.goto('./')
     await signIn(page)
     // the side menu has asked for the shared records

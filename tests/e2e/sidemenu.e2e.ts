@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { openApp, transitionsEnded } from './support'
+import { openSideMenu, openSignedInOn, readFixture, refused, sent, serve, sideMenuReady, transitionsEnded, view, type Sent } from './support'
 
-const shared = readFileSync(new URL('./fixtures/sidemenu/GetSharePatientList.json', import.meta.url), 'utf8')
+const shared = readFixture('sidemenu/GetSharePatientList.json')
 
 const user = { USER_ID: '0042', LOGIN_NAME: 'd042', USER_NAME: '张伟', JOB: '副主任医师', SEX: '1', PERMISSION: '1', token: 'tok-42' }
 const entries = [
@@ -13,37 +12,19 @@ const entries = [
   { MENU_ID: '15', MENU_NAME: '新工具', HREF: 'notAScreen', MENU_LOCATION: '1' },
 ]
 
-/** Signs a user in through the hub's records (the sign-in screen is tested on its own). */
-async function signedInOnTodo(page: Page, forms: string[]): Promise<void> {
-  await page.route('http://hospital.test/**', async (route) => {
-    const body = route.request().postData() ?? ''
-    forms.push(body)
-    if (body.includes('msg=GetSharePatientList')) return route.fulfill({ contentType: 'application/json', body: shared })
-    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: 0, message: '' }) })
-  })
-  await openApp(page)
-  await page.evaluate(
-    ([u, menu]) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentUser(u)
-      hub.setSideMenu(menu)
-      return hub.go('transaction_MAIN_TAB')
-    },
-    [user, entries] as const,
-  )
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  // the menu page is compiled a moment after start
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+/** Signs a user in through the hub's records (the sign-in screen is tested on its own); the side menu can open. */
+async function signedInOnTodo(page: Page): Promise<Sent[]> {
+  const log = await serve(page, { GetSharePatientList: () => shared }, refused())
+  await openSignedInOn(page, 'transaction_MAIN_TAB', { setCurrentUser: user, setSideMenu: entries }, true)
+  await sideMenuReady(page)
+  return log
 }
 
-const openMenu = (page: Page) => page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
-
 test('the side menu shows the doctor, the entries and the shared-record count', async ({ page }) => {
-  const forms: string[] = []
-  await signedInOnTodo(page, forms)
+  const log = await signedInOnTodo(page)
   const menu = page.locator('.side-menu-left')
   await expect(menu).not.toBeInViewport()
-  await openMenu(page)
+  await openSideMenu(page)
   await expect(menu).toBeInViewport()
   await expect(menu.locator('.side-menu-name')).toHaveText('张伟 主任')
   await expect(menu.getByText(/^欢迎您, 今天周[一二三四五六日]\( \d{4}-\d\d-\d\d\),.{2}好！$/)).toBeVisible()
@@ -51,41 +32,41 @@ test('the side menu shows the doctor, the entries and the shared-record count', 
   await expect(menu.locator('[data-href="sidebingli"] .side-menu-badge')).toHaveText('2')
   await expect(menu.locator('.side-menu-avatar')).toHaveAttribute('src', 'resource/images/sidebar/man.png')
   // the shared-record query carries the login token and no overlay blocks the menu
-  expect(forms.find((f) => f.includes('msg=GetSharePatientList'))).toContain('Authorization=tok-42')
+  expect(sent(log, 'GetSharePatientList')[0]?.fields.Authorization).toBe('tok-42')
   await expect(page.locator('.ovra-loading')).toBeHidden()
 })
 
 test('entries open their screens and hand over what those screens read', async ({ page }) => {
-  await signedInOnTodo(page, [])
+  await signedInOnTodo(page)
   const menu = page.locator('.side-menu-left')
 
-  await openMenu(page)
+  await openSideMenu(page)
   await menu.getByText('药学公式').tap()
-  await expect(page.locator('.ovra-view[data-state="formula"]')).toBeVisible()
+  await expect(view(page, 'formula')).toBeVisible()
   expect(await page.evaluate(() => window.__ovra.inject('FormulaService').mainRouter)).toBe('transaction_MAIN_TAB')
   await transitionsEnded(page)
 
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   await page.evaluate(() => (window.__ovra.inject('CollectionService').patList = [{ PATIENT_ID: 'old' }]))
-  await openMenu(page)
+  await openSideMenu(page)
   await menu.getByText('收藏').tap()
-  await expect(page.locator('.ovra-view[data-state="collection"]')).toBeVisible()
+  await expect(view(page, 'collection')).toBeVisible()
   expect(await page.evaluate(() => window.__ovra.inject('CollectionService'))).toEqual({ patList: null, preview: '/transaction_MAIN_TAB' })
   // these screens close the menu when their entry has run
   await transitionsEnded(page)
 
-  await openMenu(page)
+  await openSideMenu(page)
   await menu.getByText('新工具').tap()
-  await expect(page.locator('.ovra-view[data-state="sidebingli"]')).toBeVisible()
+  await expect(view(page, 'sidebingli')).toBeVisible()
   // these screens close the menu when their entry has run
   await transitionsEnded(page)
 
-  await openMenu(page)
+  await openSideMenu(page)
   await menu.getByText('设置').tap()
-  await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
+  await expect(view(page, 'settings')).toBeVisible()
   await transitionsEnded(page)
 
-  await openMenu(page)
+  await openSideMenu(page)
   await menu.locator('.side-menu-user').tap()
-  await expect(page.locator('.ovra-view[data-state="userinfo"]')).toBeVisible()
+  await expect(view(page, 'userinfo')).toBeVisible()
 })

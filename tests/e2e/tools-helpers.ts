@@ -1,13 +1,13 @@
-// Shared set-up of the tool screens' browser tests: a signed-in doctor on the in-patient list,
-// every server request answered by its operation and recorded.
-import { expect, type Locator, type Page } from '@playwright/test'
+// The tool screens' browser tests: a signed-in doctor on the in-patient list with the tools in the
+// side menu, every server request answered by its operation and recorded.
+import type { Locator, Page } from '@playwright/test'
 import { RIGHT_MENU } from './inhospitalHelpers'
 import type { ConsultationPeriod, DeptUsersEntry, MenuEntry } from '../../src/app/records'
-import { ok, openApp, refused, serve, view, type Sent } from './support'
+import { signedInOnWard, type Replier, type Sent } from './support'
 
 export { RIGHT_MENU } from './inhospitalHelpers'
+export { openTool, type Replier } from './support'
 
-export type Replier = (fields: Record<string, string>) => unknown
 export type SentRequest = Sent
 
 const SIDE_MENU = ['clinicplan', 'myclinicplan', 'operationplan', 'collection', 'consultationSchedule', 'examinfo', 'myschedule'].map((HREF, i) => ({
@@ -25,47 +25,16 @@ export interface ToolsSetup {
   process?: unknown
 }
 
-/**
- * Opens the app as a signed-in doctor on the in-patient list; the list, the shared records and
- * anything not given answer with empty or refused replies. The log holds every request in order.
- */
+/** A signed-in doctor on the in-patient list with the tools in the side menu; the log holds every request in order. */
 export async function signedInTools(page: Page, setup: ToolsSetup = {}): Promise<SentRequest[]> {
-  const replies: Record<string, Replier> = {
-    GetPatientList: () => ok([]),
-    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
-    GetDict: () => ok([]),
-    ...setup.replies,
-  }
-  const log = await serve(page, replies, refused('unexpected'))
-  await openApp(page)
-  await page.evaluate(
-    ({ menu, right, roster, dept, process }) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
-      hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
-      hub.setSideMenu(menu)
-      hub.setRightMenu(right)
-      hub.setOrtherMenu([])
-      hub.setConsultationScheduleInfo(roster)
-      hub.setCurrentDeptInfo(dept)
-      hub.setConsultationProcess(process)
-    },
-    { menu: SIDE_MENU, right: setup.rightMenu ?? RIGHT_MENU, roster: setup.roster ?? null, dept: setup.deptInfo ?? null, process: setup.process ?? null },
-  )
-  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
-  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
-  return log
-}
-
-/** Opens a tool from the side menu, as the doctor does. */
-export async function openTool(page: Page, href: string): Promise<Locator> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
-  await page.locator(`.side-menu-left [data-href="${href}"]`).tap()
-  const shown = view(page, href)
-  await expect(shown).toBeVisible()
-  await expect(page.locator('.side-menu-left')).not.toBeInViewport()
-  return shown
+  return signedInOnWard(page, setup.replies, {
+    setSideMenu: SIDE_MENU,
+    setRightMenu: setup.rightMenu ?? RIGHT_MENU,
+    setOrtherMenu: [],
+    setConsultationScheduleInfo: setup.roster ?? null,
+    setCurrentDeptInfo: setup.deptInfo ?? null,
+    setConsultationProcess: setup.process ?? null,
+  })
 }
 
 /**

@@ -1,30 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, pageErrors, readFixture, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './support'
+import {
+  backKey,
+  ok,
+  openSignedIn,
+  pageErrors,
+  readFixture,
+  refused,
+  sent,
+  serve,
+  serverCaughtUp,
+  shownToast,
+  transitionsEnded,
+  view,
+  watchClicksAndMoves,
+  type Sent,
+} from './support'
 
 const fixture = (name: string) => readFixture(`transaction/${name}.json`)
-const ok = (data: unknown) => ({ success: 1, resultCode: '000000', message: '成功', data })
-
-type Reply = unknown | ((form: URLSearchParams) => unknown)
-interface Sent {
-  msg: string
-  form: URLSearchParams
-}
-
-/** Serves the hospital server from a table of replies by operation; records every request. */
-async function serve(page: Page, replies: Record<string, Reply>): Promise<Sent[]> {
-  const sent: Sent[] = []
-  await page.route('http://hospital.test/**', async (route) => {
-    const form = new URLSearchParams(route.request().postData() ?? '')
-    const msg = form.get('msg') ?? ''
-    sent.push({ msg, form })
-    const r = replies[msg]
-    const body = typeof r === 'function' ? (r as (f: URLSearchParams) => unknown)(form) : (r ?? { success: 0, message: 'unknown' })
-    if (body === 'ABORT') return route.abort()
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
-  })
-  return sent
-}
-
 async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
   const errors = pageErrors(page)
   await openSignedIn(page)
@@ -33,13 +25,12 @@ async function openTab(page: Page, config: Record<string, string> = {}): Promise
     hub.setButtonConfig(Object.fromEntries(Object.entries(cfg).map(([k, v]) => [k, { ITEM_NAME: k, IS_USE: v }])))
     return hub.go('transaction_MAIN_TAB')
   }, config)
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   return errors
 }
 
 const row = (page: Page, sole: string) => page.locator(`.trans-row[data-sole="${sole}"]`)
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
-const posted = (s: Sent | undefined) => JSON.parse(s?.form.get('objs') ?? '{}')
+const posted = (s: Sent | undefined) => JSON.parse(s?.fields.objs ?? '{}')
 
 /** Swipes a row left with touch input so its buttons show. */
 async function swipeOpen(page: Page, sole: string): Promise<void> {
@@ -75,61 +66,61 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
     },
   }
   let confirmed = false
-  const sent = await serve(page, {
+  const log = await serve(page, {
     GetTransactionList: () => (confirmed ? afterConfirm : list),
-    GetLabTest: fixture('GetLabTest'),
-    GetLabDetailReport: fixture('GetLabDetailReport'),
-    SaveTransaction: (f: URLSearchParams) => {
+    GetLabTest: () => fixture('GetLabTest'),
+    GetLabDetailReport: () => fixture('GetLabDetailReport'),
+    SaveTransaction: (f) => {
       confirmed = true
-      return ok({ ...JSON.parse(f.get('objs')!), PROCESS_DATE: '2027-01-01 09:30:00' })
+      return ok({ ...JSON.parse(f.objs!), PROCESS_DATE: '2027-01-01 09:30:00' })
     },
   })
   const errors = await openTab(page)
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
   await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(3)')
   await row(page, 'S0001').click()
-  const crisis = page.locator('.ovra-view[data-state="checkoutcrisis"]')
+  const crisis = view(page, 'checkoutcrisis')
   await expect(crisis.getByText('电解质四项')).toBeVisible()
   await expect(crisis.getByText('检验单号')).toBeVisible()
   // the number shown is the patient id, not the case number
   await expect(crisis.locator('.td-patient .td-value')).toHaveText(['张三 (男, 56岁)', 'P0012345', '心内科一病区, (12床)', '冠状动脉粥样硬化性心脏病'])
-  expect(sent.find((s) => s.msg === 'GetLabTest')?.form.get('testNo')).toBe('R0001')
+  expect(sent(log, 'GetLabTest')[0]?.fields.testNo).toBe('R0001')
   // the report link and back by the header's arrow keep the unfolded flow
   await crisis.getByText('处理流程').click()
   await expect(crisis.getByText('发现危急值')).toBeVisible()
   await crisis.locator('.crisis-report-link').click()
-  const report = page.locator('.ovra-view[data-state="checkoutreport"]')
+  const report = view(page, 'checkoutreport')
   await expect(report.getByText('肝功能(血清)')).toBeVisible()
   await expect(report.locator('[data-action]')).toHaveCount(0)
   await report.locator('.hb-left').click()
   await expect(crisis.getByText('发现危急值')).toBeVisible()
-  expect(sent.filter((s) => s.msg === 'GetLabTest')).toHaveLength(1)
+  expect(sent(log, 'GetLabTest')).toHaveLength(1)
   await crisis.locator('[data-action="confirm"]').click()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  const save = sent.find((s) => s.msg === 'SaveTransaction')
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  const save = sent(log, 'SaveTransaction')[0]
   expect(posted(save)).toMatchObject({ SOLE_ID: 'S0001', PROCESS_STATE: '确认危急值', TYPE_NAME: '检验危急值', STEP_TYPE: 1, RESULTS: '6.8' })
-  expect(save?.form.get('InnerNet')).toBe('true')
-  await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
+  expect(save?.fields.InnerNet).toBe('true')
+  await expect.poll(() => sent(log, 'GetTransactionList').length).toBe(2)
   // its answer shows before the doctor moves on: an answer dropped while away is asked again on return
   await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(2)')
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(9)')
   // leaving a detail screen by the header's arrow keeps the rows as they were
   await row(page, 'S0002').click()
   await crisis.locator('.hb-left').click()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   // the tab asks again, if at all, when its entry ends
   await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(sent.filter((s) => s.msg === 'GetTransactionList')).toHaveLength(2)
+  expect(sent(log, 'GetTransactionList')).toHaveLength(2)
   expect(errors).toEqual([])
 })
 
 test('a refused save keeps the item untouched; a rejection with a reason is then posted', async ({ page }) => {
   const list = fixture('GetTransactionList')
   let refuse = true
-  const sent = await serve(page, {
-    GetTransactionList: list,
-    SaveTransaction: () => (refuse ? { success: 0, message: '拒绝' } : ok({ PROCESS_DATE: '2027-01-01 09:31:00' })),
+  const log = await serve(page, {
+    GetTransactionList: () => list,
+    SaveTransaction: () => (refuse ? refused('拒绝') : ok({ PROCESS_DATE: '2027-01-01 09:31:00' })),
   })
   await openTab(page, { 药物审核: '1' })
   // quick follow-up refused: the item stays in the pending list with the message
@@ -138,7 +129,7 @@ test('a refused save keeps the item untouched; a rejection with a reason is then
     .locator('.trans-cell', { has: row(page, 'S0003') })
     .locator('[data-action="follow"]')
     .click()
-  await expect(toast(page)).toHaveText('提交失败')
+  await expect(shownToast(page)).toHaveText('提交失败')
   await expect(row(page, 'S0003')).toBeVisible()
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
 
@@ -162,18 +153,18 @@ test('a refused save keeps the item untouched; a rejection with a reason is then
   refuse = true
   await modal.locator('textarea').fill('无明确感染指征')
   await modal.getByText('保存').click()
-  await expect(toast(page)).toHaveText('提交失败')
+  await expect(shownToast(page)).toHaveText('提交失败')
   await expect(modal).toBeVisible()
   refuse = false
   await modal.getByText('保存').click()
   await expect(modal).toBeHidden()
-  const saves = sent.filter((s) => s.msg === 'SaveTransaction').map(posted)
+  const saves = sent(log, 'SaveTransaction').map(posted)
   expect(saves.map((s) => s.PROCESS_STATE)).toEqual(['需跟进', '需跟进', '拒绝', '拒绝'])
   // the refused follow-up left nothing on the item; the reason goes only with the rejection
   expect(saves[1].PROCESS_STATE).toBe('需跟进')
   expect(saves[0].PROCESS_RESULT ?? null).toBeNull()
   expect(saves[3]).toMatchObject({ PROCESS_RESULT: '无明确感染指征', STEP_TYPE: 1, END_TAG: 1, countAll: 140 })
-  await expect.poll(() => sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(2)
+  await expect.poll(() => sent(log, 'GetTransactionList').length).toBe(2)
 })
 
 test('rows show icon, three lines and time for each kind of item; server text stays text', async ({ page }) => {
@@ -187,7 +178,7 @@ test('rows show icon, three lines and time for each kind of item; server text st
     ROUTE_NAME: 'drugreview',
     DATE_TIME: '2027-01-01 05:05:00',
   })
-  await serve(page, { GetTransactionList: list })
+  await serve(page, { GetTransactionList: () => list })
   await openTab(page)
   const cases: [string, RegExp, string, string, string][] = [
     ['S0001', /血钾.*6\.8.*↑.*3\.5-5\.5/, '12床 张三', '冠状动脉粥样硬化性心脏病', 'lightning.png'],
@@ -214,12 +205,12 @@ test('rows show icon, three lines and time for each kind of item; server text st
   await row(page, 'S0002').tap()
   await expect.poll(watch.clicks).toBe(1)
   expect(await watch.moves()).toBe(0)
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  await expect(page.locator('.ovra-view[data-state="checkoutcrisis"]')).toHaveCount(0)
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await expect(view(page, 'checkoutcrisis')).toHaveCount(0)
   // a detail screen that does not exist: the toast, and the tab stays
   await row(page, 'S0999').click()
-  await expect(toast(page)).toHaveText('未找到此模块路由！')
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await expect(shownToast(page)).toHaveText('未找到此模块路由！')
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   // handled tab: grey icons, one row per processing record, the expired text
   await page.locator('[data-tab="已处理"]').click()
   await expect(row(page, 'S0021').locator('.trans-icon')).toHaveAttribute('src', 'resource/images/transaction/lightningGray.png')
@@ -230,10 +221,10 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
   await page.clock.install()
   const list = fixture('GetTransactionList')
   let fail = false
-  const sent = await serve(page, { GetTransactionList: () => (fail ? { success: 0 } : list) })
+  const log = await serve(page, { GetTransactionList: () => (fail ? refused() : list) })
   await openTab(page)
   await expect(row(page, 'S0001')).toBeVisible()
-  const queries = () => sent.filter((s) => s.msg === 'GetTransactionList').length
+  const queries = () => sent(log, 'GetTransactionList').length
   expect(queries()).toBe(1)
   await page.clock.fastForward(299_000)
   expect(queries()).toBe(1)
@@ -242,12 +233,12 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
   fail = true
   await page.clock.fastForward(300_000)
   await expect.poll(queries).toBe(3)
-  await expect(toast(page)).toHaveText('刷新失败')
+  await expect(shownToast(page)).toHaveText('刷新失败')
   await expect(row(page, 'S0001')).toBeVisible()
   await expect(page.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
   // leaving the tab stops the timer
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
-  await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()
+  await expect(view(page, 'settings')).toBeVisible()
   await page.clock.fastForward(900_000)
   // the timers due in that time ran within the jump; what they sent went before this
   await serverCaughtUp(page)
@@ -257,7 +248,7 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
 test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ page }) => {
   const list = fixture('GetTransactionList')
   let offline = false
-  const sent = await serve(page, { GetTransactionList: () => (offline ? 'ABORT' : list) })
+  const log = await serve(page, { GetTransactionList: () => (offline ? 'ABORT' : list) })
   await openTab(page)
   await expect(row(page, 'S0001')).toBeVisible()
   offline = true
@@ -272,7 +263,7 @@ test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ 
   await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0, { timeout: 8000 })
   await expect(row(page, 'S0001')).toBeVisible()
   // nothing was sent while offline
-  expect(sent.filter((s) => s.msg === 'GetTransactionList').length).toBe(1)
+  expect(sent(log, 'GetTransactionList').length).toBe(1)
 })
 
 test('lab report: results with arrows, a trend chart per result, footer action', async ({ page }) => {
@@ -282,18 +273,18 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   const list = fixture('GetTransactionList')
   list.data.Abnormallist[4].INP_NO = ''
   delete list.data.Abnormallist[4].DIAGNOSIS
-  const sent = await serve(page, {
-    GetTransactionList: list,
-    GetLabDetailReport: report,
-    GetLabTrendChart: fixture('GetLabTrendChart'),
-    SaveTransaction: ok({}),
+  const log = await serve(page, {
+    GetTransactionList: () => list,
+    GetLabDetailReport: () => report,
+    GetLabTrendChart: () => fixture('GetLabTrendChart'),
+    SaveTransaction: () => ok({}),
   })
   const scripts: string[] = []
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()))
   await openTab(page)
   const before = scripts.length
   await row(page, 'S0005').click()
-  const screen = page.locator('.ovra-view[data-state="checkoutreport"]')
+  const screen = view(page, 'checkoutreport')
   await expect(screen.getByText('肝功能(血清)')).toBeVisible()
   await expect(screen.locator('.td-patient .td-value.none')).toHaveText(['无', '无'])
   const abnormal = screen.locator('[data-testid="lab-abnormal"]')
@@ -302,33 +293,33 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   await expect(screen.locator('[data-testid="lab-normal"]').nth(0)).not.toContainText(/[↑↓]/)
   // qualitative result: no chart
   await screen.locator('[data-testid="lab-normal"]').nth(1).click()
-  await expect(toast(page)).toHaveText('该类型无图表显示')
+  await expect(shownToast(page)).toHaveText('该类型无图表显示')
   await abnormal.nth(0).click()
   await expect(page.locator('[data-testid="trend-chart"] canvas')).toBeVisible()
-  expect(sent.find((s) => s.msg === 'GetLabTrendChart')?.form.get('itemCode')).toBe('ALT')
+  expect(sent(log, 'GetLabTrendChart')[0]?.fields.itemCode).toBe('ALT')
   expect(scripts.slice(before).some((u) => /chart/i.test(u))).toBe(true)
   // a tap beside the popup closes it, once the popup's mask has slid over that point
   await expect.poll(() => page.evaluate(() => !!document.elementFromPoint(5, 830)?.classList.contains('trend-mask'))).toBe(true)
   await page.mouse.click(5, 830)
   await expect(page.locator('[data-testid="trend-chart"]')).toHaveCount(0)
   await screen.locator('[data-action="know"]').click()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  expect(posted(sent.find((s) => s.msg === 'SaveTransaction'))).toMatchObject({ SOLE_ID: 'S0005', PROCESS_STATE: '知道了', INP_NO: '' })
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  expect(posted(sent(log, 'SaveTransaction')[0])).toMatchObject({ SOLE_ID: 'S0005', PROCESS_STATE: '知道了', INP_NO: '' })
   // display placeholders never go back to the server
-  expect(posted(sent.find((s) => s.msg === 'SaveTransaction')).DIAGNOSIS).toBeUndefined()
+  expect(posted(sent(log, 'SaveTransaction')[0]).DIAGNOSIS).toBeUndefined()
 })
 
 test('medication review: a preset reason replaces the typed one and travels with the rejection', async ({ page }) => {
   let refuse = true
-  const sent = await serve(page, {
-    GetTransactionList: fixture('GetTransactionList'),
-    GetDrugReviewdetail: fixture('GetDrugReviewdetail'),
-    GetConsultationDict: fixture('GetConsultationDict'),
-    SaveTransaction: () => (refuse ? { success: 0 } : ok({})),
+  const log = await serve(page, {
+    GetTransactionList: () => fixture('GetTransactionList'),
+    GetDrugReviewdetail: () => fixture('GetDrugReviewdetail'),
+    GetConsultationDict: () => fixture('GetConsultationDict'),
+    SaveTransaction: () => (refuse ? refused() : ok({})),
   })
   await openTab(page)
   await row(page, 'S0003').click()
-  const screen = page.locator('.ovra-view[data-state="medicine"]')
+  const screen = view(page, 'medicine')
   await expect(screen.getByText('注射用美罗培南 1g q8h')).toBeVisible()
   await expect(screen.getByText('审核信息')).toHaveCount(0)
   await screen.locator('[data-action="reject"]').click()
@@ -338,7 +329,7 @@ test('medication review: a preset reason replaces the typed one and travels with
   await modal.getByText('未送病原学检查').click()
   await expect(modal.locator('textarea')).toHaveValue('未送病原学检查')
   await modal.getByText('完成').click()
-  await expect(toast(page)).toHaveText('提交失败')
+  await expect(shownToast(page)).toHaveText('提交失败')
   await expect(modal).toBeVisible()
   // the refused save left the item in the list as it was
   expect(
@@ -349,19 +340,19 @@ test('medication review: a preset reason replaces the typed one and travels with
   ).toEqual([null, null, null])
   refuse = false
   await modal.getByText('完成').click()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-  const saves = sent.filter((s) => s.msg === 'SaveTransaction').map(posted)
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  const saves = sent(log, 'SaveTransaction').map(posted)
   expect(saves[1]).toMatchObject({ PROCESS_STATE: '拒绝', PROCESS_RESULT: '未送病原学检查', STEP_TYPE: 1, END_TAG: 1 })
-  expect(sent.find((s) => s.msg === 'GetConsultationDict')?.form.get('dictType')).toBe('1004')
+  expect(sent(log, 'GetConsultationDict')[0]?.fields.dictType).toBe('1004')
 })
 
 test('every kind of detail screen opens from its row with its details and footer', async ({ page }) => {
   await serve(page, {
-    GetTransactionList: fixture('GetTransactionList'),
-    GetOperationScheduledetail: fixture('GetOperationScheduledetail'),
-    GetHighRiskDetail: fixture('GetHighRiskDetail'),
-    GetTourDetail: fixture('GetTourDetail'),
-    GetExamDetailReport: fixture('GetExamDetailReport'),
+    GetTransactionList: () => fixture('GetTransactionList'),
+    GetOperationScheduledetail: () => fixture('GetOperationScheduledetail'),
+    GetHighRiskDetail: () => fixture('GetHighRiskDetail'),
+    GetTourDetail: () => fixture('GetTourDetail'),
+    GetExamDetailReport: () => fixture('GetExamDetailReport'),
   })
   const errors = await openTab(page)
   const cases: [string, string, string, string[]][] = [
@@ -374,12 +365,12 @@ test('every kind of detail screen opens from its row with its details and footer
   ]
   for (const [sole, state, text, actions] of cases) {
     await row(page, sole).click()
-    const screen = page.locator(`.ovra-view[data-state="${state}"]`)
+    const screen = view(page, state)
     await expect(screen.getByText(text, { exact: true }).first()).toBeVisible()
     await expect(screen.locator('[data-action]')).toHaveCount(actions.length)
     for (const [i, a] of actions.entries()) await expect(screen.locator('[data-action]').nth(i)).toHaveAttribute('data-action', a)
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-    await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+    await backKey(page)
+    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   }
   // long findings fold at 50 characters
   await row(page, 'S0006').click()

@@ -1,8 +1,7 @@
 // The year review: opened from the in-patient list's banner, ten slides of the signed-in doctor's
 // figures, nothing before a good answer.
 import { expect, test, type Page } from '@playwright/test'
-import { back, serveMemo, toast, type Replier } from './memoHelpers'
-import { ok, openApp, transitionsEnded, view } from './support'
+import { backKey, ok, sent, shownToast, signedInOnWard, transitionsEnded, view, type Replier, type Sent } from './support'
 
 const SUMMARY = {
   USER_ID: '0001001',
@@ -21,35 +20,22 @@ const SUMMARY = {
   FIRST_LOGIN_TIME: '2019-03-08 08:15:00',
 }
 
-async function listWithBanner(page: Page, summary: Replier[]): Promise<{ msg: string; fields: Record<string, string> }[]> {
-  const sent = await serveMemo(page, {
-    GetDict: () => ok([]),
-    GetPatientList: () => ok([]),
-    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
-    GetAnnualSummary: (f) => (summary.length > 1 ? summary.shift()! : summary[0]!)(f),
-  })
-  await openApp(page)
-  await page.evaluate(() => {
-    const hub = window.__ovra.inject('RecordPublicService')
-    hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
-    hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
-    hub.setRightMenu([])
-    hub.setSideMenu([])
-    hub.setOrtherMenu([{ MENU_ID: '301', MENU_NAME: '年度回顾', HREF: 'yearreview', MENU_LOCATION: '3' }])
-    void hub.go('inhospital_MAIN_TAB', { animation: 'none' })
-  })
-  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
-  return sent
+async function listWithBanner(page: Page, summary: Replier[]): Promise<Sent[]> {
+  return signedInOnWard(
+    page,
+    { GetAnnualSummary: (f, req) => (summary.length > 1 ? summary.shift()! : summary[0]!)(f, req) },
+    { setRightMenu: [], setSideMenu: [], setOrtherMenu: [{ MENU_ID: '301', MENU_NAME: '年度回顾', HREF: 'yearreview', MENU_LOCATION: '3' }] },
+  )
 }
 
 test('the banner opens the doctor’s own year; the figures, their comparisons and the "-" figures', async ({ page }) => {
-  const sent = await listWithBanner(page, [() => ok(SUMMARY)])
+  const log = await listWithBanner(page, [() => ok(SUMMARY)])
   await view(page, 'inhospital_MAIN_TAB').getByText('年度回顾').click()
   const review = view(page, 'yearreview')
   await expect(review.locator('.hb-title')).toHaveText('年度回顾')
   const slides = review.locator('.yr-slide')
   await expect(slides).toHaveCount(10)
-  const request = sent.find((s) => s.msg === 'GetAnnualSummary')!.fields
+  const request = sent(log, 'GetAnnualSummary')[0]!.fields
   expect(request).toMatchObject({ msg: 'GetAnnualSummary', userId: '0001001' })
   expect(request).not.toHaveProperty('InnerNet')
 
@@ -86,12 +72,12 @@ test('the banner opens the doctor’s own year; the figures, their comparisons a
   }
   await slides.nth(9).getByRole('button', { name: '再看一遍' }).click()
   await expect.poll(offset).toBe(0)
-  await back(page)
+  await backKey(page)
   await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
 })
 
 test('nothing shows before a good answer; a transport failure says so', async ({ page }) => {
-  const sent = await listWithBanner(page, [() => ({ success: 0, message: '' }), () => ok([SUMMARY]), () => ok(SUMMARY)])
+  const log = await listWithBanner(page, [() => ({ success: 0, message: '' }), () => ok([SUMMARY]), () => ok(SUMMARY)])
   const list = view(page, 'inhospital_MAIN_TAB')
   const review = view(page, 'yearreview')
   // at a doctor's pace: each tap and back press once the screen before it has slid in
@@ -102,21 +88,21 @@ test('nothing shows before a good answer; a transport failure says so', async ({
     await transitionsEnded(page)
   }
   await open()
-  await expect.poll(() => sent.filter((s) => s.msg === 'GetAnnualSummary').length).toBe(1)
+  await expect.poll(() => sent(log, 'GetAnnualSummary').length).toBe(1)
   await expect(review.locator('.yr-swipe')).toHaveCount(0)
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveCount(0)
-  await back(page)
+  await expect(shownToast(page)).toHaveCount(0)
+  await backKey(page)
   // a list where one record should be counts as no answer
   await open()
-  await expect.poll(() => sent.filter((s) => s.msg === 'GetAnnualSummary').length).toBe(2)
+  await expect.poll(() => sent(log, 'GetAnnualSummary').length).toBe(2)
   await expect(review.locator('.yr-swipe')).toHaveCount(0)
-  await back(page)
+  await backKey(page)
   await open()
   await expect(review.locator('.yr-slide')).toHaveCount(10)
-  await back(page)
+  await backKey(page)
 
   await page.route('http://hospital.test/**', (route) => route.abort())
   await open()
-  await expect(toast(page)).toHaveText('获取年度回顾失败')
+  await expect(shownToast(page)).toHaveText('获取年度回顾失败')
   await expect(review.locator('.yr-swipe')).toHaveCount(0)
 })
