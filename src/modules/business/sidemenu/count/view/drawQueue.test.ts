@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropDraw, queueDraw, type QueuedDraw } from './drawQueue'
+import { dropDraw, queueDraw, queueSpare, type QueuedDraw } from './drawQueue'
 
 const settle = (ms = 200) => new Promise((r) => setTimeout(r, ms))
 
@@ -28,5 +28,15 @@ describe('the draw queue', () => {
     queueDraw(d)
     await settle()
     expect(n).toBe(1)
+  })
+
+  it('spare work waits while charts are to be drawn, and a draw asked for meanwhile goes before the rest of it', async () => {
+    const order: string[] = []
+    const chart = (name: string): QueuedDraw => ({ onScreen: () => true, run: () => order.push(name) })
+    queueDraw(chart('first'))
+    queueSpare([() => (order.push('spare 1'), queueDraw(chart('asked meanwhile'))), () => order.push('spare 2')])
+    queueDraw(chart('second'))
+    await settle()
+    expect(order).toEqual(['first', 'second', 'spare 1', 'asked meanwhile', 'spare 2'])
   })
 })

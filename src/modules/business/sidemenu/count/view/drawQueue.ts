@@ -1,6 +1,8 @@
-// The dashboard's charts take turns: one chart drawn a frame, those on screen first, the others
-// after them or as soon as they scroll in, so no draw of all twelve holds the screen at once.
-import { afterPaint } from '@/framework/tasks'
+// The dashboard's charts take turns: those on screen first, the others after them or as soon as
+// they scroll in, a few a task, so no draw of all twelve holds the screen at once. Spare work (the
+// chart library's rehearsal of a kind no chart has drawn yet) waits until no chart does, one
+// piece a task.
+import { afterPaint, nextTask } from '@/framework/tasks'
 
 export interface QueuedDraw {
   /** whether its box is on screen (or about to be) */
@@ -9,7 +11,11 @@ export interface QueuedDraw {
 }
 
 const waiting = new Set<QueuedDraw>()
+const spare: (() => void)[] = []
 let running = false
+
+/** how long one task goes on drawing before the screen gets a frame, ms */
+const TASK_MS = 40
 
 function next(): QueuedDraw | undefined {
   let first: QueuedDraw | undefined
@@ -23,13 +29,32 @@ function next(): QueuedDraw | undefined {
 async function drain(): Promise<void> {
   running = true
   try {
-    // the draws asked for in this task are all queued before the first is picked
-    await Promise.resolve()
-    for (let d = next(); d; d = next()) {
+    // the draws asked for in this task are all queued before the first is picked, in a task of
+    // its own (the reply that asked for them has had its own work)
+    await nextTask()
+    let start = performance.now()
+    for (;;) {
+      const d = next()
+      if (!d) {
+        if (!spare.length) break
+        await nextTask()
+        // a draw asked for meanwhile goes first
+        if (!next()) spare.shift()?.()
+        start = performance.now()
+        continue
+      }
+      const shown = d.onScreen()
       waiting.delete(d)
       d.run()
-      // the next chart after the frame that shows this one
-      if (waiting.size) await afterPaint()
+      const after = next()
+      // the charts on screen show in a frame of their own, before any of those below is drawn
+      if (after && (performance.now() - start >= TASK_MS || (shown && !after.onScreen()))) {
+        await afterPaint()
+        start = performance.now()
+      } else if (!after && spare.length) {
+        await afterPaint()
+        start = performance.now()
+      }
     }
   } finally {
     running = false
@@ -45,4 +70,10 @@ export function queueDraw(d: QueuedDraw): void {
 /** Takes a draw out of the queue (its chart went). */
 export function dropDraw(d: QueuedDraw): void {
   waiting.delete(d)
+}
+
+/** Queues spare work, each piece run in a task of its own once no draw waits. */
+export function queueSpare(pieces: readonly (() => void)[]): void {
+  spare.push(...pieces)
+  if (!running) void drain()
 }

@@ -1,8 +1,10 @@
-// A chart of the dashboard in a box of its block. The library is asked for when the screen is
-// (`loadChartLib`); a draw waits for it, then takes its turn in the draw queue, where charts on
-// screen go first; the chart goes with its block.
+// A chart of the dashboard in a box of its block. The library is asked for when the side menu
+// that leads to the screen opens and when the screen is (`loadChartLib`); a draw waits for it,
+// then takes its turn in the draw queue, where charts on screen go first; the chart goes with its
+// block.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import type { StatChart } from '../chartLib'
+import { loadChartLib } from '../chartLoad'
 import { dropDraw, queueDraw, type QueuedDraw } from './drawQueue'
 
 export interface ChartBox {
@@ -12,16 +14,6 @@ export interface ChartBox {
   drawn: Ref<number>
   failed: Ref<boolean>
   draw(option: Record<string, unknown>, highlight?: number): void
-}
-
-let lib: Promise<typeof import('../chartLib')> | null = null
-/** The chart library, loaded once; the screen asks for it as it opens. */
-export function loadChartLib(): Promise<typeof import('../chartLib')> {
-  lib ??= import('../chartLib').catch((e: unknown) => {
-    lib = null
-    throw e
-  })
-  return lib
 }
 
 /** how far below the screen a box counts as about to show, px */

@@ -1,0 +1,2 @@
+export { LineChart } from 'echarts/charts'
+export { GridComponent, TooltipComponent } from 'echarts/components'

@@ -1,0 +1,2 @@
+export { PieChart } from 'echarts/charts'
+export { LegendComponent, TitleComponent } from 'echarts/components'
