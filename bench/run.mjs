@@ -253,7 +253,7 @@ try {
     })
   if (!ONLY_STARTUP) {
     const stages = [
-      ['screens', 6 * MIN, (s) => screenTimes(s.browser, hooks, s)],
+      ['screens', 7 * MIN, (s) => screenTimes(s.browser, hooks, s)],
       ['memo', 2 * MIN, (s) => memoPictureTimes(s.browser, hooks, s)],
       ['statistics', 2 * MIN, (s) => statisticsTimes(s.browser, hooks, s)],
       ['heap', 3 * MIN, (s) => heapWalk(s.browser, hooks, s)],

@@ -1,7 +1,8 @@
 // The long lists opened by real taps with the app's own moves (tab bar, side menu, patient menu),
 // each timed from the touch to its rows painted in place: the first visit and a return, with 100,
 // 1,000 and 5,000 rows (4x CPU throttling; hooks build in sample-data mode, the replies served by
-// the bench). The first visit of the to-do tab is the sign-in: from the tap on "登 录".
+// the bench). The first visit of the to-do tab is the sign-in: from the tap on "登 录". After its
+// first visit each list is scrolled as a steady finger scrolls it, and its frames counted.
 import { readFileSync } from 'node:fs'
 import { finger, json, marked, median, ok, phonePage, signIn } from './finger.mjs'
 
@@ -10,6 +11,9 @@ const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1)
 /** returns timed in each walk, for each list */
 const RETURNS = Number(process.env.BENCH_RETURNS ?? 2)
 const MARK = '@@V@@'
+/** the scroll after a list's first visit: 200 frames of 60 px (about 3,600 px/s at 60 frames a second) */
+const SCROLL = { frames: 200, step: 60 }
+const LONG_FRAME_MS = 50
 
 const sample = (name) => JSON.parse(readFileSync(new URL(`../public/resource/data/${name}.json`, import.meta.url), 'utf8'))
 const cycle = (rows, n, each) => Array.from({ length: n }, (_, i) => each({ ...rows[i % rows.length] }, i))
@@ -86,6 +90,36 @@ const LISTS = [
   { key: 'shared', label: '病历分享 (shared records)', state: 'sidebingli', rows: '.shared-row', op: 'GetSharePatientList' },
 ]
 
+/**
+ * Scrolls the list of `rows` in the view of `state` down by `SCROLL.step` px each frame and back
+ * to its top: the gaps between frames, ms.
+ */
+async function scrollFrames(page, state, rows) {
+  const frames = await page.evaluate(
+    ({ state, rows, frames, step }) =>
+      new Promise((done, fail) => {
+        const view = document.querySelector(`.ovra-view[data-state="${state}"]`)
+        const el = [...(view?.querySelectorAll('.pull-list') ?? [])].find((l) => l.querySelector(rows))
+        if (!el) return fail(new Error(`no list of ${rows} in ${state}`))
+        const gaps = []
+        let last = null
+        const move = (t) => {
+          if (last !== null) gaps.push(t - last)
+          last = t
+          if (gaps.length >= frames) {
+            el.scrollTop = 0
+            return done(gaps)
+          }
+          el.scrollTop += step
+          requestAnimationFrame(move)
+        }
+        requestAnimationFrame(move)
+      }),
+    { state, rows, ...SCROLL },
+  )
+  return { worst: Math.max(...frames), long: frames.filter((f) => f > LONG_FRAME_MS).length, count: frames.length }
+}
+
 /** One signed-in page walking every list: first visits, then returns. */
 async function walk(browser, url, n, track, note, out) {
   const { page, throttle } = await phonePage(browser, track)
@@ -97,9 +131,16 @@ async function walk(browser, url, n, track, note, out) {
     const l = LISTS.find((x) => x.key === key)
     return { state: l.state, rows: l.rows, op: l.op }
   }
-  const put = (key, kind, r) => (out[key] ??= { first: [], return: [] })[kind].push(r.ms)
+  const put = (key, kind, r) => (out[key] ??= { first: [], return: [], scroll: [] })[kind].push(kind === 'scroll' ? r : r.ms)
+  const scroll = async (key) => {
+    note(`${n} rows: scrolling ${key}`)
+    await f.idle()
+    put(key, 'scroll', await scrollFrames(page, screen(key).state, screen(key).rows))
+    await f.idle()
+  }
   note(`${n} rows: signing in to the to-do tab`)
   put('todo', 'first', await signIn(page, url, f, screen('todo')))
+  await scroll('todo')
   const tab = (state) => page.locator(`#tabbar .tab-item[data-href="${state}"]`)
   const kinds = ['first', ...Array(RETURNS).fill('return')]
   for (const [i, kind] of kinds.entries()) {
@@ -107,6 +148,7 @@ async function walk(browser, url, n, track, note, out) {
       note(`${n} rows: ${key} ${kind} visit by the tab bar`)
       put(key, kind, await f.timedTap(tab(screen(key).state), screen(key)))
       await f.idle()
+      if (kind === 'first') await scroll(key)
     }
   }
   // the side menu's lists, opened from the to-do tab's avatar, left by the back arrow
@@ -120,6 +162,7 @@ async function walk(browser, url, n, track, note, out) {
       await page.waitForTimeout(400)
       put(key, kind, await f.timedTap(item, screen(key)))
       await f.idle()
+      if (kind === 'first') await scroll(key)
       await f.view(screen(key).state).locator('.hb-left').tap()
       await f.idle()
     }
@@ -139,6 +182,7 @@ async function walk(browser, url, n, track, note, out) {
     note(`${n} rows: memo ${kind} visit by the patient menu`)
     put('memo', kind, await f.timedTap(page.locator('#rightTabID [data-href="patmemo_Right_TAB"]'), screen('memo')))
     await f.idle()
+    if (kind === 'first') await scroll('memo')
     await page.locator('#rightTabID [data-href="patprofile_Right_TAB"]').tap()
     await f.idle()
   }
@@ -146,7 +190,7 @@ async function walk(browser, url, n, track, note, out) {
 }
 
 /** How long the walks of one size may take together, s: a walk still going is stopped, and what it measured is kept. */
-const LIMIT_S = { 100: 45, 1000: 75, 5000: 120 }
+const LIMIT_S = { 100: 75, 1000: 105, 5000: 150 }
 
 export async function screenTimes(browser, url, { track, note, rows }) {
   const stopped = []
@@ -182,6 +226,14 @@ export async function screenTimes(browser, url, { track, note, rows }) {
         measure: `${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
         figure: `${m('first')} / ${m('return')} ms`,
         aim: 'under 300 ms',
+      })
+      const scrolls = runs.flatMap((r) => r[l.key]?.scroll ?? [])
+      rows.push({
+        measure: `${l.label}, ${n.toLocaleString('en')} rows: scrolling ${(SCROLL.frames * SCROLL.step).toLocaleString('en')} px, ${SCROLL.step} px a frame`,
+        figure: scrolls.length
+          ? `worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms, ${Math.max(...scrolls.map((s) => s.long))} of ${scrolls[0].count} frames over ${LONG_FRAME_MS} ms`
+          : 'stopped',
+        aim: `no frame over ${LONG_FRAME_MS} ms`,
       })
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyStateShown, footerText, mayLoad, nearEnd, rowAt, rowOffsets, windowOf } from './logic'
+import { emptyStateShown, footerText, mayLoad, nearEnd, restack, rowAt, rowOffsets, windowOf } from './logic'
 
 describe('row offsets', () => {
   it('adds the heights up, the last entry being the whole height', () => {
@@ -8,6 +8,21 @@ describe('row offsets', () => {
   })
   it('takes a negative height as none', () => {
     expect(Array.from(rowOffsets(3, (i) => (i === 1 ? -5 : 10)))).toEqual([0, 10, 10, 20])
+  })
+})
+
+describe('restack', () => {
+  it.each([
+    // changed row, its new height, offsets after
+    [0, 25, [0, 25, 45, 75, 115]],
+    [2, 5, [0, 10, 30, 35, 75]],
+    [3, -1, [0, 10, 30, 60, 60]],
+  ])('row %d becoming %d px moves only the rows below it', (row, h, after) => {
+    const heights = Float64Array.from([10, 20, 30, 40])
+    const offsets = rowOffsets(4, (i) => heights[i]!)
+    heights[row] = h
+    restack(offsets, heights, row)
+    expect(Array.from(offsets)).toEqual(after)
   })
 })
 

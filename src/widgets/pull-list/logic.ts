@@ -7,6 +7,11 @@ export function rowOffsets(count: number, heightAt: (index: number) => number): 
   return offsets
 }
 
+/** Lays the rows end to end again from row `from` on, in place (one row's height changed). */
+export function restack(offsets: Float64Array, heights: Float64Array, from: number): void {
+  for (let i = Math.max(0, from); i < heights.length; i++) offsets[i + 1] = offsets[i]! + Math.max(0, heights[i]!)
+}
+
 /** The row under y: the last row whose top is at or above it (0 for an empty list). */
 export function rowAt(offsets: Float64Array, y: number): number {
   const count = offsets.length - 1

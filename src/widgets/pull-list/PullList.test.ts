@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import PullList from './PullList.vue'
+
+interface Row {
+  id: number
+  mark: string
+}
+
+/** A list of `n` rows of 50 px whose row slot counts its drawings by row. */
+function listOf(n: number) {
+  const rows = shallowRef<Row[]>(Array.from({ length: n }, (_, id) => ({ id, mark: '' })))
+  const tone = ref('a')
+  const draws = new Map<number, number>()
+  const Host = defineComponent({
+    setup: () => () =>
+      h(
+        PullList<Row>,
+        { rows: rows.value, rowKey: (r: Row) => String(r.id), rowHeight: 50 },
+        {
+          row: ({ row }: { row: Row }) => {
+            draws.set(row.id, (draws.get(row.id) ?? 0) + 1)
+            return h('span', { class: 'r' }, `${row.id}${row.mark}${tone.value}`)
+          },
+        },
+      ),
+  })
+  return { Host, rows, tone, draws }
+}
+
+async function scrollTo(w: ReturnType<typeof mount>, top: number): Promise<void> {
+  const el = w.find('.pull-list').element as HTMLElement
+  el.scrollTop = top
+  await w.find('.pull-list').trigger('scroll')
+  await nextTick()
+  await nextTick()
+}
+
+describe('pull list rows', () => {
+  it('the window moving on draws only the rows that come in; those that stay are left as they are', async () => {
+    const { Host, draws } = listOf(1000)
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    const before = w.findAll('.pull-list-row').map((r) => Number(r.attributes('data-index')))
+    expect(before[0]).toBe(0)
+    for (const i of before) expect(draws.get(i)).toBe(1)
+    await scrollTo(w, 200)
+    const after = w.findAll('.pull-list-row').map((r) => Number(r.attributes('data-index')))
+    expect(after.at(-1)).toBeGreaterThan(before.at(-1)!)
+    for (const i of after) expect(draws.get(i)).toBe(1)
+    w.unmount()
+  })
+
+  it('a row draws again for what its drawing reads, and for a new array of records changed in place', async () => {
+    const { Host, rows, tone, draws } = listOf(100)
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    tone.value = 'b'
+    await nextTick()
+    expect(w.find('.pull-list-row .r').text()).toBe('0b')
+    rows.value[0]!.mark = '!'
+    rows.value = [...rows.value]
+    await nextTick()
+    expect(w.find('.pull-list-row .r').text()).toBe('0!b')
+    expect(draws.get(0)).toBe(3)
+    w.unmount()
+  })
+})
