@@ -2,7 +2,8 @@
 // the replies are served by the bench): twelve indicators over ten departments, from the figures'
 // reply to the charts on screen drawn and to every chart drawn (those below the screen are drawn
 // after, or as they scroll in), with the longest task after the reply; once with the chart
-// library still to load, once with it loaded (the second opening).
+// library still to load (a fresh page: the app starts loading it as the side menu opens, 400 ms
+// before the tap), once with it loaded (the second opening).
 import { finger, json, median, phonePage, signIn } from './finger.mjs'
 
 const RUNS = Number(process.env.BENCH_STAT_RUNS ?? 3)
