@@ -80,9 +80,10 @@ export function fingerWatch() {
           const reply = screen.op ? sw.served[screen.op] : null
           const afterReply = reply && reply.at >= t0 ? now - reply.at : null
           const from = afterReply === null ? t0 : reply.at
-          const longest = Math.max(0, ...sw.tasks.filter(([s, d]) => s + d > from && s < now).map(([, d]) => d))
           const onScreen = onScreenAt === null ? null : { ms: onScreenAt - t0, afterReply: reply && reply.at >= t0 ? onScreenAt - reply.at : null }
-          sw.result = { ms: now - t0, afterReply, longest, onScreen }
+          const sent = screen.op && (sw.started[screen.op] ?? -1) >= t0 ? sw.started[screen.op] - t0 : null
+          // the longest task is read once the observer has heard of the tasks up to now
+          sw.result = { ms: now - t0, afterReply, sent, served: afterReply === null ? null : reply.at - t0, from, until: now, onScreen }
         } else if (now - t0 > screen.limitMs) sw.result = { timedOut: missing || c }
         else {
           missing = c
@@ -115,6 +116,12 @@ export function finger(page, { limitMs = 20_000 } = {}) {
     await page.waitForFunction(() => window.__finger.result !== null, null, { timeout: limitMs + 5000, polling: 100 })
     const r = await page.evaluate(() => window.__finger.result)
     if (r.timedOut) throw new Error(`a tap on the way to ${screen.state} gave nothing in ${limitMs / 1000} s: ${r.timedOut}`)
+    // long tasks reach the observer a little after they end
+    await page.waitForTimeout(250)
+    r.longest = await page.evaluate(
+      ({ from, until }) => Math.max(0, ...window.__finger.tasks.filter(([s, d]) => s + d > from && s < until).map(([, d]) => d)),
+      r,
+    )
     return r
   }
   const view = (state) => page.locator(`.ovra-view[data-state="${state}"]`)

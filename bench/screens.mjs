@@ -131,7 +131,15 @@ async function walk(browser, url, n, track, note, out) {
     const l = LISTS.find((x) => x.key === key)
     return { state: l.state, rows: l.rows, op: l.op }
   }
-  const put = (key, kind, r) => (out[key] ??= { first: [], return: [], scroll: [] })[kind].push(kind === 'scroll' ? r : r.ms)
+  const put = (key, kind, r) => {
+    const m = (out[key] ??= { first: [], return: [], scroll: [], longest: [] })
+    if (kind === 'scroll') return m.scroll.push(r)
+    m[kind].push(r.ms)
+    if (kind === 'first') m.longest.push(r.longest)
+    const at = (x) => (x === null || x === undefined ? '-' : x.toFixed(0))
+    if (process.env.BENCH_DEBUG)
+      console.log(`  ${n} ${key} ${kind}: ${at(r.ms)} ms (asked at ${at(r.sent)}, reply in at ${at(r.served)}), longest task ${at(r.longest)} ms`)
+  }
   const scroll = async (key) => {
     note(`${n} rows: scrolling ${key}`)
     await f.idle()
@@ -223,8 +231,8 @@ export async function screenTimes(browser, url, { track, note, rows }) {
         return Number.isFinite(v) ? `${v.toFixed(0)}` : 'stopped'
       }
       rows.push({
-        measure: `${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
-        figure: `${m('first')} / ${m('return')} ms`,
+        measure: `${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return, and the longest task${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
+        figure: `${m('first')} / ${m('return')} ms; longest task of the first visit ${m('longest')} ms`,
         aim: 'under 300 ms',
       })
       const scrolls = runs.flatMap((r) => r[l.key]?.scroll ?? [])

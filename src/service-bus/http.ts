@@ -8,7 +8,8 @@ import { currentView } from '@/framework/nav/history'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
-import { sampleFiles, shiftSampleDates } from './sampleData'
+import { sampleFiles, shiftSampleDates, shiftSampleDatesInSlices } from './sampleData'
+import { holdsLongList, noteReplyTask } from './slices'
 import { sampleAnswer } from './sampleSession'
 
 /** OFFLINE: nothing was sent; UNAUTHORIZED: the server refused the login token (401). */
@@ -156,6 +157,7 @@ function send(options: MessagerSendOptions): void {
   if (method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
   xhr.onload = () => {
     if (settled) return
+    noteReplyTask()
     // file:// answers come back with status 0
     const ok = (xhr.status >= 200 && xhr.status < 300) || (xhr.status === 0 && !remote && xhr.responseText !== '')
     if (!ok) return fail(xhr.status === 401 && remote ? 'UNAUTHORIZED' : 'NETWORK_ERROR')
@@ -199,9 +201,11 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   // Sample-data mode reads the request's own sample file, or on a miss the next, down to the plain one.
   const operation = operationName(params, url)
   const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operation, params, url) : null
-  // a sample reply: its dates moved to today, the session's kept saves in it, a save noted
-  const sampleReply = (a: unknown): ResponseEnvelope<T> => {
-    return sampleAnswer(operation, shiftSampleDates(a) as ResponseEnvelope<T>, params)
+  // a sample reply: its dates moved to today (a long list a slice at a time), the session's kept saves in it, a save noted
+  const answered = (a: unknown): void => {
+    const kept = (moved: unknown): void => options.onSuccess?.(sampleAnswer(operation, moved as ResponseEnvelope<T>, params))
+    if (holdsLongList(a)) void shiftSampleDatesInSlices(a).then(kept)
+    else kept(shiftSampleDates(a))
   }
   const attempt = (): void => {
     if (samples) {
@@ -217,7 +221,7 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
       responseType: options.responseType ?? 'json',
       timeout: options.timeout,
       onBefore: options.onBefore,
-      onSuccess: (a) => options.onSuccess?.(samples ? sampleReply(a) : (a as ResponseEnvelope<T>)),
+      onSuccess: (a) => (samples ? answered(a) : options.onSuccess?.(a as ResponseEnvelope<T>)),
       onError: (k) => (k === 'NETWORK_ERROR' && samples && samples.length > 0 ? attempt() : options.onError?.(k)),
     })
   }

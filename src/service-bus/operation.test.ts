@@ -2,13 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
 import * as history from '@/framework/nav/history'
 import * as http from './http'
-import { createCall, endRequestSession, judgeRows, onUnauthorized, op, takeDroppedReply } from './operation'
+import { createCall, endRequestSession, judgeRows, judgeRowsInSlices, onUnauthorized, op, takeDroppedReply } from './operation'
+import { createSlicer, LONG_LIST } from './slices'
 import { TOAST } from './toasts'
 
 /** A later task: the turn that showed an outcome has ended. */
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 1))
 
 afterEach(() => vi.restoreAllMocks())
+
+function deepFreeze<T>(v: T): T {
+  if (v && typeof v === 'object') {
+    for (const x of Object.values(v)) deepFreeze(x)
+    Object.freeze(v)
+  }
+  return v
+}
 
 function answer(r: http.BusResult<unknown>) {
   return vi.spyOn(http, 'request').mockResolvedValue(r)
@@ -51,6 +60,30 @@ describe('row check on the road', () => {
       { children: [{ T: '1' }] },
       { children: [] },
     ])
+  })
+
+  it.each([
+    [3, '3'],
+    ['z', 'z'],
+  ])('never writes the reply it judges (its own field %s)', (name, shown) => {
+    const data = deepFreeze({ NAME: name, a: { b: [{ NAME: 1, kids: [{ T: 2 }, null] }, 'x'], c: [{ NAME: 'y' }] }, list: [{ NAME: null }] })
+    expect(judgeRows(data, { at: ['a.b', 'a.c', 'list'], fields: ['NAME'], text: ['NAME'], nested: { kids: { text: ['T'] } } })).toEqual({
+      NAME: shown,
+      a: { b: [{ NAME: '1', kids: [{ T: '2' }] }], c: [{ NAME: 'y' }] },
+      list: [{ NAME: '' }],
+    })
+  })
+
+  it('judges a long list a slice at a time to what it judges at once', async () => {
+    const rows = Array.from({ length: LONG_LIST * 3 }, (_, i) => (i % 97 === 0 ? null : { NAME: i % 2 ? i : `n${i}`, kids: [{ T: i }, 'x'] }))
+    const rule = { at: ['list', 'more.list'], text: ['NAME'], nested: { kids: { text: ['T'] } } }
+    const data = deepFreeze({ list: rows, more: { list: rows.slice(0, 5) }, total: rows.length })
+    let t = 0
+    let pauses = 0
+    const slicer = createSlicer({ now: () => t++, pause: async () => void (pauses += 1), sliceMs: 8 })
+    expect(await judgeRowsInSlices(data, rule, slicer)).toEqual(judgeRows(data, rule))
+    expect(pauses).toBeGreaterThan(3)
+    expect(await judgeRowsInSlices(rows, { text: ['NAME'] }, slicer)).toEqual(judgeRows(rows, { text: ['NAME'] }))
   })
 
   it('takes a list that is not a list as no data, with the toast', async () => {
@@ -180,6 +213,39 @@ describe('a reply whose screen was left', () => {
     expect(shown).not.toHaveBeenCalled()
     expect(takeDroppedReply(7)).toBe(true)
     expect(takeDroppedReply(7)).toBe(false)
+  })
+
+  it('a long list read in slices: a screen left between two slices gets nothing, and the rows after are never read', async () => {
+    const view = onView(5)
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 4))
+    let last = 0
+    const rows = Array.from({ length: LONG_LIST * 10 }, (_, i) => ({
+      get NAME() {
+        last = i
+        // the doctor leaves while the rows are read
+        if (i === LONG_LIST) view.mockReturnValue({ id: 6, stateName: 's6', params: {} })
+        return `n${i}`
+      },
+    }))
+    answer({ ok: true, reply: { success: 1, data: rows } })
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    expect(await callOutcome('GetRows', { dept: 'D1' })).toEqual({ ok: false, reason: 'left' })
+    expect(shown).not.toHaveBeenCalled()
+    expect(last).toBeLessThan(LONG_LIST * 2)
+    expect(takeDroppedReply(5)).toBe(true)
+  })
+
+  it('a long list read in slices while the screen stays is handed over whole', async () => {
+    onView(9)
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 4))
+    const rows = Array.from({ length: LONG_LIST * 5 }, (_, i) => (i === 3 ? 'bad' : { NAME: i, BED: `${i}` }))
+    answer({ ok: true, reply: { success: 1, data: rows } })
+    const got = await call('GetRows', { dept: 'D1' })
+    expect(got).toHaveLength(rows.length - 1)
+    expect(got && got[LONG_LIST]).toEqual({ NAME: String(LONG_LIST + 1), BED: String(LONG_LIST + 1) })
+    expect(takeDroppedReply(9)).toBe(false)
   })
 
   it('still ends the session on a refused token', async () => {

@@ -5,7 +5,8 @@ import { encodeForm, type FormFields } from '@/framework/encode'
 import { afterMoves, currentView } from '@/framework/nav/history'
 import { remind } from '@/framework/message'
 import { isRecord } from '@/framework/reading'
-import { request, isSuccess, type BusErrorKind, type HttpRequestOptions, type ResponseEnvelope } from './http'
+import { request, isSuccess, type BusErrorKind, type BusResult, type HttpRequestOptions, type ResponseEnvelope } from './http'
+import { createSlicer, holdsLongList, LONG_LIST, mapInSlices, ReadingStopped, type Slicer } from './slices'
 import { TOAST } from './toasts'
 
 /** A reply as the server sends it: what an outcome carries (`callOutcome`). */
@@ -93,11 +94,34 @@ function textOf(v: unknown): unknown {
   return v
 }
 
+/** The row with its text fields made text; a row whose fields are text already is handed back as it is. */
 function asText(row: Record<string, unknown>, text: readonly string[]): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...row }
-  for (const k of text) if (k in copy && typeof copy[k] !== 'string' && copy[k] !== undefined) copy[k] = textOf(copy[k])
-  return copy
+  let copy: Record<string, unknown> | null = null
+  for (const k of text) {
+    const v = row[k]
+    // absent and undefined stay as they are
+    if (typeof v === 'string' || v === undefined) continue
+    copy ??= { ...row }
+    copy[k] = textOf(v)
+  }
+  return copy ?? row
 }
+
+type Inner = readonly (readonly [string, { text?: readonly string[] }])[]
+
+/** One row by the rule: a record with its text fields made text, or null for anything else. */
+function judgeRow(row: unknown, text: readonly string[], inner: Inner): Record<string, unknown> | null {
+  if (!isRecord(row)) return null
+  let judged = asText(row, text)
+  for (const [key, rule] of inner) {
+    if (!(key in judged)) continue
+    if (judged === row) judged = { ...row }
+    judged[key] = judgeList(judged[key], rule.text)
+  }
+  return judged
+}
+
+const isRow = (r: Record<string, unknown> | null): r is Record<string, unknown> => r !== null
 
 /** Keeps the records of a list and makes their text fields text; anything else is dropped. */
 export function judgeList(list: unknown, text: readonly string[] = [], nested: RowRule['nested'] = {}): Record<string, unknown>[] {
@@ -105,36 +129,78 @@ export function judgeList(list: unknown, text: readonly string[] = [], nested: R
   const inner = Object.entries(nested)
   const out: Record<string, unknown>[] = []
   for (const row of list) {
-    if (!isRecord(row)) continue
-    if (text.length === 0 && inner.length === 0) {
-      out.push(row)
-      continue
-    }
-    const copy = asText(row, text)
-    for (const [key, rule] of inner) if (key in copy) copy[key] = judgeList(copy[key], rule.text)
-    out.push(copy)
+    const judged = judgeRow(row, text, inner)
+    if (judged) out.push(judged)
   }
   return out
+}
+
+/** `judgeList` a slice at a time, for a long list. */
+async function judgeListInSlices(list: unknown[], rule: RowRule, slicer: Slicer): Promise<Record<string, unknown>[]> {
+  const inner = Object.entries(rule.nested ?? {})
+  const judged = await mapInSlices(list, (row) => judgeRow(row, rule.text ?? [], inner), slicer)
+  return judged.filter(isRow)
+}
+
+interface ListPlace {
+  holder: Record<string, unknown>
+  key: string
+}
+
+/**
+ * The data copied down to the lists the rule names, with its own text fields judged, and where
+ * each list sits in the copy; the reply itself is never written.
+ */
+function listPlaces(data: Record<string, unknown>, rule: RowRule): { out: Record<string, unknown>; places: ListPlace[] } {
+  const judged = asText(data, rule.fields ?? [])
+  const out: Record<string, unknown> = judged === data ? { ...data } : judged
+  const copies = new WeakSet<object>([out])
+  const places: ListPlace[] = []
+  for (const path of rule.at ?? []) {
+    const keys = path.split('.')
+    let holder: Record<string, unknown> | null = out
+    for (let i = 0; i < keys.length - 1 && holder; i++) {
+      const next: unknown = holder[keys[i]!]
+      if (!isRecord(next)) holder = null
+      else if (copies.has(next)) holder = next
+      else {
+        const copy = { ...next }
+        copies.add(copy)
+        holder = holder[keys[i]!] = copy
+      }
+    }
+    const last = keys[keys.length - 1]!
+    if (holder && last in holder) places.push({ holder, key: last })
+  }
+  return { out, places }
 }
 
 /** Applies a row rule to a reply's data; undefined when a list sits where none was sent. */
 export function judgeRows(data: unknown, rule: RowRule): unknown {
   if (!rule.at) return Array.isArray(data) ? judgeList(data, rule.text, rule.nested) : undefined
   if (!isRecord(data)) return undefined
-  const out: Record<string, unknown> = asText(data, rule.fields ?? [])
-  for (const path of rule.at) {
-    const keys = path.split('.')
-    let holder: Record<string, unknown> = out
-    for (let i = 0; i < keys.length - 1; i++) {
-      const next = holder[keys[i]!]
-      if (!isRecord(next)) {
-        holder = {}
-        break
-      }
-      holder = holder[keys[i]!] = { ...next }
-    }
-    const last = keys[keys.length - 1]!
-    if (last in holder) holder[last] = judgeList(holder[last], rule.text, rule.nested)
+  const { out, places } = listPlaces(data, rule)
+  for (const { holder, key } of places) holder[key] = judgeList(holder[key], rule.text, rule.nested)
+  return out
+}
+
+/** Whether `judgeRowsInSlices` reads this data in slices: a list of it is long. */
+function hasLongList(data: unknown, rule: RowRule): boolean {
+  if (!rule.at) return Array.isArray(data) && data.length >= LONG_LIST
+  return holdsLongList(data)
+}
+
+/**
+ * `judgeRows` with each long list judged a slice at a time. Rejects with `ReadingStopped` once
+ * the slicer stops (the screen that asked was left).
+ */
+export async function judgeRowsInSlices(data: unknown, rule: RowRule, slicer: Slicer): Promise<unknown> {
+  if (!rule.at) return Array.isArray(data) ? judgeListInSlices(data, rule, slicer) : undefined
+  if (!isRecord(data)) return undefined
+  const { out, places } = listPlaces(data, rule)
+  for (const { holder, key } of places) {
+    const list = holder[key]
+    holder[key] = Array.isArray(list) && list.length >= LONG_LIST ? await judgeListInSlices(list, rule, slicer) : judgeList(list, rule.text, rule.nested)
   }
   return out
 }
@@ -254,11 +320,27 @@ export function createCall<T extends Record<string, OperationEntry<never, unknow
       paramsWiper: options.paramsWiper,
       responseType: options.responseType,
     }).finally(() => {
-      if (owner !== null) replied(owner)
       if (key === null) return
       running.delete(key)
       settle(key)
     })
+    try {
+      const o = reading(entry, texts, r, sentIn, owner)
+      return o instanceof Promise ? await o : o
+    } finally {
+      // those waiting for the view's answer hear of it as its rows are handed over
+      if (owner !== null) replied(owner)
+    }
+  }
+
+  /** The reply convention, then the row rule: at once, or for a long list a slice at a time. */
+  function reading<D>(
+    entry: OperationEntry<Fields, D>,
+    texts: ReplyTexts,
+    r: BusResult<unknown>,
+    sentIn: number,
+    owner: number | null,
+  ): Outcome<D> | Promise<Outcome<D>> {
     // Sent by a session that has ended since: its answer belongs to nobody now.
     if (sentIn !== session) return { ok: false, reason: 'left' }
     if (!r.ok && r.error === 'UNAUTHORIZED') {
@@ -282,13 +364,33 @@ export function createCall<T extends Record<string, OperationEntry<never, unknow
       show(texts.refused, TOAST.queryFailed)
       return { ok: false, reason: 'refused', message: messageOf(reply), reply: reply ?? { success: 0 } }
     }
-    let data: unknown = reply.data
-    if (data !== undefined && data !== null && entry.rows) data = judgeRows(data, entry.rows)
+    const data: unknown = reply.data
+    const rule = entry.rows
+    if (data === undefined || data === null || !rule) return judged(entry, texts, reply, data)
+    if (!hasLongList(data, rule)) return judged(entry, texts, reply, judgeRows(data, rule))
+    // a long list: the doctor may leave, or the session end, between two slices
+    const gone = (): boolean => sentIn !== session || (owner !== null && currentView()?.id !== owner)
+    return judgeRowsInSlices(data, rule, createSlicer({ stopped: gone })).then(
+      (rows): Outcome<D> => {
+        if (!gone()) return judged(entry, texts, reply, rows)
+        if (owner !== null && sentIn === session) dropped.add(owner)
+        return { ok: false, reason: 'left' }
+      },
+      (e: unknown): Outcome<D> => {
+        if (!(e instanceof ReadingStopped)) throw e
+        if (owner !== null && sentIn === session) dropped.add(owner)
+        return { ok: false, reason: 'left' }
+      },
+    )
+  }
+
+  /** The outcome of a good reply whose rows are judged: its data, or no data where some was due. */
+  function judged<D>(entry: OperationEntry<Fields, D>, texts: ReplyTexts, reply: ResponseEnvelope, data: unknown): Outcome<D> {
     if ((data === undefined || data === null) && !entry.dataOptional) {
       show(texts.empty === undefined ? texts.refused : texts.empty, TOAST.queryFailed)
       return { ok: false, reason: 'empty', message: messageOf(reply), reply }
     }
-    return { ok: true, data: data as DataOf<T[K]>, reply: { ...reply, data } as ResponseEnvelope<DataOf<T[K]>> }
+    return { ok: true, data: data as D, reply: { ...reply, data } as ResponseEnvelope<D> }
   }
 
   async function call<K extends Name>(name: K, ...args: Args<K>): Promise<DataOf<T[K]> | false> {

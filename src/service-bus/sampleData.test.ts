@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deployment } from '@/framework/deployment'
 import { setBrowserOnlineProbe } from '@/framework/platform/network'
 import { request } from './http'
-import { dayOffset, sampleFiles, shiftSampleDates } from './sampleData'
+import { dayOffset, sampleFiles, shiftSampleDates, shiftSampleDatesInSlices } from './sampleData'
+import { createSlicer, LONG_LIST } from './slices'
 
 // Local noon, so no time zone moves the day.
 const day = (text: string): Date => new Date(`${text}T12:00:00`)
@@ -110,6 +111,37 @@ describe('dates of a sample reply', () => {
       data: [{ DATE_TIME: '2027-02-01 01:11:00', BED_NO: 12, RESULTS: '6.8', FLOW: [{ CONFIRM_DATE: '2027-01-31 06:50:00' }] }, null],
     })
     expect(shiftSampleDates(reply, ANCHOR)).toEqual(reply)
+  })
+
+  it('moves a long reply a slice at a time to what it moves at once, leaving the reply as it was', async () => {
+    const row = (i: number) => ({
+      ID: i,
+      DATE_TIME: i % 3 ? '2027-01-01 08:00:00' : '{{now-50m}}',
+      NAME: `患者${i}`,
+      DAY: '20261231',
+      FLOW: [{ AT: '2026/12/31' }],
+    })
+    const reply = {
+      success: 1,
+      time: '2027/01/01 09:00:00',
+      data: {
+        list: Array.from({ length: LONG_LIST * 3 }, (_, i) => row(i)),
+        groups: Array.from({ length: LONG_LIST }, (_, g) => ({ title: `2027/01/0${1 + (g % 2)} 第${g}诊室`, rows: [row(g)] })),
+        DATE_INFO: '202612',
+        plain: ['a', 'b'],
+      },
+    }
+    const before = structuredClone(reply)
+    Object.freeze(reply.data.list[0])
+    const now = new Date('2027-02-01T10:00:00')
+    let t = 0
+    let pauses = 0
+    const slicer = createSlicer({ now: () => t++, pause: async () => void (pauses += 1), sliceMs: 8 })
+    const sliced = await shiftSampleDatesInSlices(reply, now, slicer)
+    expect(sliced).toEqual(shiftSampleDates(reply, now))
+    expect(pauses).toBeGreaterThan(3)
+    expect(reply).toEqual(before)
+    expect(sliced).toMatchObject({ data: { DATE_INFO: '202701', list: { 1: { DATE_TIME: '2027-02-01 08:00:00', DAY: '20270131' } } } })
   })
 
   it.each([

@@ -4,6 +4,7 @@
 // read ("{{now-50m}}", "{{now+14h|YYYY/MM/DD HH:mm}}"), so they stay true at any hour.
 import type { FormFields } from '@/framework/encode'
 import { pad } from '@/framework/reading'
+import { createSlicer, LONG_LIST, mapInSlices, type Slicer } from './slices'
 
 /** The day the sample replies were written around. */
 export const SAMPLE_ANCHOR_DAY = '2027-01-01'
@@ -216,6 +217,7 @@ function shiftText(text: string, offset: number): string {
     const day = validDay(Number(compact[1]), Number(compact[2]), Number(compact[3]))
     return day === null ? text : formatDay(day + offset, '')
   }
+  if (text.length < 10) return text
   return text.replace(SEPARATED_DAY, (whole, y: string, sep: string, m: string, d: string) => {
     const day = validDay(Number(y), Number(m), Number(d))
     return day === null ? whole : formatDay(day + offset, sep)
@@ -278,22 +280,99 @@ export function resolveRelativeTimes(text: string, now: Date): string {
   })
 }
 
-function shiftValue(value: unknown, offset: number, now: Date): unknown {
-  if (typeof value === 'string') return resolveRelativeTimes(offset === 0 ? value : shiftText(value, offset), now)
-  if (Array.isArray(value)) return value.map((v) => shiftValue(v, offset, now))
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = MONTH_FIELDS.has(k) && typeof v === 'string' ? shiftMonth(v, offset) : shiftValue(v, offset, now)
-    return out
+/** One reading of a reply: the days it moves, the moment it is read, and the texts already read. */
+interface Reading {
+  offset: number
+  now: Date
+  /** a text met again in the same reply (rows of one day, one relative time) reads the same */
+  read: Map<string, string>
+}
+
+/** a text that may hold a day to move: a whole "20270101", or a day with its separators */
+const DAY_HINT = /^\d{8}$|\d{4}[-/]\d{2}[-/]\d{2}/
+
+function shiftString(text: string, r: Reading): string {
+  // the shortest text that may change: "{{now}}" (a whole "20270101" has eight characters)
+  if (text.length < 7) return text
+  const dated = r.offset !== 0 && text.length >= 8 && DAY_HINT.test(text)
+  if (!dated && !text.includes('{{')) return text
+  const known = r.read.get(text)
+  if (known !== undefined) return known
+  const moved = dated ? shiftText(text, r.offset) : text
+  const out = resolveRelativeTimes(moved, r.now)
+  r.read.set(text, out)
+  return out
+}
+
+/**
+ * The value with its dates moved. A list or record whose texts all stay is handed back as it
+ * is, so a reply of thousands of rows makes no copies of the rows that keep their texts.
+ */
+function shiftValue(value: unknown, r: Reading): unknown {
+  if (typeof value === 'string') return shiftString(value, r)
+  if (typeof value !== 'object' || value === null) return value
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i]
+      const moved = shiftValue(v, r)
+      if (moved === v) continue
+      out ??= value.slice()
+      out[i] = moved
+    }
+    return out ?? value
   }
-  return value
+  const record = value as Record<string, unknown>
+  let out: Record<string, unknown> | null = null
+  for (const k of Object.keys(record)) {
+    const v = record[k]
+    const moved = shiftField(k, v, r)
+    if (moved === v) continue
+    out ??= { ...record }
+    out[k] = moved
+  }
+  return out ?? record
+}
+
+function shiftField(key: string, value: unknown, r: Reading): unknown {
+  return MONTH_FIELDS.has(key) && typeof value === 'string' ? shiftMonth(value, r.offset) : shiftValue(value, r)
+}
+
+/** `shiftValue` with the long lists read in slices (the records above them are walked here). */
+async function shiftInSlices(value: unknown, r: Reading, slicer: Slicer, depth: number): Promise<unknown> {
+  if (Array.isArray(value) && value.length >= LONG_LIST) {
+    const moved = await mapInSlices(value, (v) => shiftValue(v, r), slicer)
+    return moved.some((m, i) => m !== value[i]) ? moved : value
+  }
+  if (depth === 0 || typeof value !== 'object' || value === null) return shiftValue(value, r)
+  if (Array.isArray(value)) {
+    const moved: unknown[] = []
+    for (const v of value) moved.push(await shiftInSlices(v, r, slicer, depth - 1))
+    return moved.some((m, i) => m !== value[i]) ? moved : value
+  }
+  const record = value as Record<string, unknown>
+  let out: Record<string, unknown> | null = null
+  for (const k of Object.keys(record)) {
+    const v = record[k]
+    const moved = MONTH_FIELDS.has(k) ? shiftField(k, v, r) : await shiftInSlices(v, r, slicer, depth - 1)
+    if (moved === v) continue
+    out ??= { ...record }
+    out[k] = moved
+  }
+  return out ?? record
 }
 
 /**
  * A sample reply with every date in it ("2027-01-01", "2027/01/01 08:00", "2027-01-01 08:00:00",
  * a whole "20270101", dates inside texts) moved by the days from the data's "today" to `now`'s
- * day, and its relative times read at `now`.
+ * day, and its relative times read at `now`. The reply itself is left as it was; what did not
+ * move is shared with it.
  */
 export function shiftSampleDates(reply: unknown, now: Date = new Date()): unknown {
-  return shiftValue(reply, dayOffset(now), now)
+  return shiftValue(reply, { offset: dayOffset(now), now, read: new Map() })
+}
+
+/** `shiftSampleDates` for a reply that holds a long list (`holdsLongList`): its lists are read in slices. */
+export function shiftSampleDatesInSlices(reply: unknown, now: Date = new Date(), slicer: Slicer = createSlicer()): Promise<unknown> {
+  return shiftInSlices(reply, { offset: dayOffset(now), now, read: new Map() }, slicer, 3)
 }

@@ -41,6 +41,10 @@ describe('saves the sample keeps', () => {
     expect(out.FollowList.map((i) => i.SOLE_ID)).toEqual(['S2', 'S3'])
     expect(out.ProcessedList.map((i) => i.SOLE_ID)).toEqual(['S1', 'S4'])
     expect((out.ProcessedList[0] as Record<string, unknown>).PROCESS_DATE).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+    // each reply has records of its own: what a screen marks on one is not in the next
+    ;(out.ProcessedList[0] as Record<string, unknown>).showConfig = { marked: true }
+    const again = withSampleSaves('GetTransactionList', lists(), {}) as ReturnType<typeof lists>
+    expect(again.ProcessedList[0]).not.toHaveProperty('showConfig')
   })
 
   it('roster periods added, changed and taken away show in the roster and the next sign-in', () => {

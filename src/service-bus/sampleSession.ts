@@ -66,7 +66,8 @@ const movedItem: Change = (data, saved) => {
       })
   if (!found) return data
   const to = saved.PROCESS_STATE === '需跟进' ? 'FollowList' : 'ProcessedList'
-  out[to] = [saved, ...(Array.isArray(out[to]) ? (out[to] as unknown[]) : [])]
+  // the list's own copy: a screen may mark the rows it is handed
+  out[to] = [{ ...saved }, ...(Array.isArray(out[to]) ? (out[to] as unknown[]) : [])]
   return out
 }
 
@@ -77,7 +78,7 @@ const decidedConsultation: Change = (data, saved) => {
 }
 const processedConsultation: Change = (data, saved, read) => {
   if (!Array.isArray(data) || text(read.id) !== '' || saved.ROUTE_NAME !== 'conapply') return data
-  return [saved, ...data.filter((i) => !(isRecord(i) && sameItem(i, saved)))]
+  return [{ ...saved }, ...data.filter((i) => !(isRecord(i) && sameItem(i, saved)))]
 }
 
 /** The doctor names of a new period's "ScheduleList" (departments with their chosen doctors), joined. */
