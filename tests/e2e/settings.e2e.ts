@@ -1,7 +1,21 @@
 // The account screens as a doctor uses them: logout and a refused token, the alert switches,
 // a device without an end of authorization, the password change and the planned bed.
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { openApp, type Sent, serveFixtures, serverCaughtUp, transitionsEnded, view } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import {
+  backKey,
+  held,
+  ok,
+  openSideMenu,
+  openSignedInOn,
+  raw,
+  refused,
+  sent,
+  serveFixtures,
+  serverCaughtUp,
+  shownToast,
+  transitionsEnded,
+  view,
+} from './support'
 
 const USER = { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', SEX: '1', USER_PHONE: '13800138000', token: 'tok-14' }
 const BOTTOM = [
@@ -16,56 +30,23 @@ const OTHER = [
 const HOSPITAL = { APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科', MESSAGE_VERIFY: 'true', CHANGE_PHONE: 'true' }
 const MINE_SET = { WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' }
 
-const ok = (data: unknown, message = '') => ({ success: 1, message, data })
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
-const sentOf = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
-
-/** The doctor's records put in place as a sign-in leaves them, then the screen opened. */
+/** The doctor's records put in place as a sign-in leaves them, then the screen opened; its entry has run. */
 async function signedInOn(page: Page, state: string, other: typeof OTHER = []): Promise<void> {
-  await openApp(page)
-  await page.evaluate(
-    ([user, bottom, side, otherMenu, hospital, mineSet]) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentUser(user)
-      hub.setBottomMenu(bottom)
-      hub.setSideMenu(side)
-      hub.setOrtherMenu(otherMenu)
-      hub.setHospitalInfo(hospital)
-      hub.setMineSet(mineSet)
-    },
-    [USER, BOTTOM, SIDE, other, HOSPITAL, MINE_SET] as const,
+  await openSignedInOn(
+    page,
+    state,
+    { setCurrentUser: USER, setBottomMenu: BOTTOM, setSideMenu: SIDE, setOrtherMenu: other, setHospitalInfo: HOSPITAL, setMineSet: MINE_SET },
+    true,
   )
-  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
-  await expect(view(page, state)).toBeVisible()
-  // the screen's entry has run
   await transitionsEnded(page)
-}
-
-/** A reply held back until the test lets it go. */
-function held(reply: unknown): { route: (r: Route) => Promise<void>; release: () => void; reached: Promise<void> } {
-  let release: () => void = () => {}
-  let reached: () => void = () => {}
-  const gate = new Promise<void>((r) => (release = r))
-  const arrived = new Promise<void>((r) => (reached = r))
-  return {
-    route: async (r) => {
-      reached()
-      await gate
-      await r.fulfill({ json: reply })
-    },
-    release: () => release(),
-    reached: arrived,
-  }
 }
 
 test.describe('logout and a refused token', () => {
   test('logout asks first, then opens sign-in with nothing of the doctor left', async ({ page }) => {
-    const sent = await serveFixtures(page, () => ok([]))
+    const log = await serveFixtures(page, () => ok([]))
     await signedInOn(page, 'transaction_MAIN_TAB')
     const menuName = () => page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.data.userInfo?.USER_NAME ?? null)
-    // the menu page is compiled a moment after start
-    await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
-    await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+    await openSideMenu(page)
     const menu = page.locator('.side-menu-left')
     await expect(menu.locator('.side-menu-name')).toContainText('林书远')
     await menu.getByText('设置').tap()
@@ -89,21 +70,21 @@ test.describe('logout and a refused token', () => {
     // the next request carries no token
     await page.evaluate(() => window.__ovra.call('GetUserDevice', {}, { texts: { transport: null, refused: null, empty: null } }))
     await serverCaughtUp(page)
-    const after = sentOf(sent, 'GetUserDevice')
+    const after = sent(log, 'GetUserDevice')
     expect(after).toHaveLength(1)
     expect(after[0]!.fields.Authorization).toBeUndefined()
   })
 
   for (const address of ['#/inhospital_MAIN_TAB', '#/transaction_MAIN_TAB', '#/formula', '#/patprofile_Right_TAB', '#/settings']) {
     test(`after logout, ${address} typed on the login screen opens the login screen and asks nothing`, async ({ page }) => {
-      const sent = await serveFixtures(page, () => ok([]))
+      const log = await serveFixtures(page, () => ok([]))
       await signedInOn(page, 'settings')
       await page.locator('.settings-quit').tap()
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
       await expect(view(page, 'login')).toBeVisible()
       await transitionsEnded(page)
       await serverCaughtUp(page)
-      const before = sent.length
+      const before = log.length
 
       await page.goto(`./${address}`)
       await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login')
@@ -112,7 +93,7 @@ test.describe('logout and a refused token', () => {
       await expect(view(page, state)).toHaveCount(0)
       await expect(view(page, 'login')).toBeVisible()
       expect(
-        sent
+        log
           .slice(before)
           .map((s) => s.op)
           .filter((op) => op !== '__marker'),
@@ -121,13 +102,10 @@ test.describe('logout and a refused token', () => {
   }
 
   test('a 401 on an account screen opens sign-in', async ({ page }) => {
-    await serveFixtures(page, () => ok([]))
-    await page.route('http://hospital.test/**', (r) =>
-      r.request().postData()?.includes('msg=GetUserDevice') ? r.fulfill({ status: 401, body: '' }) : r.fallback(),
-    )
+    await serveFixtures(page, () => ok([]), { GetUserDevice: [raw({ status: 401, body: '' })] })
     await signedInOn(page, 'settings')
     await page.locator('.acc-row[data-target="authorizeddev"]').tap()
-    await expect(toast(page)).toHaveText('登录已失效，请重新登录')
+    await expect(shownToast(page)).toHaveText('登录已失效，请重新登录')
     await expect(view(page, 'login')).toBeVisible()
     expect(await page.evaluate(() => window.__ovra.inject('RecordPublicService').getToken())).toBeNull()
   })
@@ -135,14 +113,8 @@ test.describe('logout and a refused token', () => {
 
 test('alert switches save one change at a time, and a refused save puts the switches back', async ({ page }) => {
   const first = held(ok({ ...MINE_SET, WARN_TYPE: '-1' }))
-  await serveFixtures(page, () => ok([]), { SaveMineSet: [{ success: 0, message: 'refused' }] })
-  const saves: Record<string, unknown>[] = []
-  await page.route('http://hospital.test/**', (r) => {
-    const form = new URLSearchParams(r.request().postData() ?? '')
-    if (form.get('msg') !== 'SaveMineSet') return r.fallback()
-    saves.push(JSON.parse(form.get('objs') ?? '{}') as Record<string, unknown>)
-    return saves.length === 1 ? first.route(r) : r.fallback()
-  })
+  const log = await serveFixtures(page, () => ok([]), { SaveMineSet: [first.reply, refused('refused')] })
+  const saves = () => sent(log, 'SaveMineSet').map((s) => JSON.parse(s.fields.objs ?? '{}') as Record<string, unknown>)
   await signedInOn(page, 'settingmessage')
   // the shell's command channel, recording what the app tells it
   await page.evaluate(() => {
@@ -163,15 +135,15 @@ test('alert switches save one change at a time, and a refused save puts the swit
   await vibration.tap()
   await expect(vibration).toHaveAttribute('aria-checked', 'true')
   await serverCaughtUp(page)
-  expect(saves).toEqual([{ ...MINE_SET, WARN_TYPE: '-1' }])
+  expect(saves()).toEqual([{ ...MINE_SET, WARN_TYPE: '-1' }])
 
   first.release()
   // the good save is told to the shell, once
   await expect.poll(told).toEqual([['setVibratorAndSound', { vibratorFlag: false, soundFlag: false }]])
   // the newest choice goes next, as the switches stand
-  await expect.poll(() => saves.length).toBe(2)
-  expect(saves[1]).toMatchObject({ WARN_TYPE: '0002' })
-  await expect(toast(page)).toHaveText('修改失败!')
+  await expect.poll(() => saves().length).toBe(2)
+  expect(saves()[1]).toMatchObject({ WARN_TYPE: '0002' })
+  await expect(shownToast(page)).toHaveText('修改失败!')
   // refused: the switches show the record the server saved last
   await expect(vibration).toHaveAttribute('aria-checked', 'false')
   await expect(sound).toHaveAttribute('aria-checked', 'false')
@@ -195,7 +167,7 @@ test('a device without an end is renamed without an SMS code and never sent as "
     'broken',
     { DEV_NAME: '<b>手机</b>', DEV_TYPE: 'iPhone', VERIFY_VALID_TIME: '2027-01-01 23:59', LAST_LOGIN_TIME: '2026-12-31 21:17', MAC: 'mac-3' },
   ]
-  const sent = await serveFixtures(page, () => ok([]), { GetUserDevice: [ok(devices)], updateUserDevice: [ok(true)] })
+  const log = await serveFixtures(page, () => ok([]), { GetUserDevice: [ok(devices)], updateUserDevice: [ok(true)] })
   await signedInOn(page, 'authorizeddev')
   const rows = page.locator('.dev-row')
   await expect(rows).toHaveCount(2)
@@ -208,15 +180,15 @@ test('a device without an end is renamed without an SMS code and never sent as "
   await detail.locator('.dev-save').tap()
   await expect(detail).toBeHidden()
   await expect(rows.first()).toContainText('心内科平板')
-  const update = sentOf(sent, 'updateUserDevice')
+  const update = sent(log, 'updateUserDevice')
   expect(update).toHaveLength(1)
   expect(update[0]!.fields).toMatchObject({ DEV_NAME: '心内科平板', VERIFY_VALID_TIME: '', MAC: 'mac-2', USER_ID: '0001001' })
   expect(update[0]!.fields.VERIFY_CODE).toBeUndefined()
-  expect(sentOf(sent, 'SendVerifyCode')).toHaveLength(0)
+  expect(sent(log, 'SendVerifyCode')).toHaveLength(0)
 })
 
 test("a password change shows the result code's text and goes back only once changed", async ({ page }) => {
-  const sent = await serveFixtures(page, () => ok([]), { ModifyPassword: [ok(null, '2'), ok(null, '1')] })
+  const log = await serveFixtures(page, () => ok([]), { ModifyPassword: [ok(null, '2'), ok(null, '1')] })
   await signedInOn(page, 'settings')
   await page.locator('.acc-row[data-target="settingpassword"]').tap()
   const screen = view(page, 'settingpassword')
@@ -226,13 +198,13 @@ test("a password change shows the result code's text and goes back only once cha
   await screen.locator('.pwd-new').fill('new12345')
   await screen.locator('.pwd-confirm').fill('new12345')
   await screen.locator('.pwd-save').tap()
-  await expect(toast(page)).toHaveText('原始密码匹配失败!')
+  await expect(shownToast(page)).toHaveText('原始密码匹配失败!')
   await expect(screen.locator('.pwd-old')).toHaveValue('old12345')
 
   await screen.locator('.pwd-save').tap()
-  await expect(toast(page)).toHaveText('修改密码成功!')
+  await expect(shownToast(page)).toHaveText('修改密码成功!')
   await expect(view(page, 'settings')).toBeVisible()
-  expect(sentOf(sent, 'ModifyPassword').map((s) => [s.fields.oldPwd, s.fields.newPwd, s.fields.InnerNet])).toEqual([
+  expect(sent(log, 'ModifyPassword').map((s) => [s.fields.oldPwd, s.fields.newPwd, s.fields.InnerNet])).toEqual([
     ['old12345', 'new12345', 'true'],
     ['old12345', 'new12345', 'true'],
   ])
@@ -260,7 +232,7 @@ test('a planned bed greys the waiting row at once and a second entry is refused'
       ],
     },
   ]
-  const sent = await serveFixtures(page, () => ok([]), {
+  const log = await serveFixtures(page, () => ok([]), {
     GetWaitBedInfo: [ok(groups)],
     UpdateWaitBedInfo: [ok({ CREATOR: '林书远', CREATE_DATE_TIME: '2027-01-01 08:30:00' })],
   })
@@ -281,18 +253,18 @@ test('a planned bed greys the waiting row at once and a second entry is refused'
   await expect(form).toBeHidden()
   await expect(rows.first()).toHaveClass(/disable-text/)
   await expect(detail).toContainText('拟住床号')
-  const objs = JSON.parse(sentOf(sent, 'UpdateWaitBedInfo')[0]!.fields.objs!) as Record<string, unknown>
+  const objs = JSON.parse(sent(log, 'UpdateWaitBedInfo')[0]!.fields.objs!) as Record<string, unknown>
   expect(Object.keys(objs).sort()).toEqual(['APPOINTMENT_TIME', 'BED_NO', 'REMARK', 'WAIT_NO'])
   expect(objs).toMatchObject({ BED_NO: '18', WAIT_NO: 'W1' })
   expect(String(objs.APPOINTMENT_TIME)).toMatch(/^\d{4}-\d\d-\d\d \d\d:[0-5]0$/)
 
   await detail.locator('.wp-enter').tap()
-  await expect(toast(page)).toHaveText('已存在拟入信息')
+  await expect(shownToast(page)).toHaveText('已存在拟入信息')
   await expect(form).toHaveCount(0)
 })
 
 test('about shows the browser version and both codes; feedback keeps what was typed when refused', async ({ page }) => {
-  const sent = await serveFixtures(page, () => ok([]), { SaveFeedback: [{ success: 0, message: '' }] })
+  const log = await serveFixtures(page, () => ok([]), { SaveFeedback: [refused()] })
   await signedInOn(page, 'settings')
   await page.locator('.settings-about').tap()
   const about = view(page, 'about')
@@ -305,11 +277,11 @@ test('about shows the browser version and both codes; feedback keeps what was ty
 
   await expect(feedback.getByText('添加图片说明（最多3张）')).toBeVisible()
   await feedback.locator('.feedback-text').fill('x'.repeat(321))
-  await expect(toast(page)).toHaveText('输入的总字数已超过最大值320')
+  await expect(shownToast(page)).toHaveText('输入的总字数已超过最大值320')
   await feedback.locator('.feedback-submit').tap()
-  await expect(toast(page)).toHaveText('输入的总字数不能超过最大值320')
+  await expect(shownToast(page)).toHaveText('输入的总字数不能超过最大值320')
   await serverCaughtUp(page)
-  expect(sentOf(sent, 'SaveFeedback')).toHaveLength(0)
+  expect(sent(log, 'SaveFeedback')).toHaveLength(0)
 
   const chooser = page.waitForEvent('filechooser')
   await feedback.locator('.feedback-add').tap()
@@ -318,10 +290,10 @@ test('about shows the browser version and both codes; feedback keeps what was ty
   await expect(feedback.locator('.feedback-thumb')).toHaveCount(1)
   await feedback.locator('.feedback-text').fill('<b>页面</b>打不开')
   await feedback.locator('.feedback-submit').tap()
-  await expect(toast(page)).toHaveText('提交失败!')
+  await expect(shownToast(page)).toHaveText('提交失败!')
   await expect(feedback.locator('.feedback-text')).toHaveValue('<b>页面</b>打不开')
   await expect(feedback.locator('.feedback-thumb')).toHaveCount(1)
-  const objs = JSON.parse(sentOf(sent, 'SaveFeedback')[0]!.fields.objs!) as Record<string, string>
+  const objs = JSON.parse(sent(log, 'SaveFeedback')[0]!.fields.objs!) as Record<string, string>
   expect(objs.feedback_msg).toBe('<b>页面</b>打不开')
   expect(objs.OneFeedbackImg).not.toBe('')
   expect(objs.OneFeedbackImg).not.toContain('+')
@@ -329,20 +301,20 @@ test('about shows the browser version and both codes; feedback keeps what was ty
 })
 
 test('the default home is saved and named on settings; a refused choice puts the tick back', async ({ page }) => {
-  const sent = await serveFixtures(page, () => ok([]), { SaveMineSet: [{ success: 0, message: '' }, ok({ ...MINE_SET, OPER_DEFULT: '101' })] })
+  const log = await serveFixtures(page, () => ok([]), { SaveMineSet: [refused(), ok({ ...MINE_SET, OPER_DEFULT: '101' })] })
   await signedInOn(page, 'settings')
   await expect(page.locator('.settings-home')).toContainText('事务')
   await page.locator('.settings-home').tap()
   const home = view(page, 'settinghome')
   await expect(home.locator('.home-entry[data-menu="100"] .home-tick')).toBeVisible()
   await home.locator('.home-entry[data-menu="101"]').tap()
-  await expect(toast(page)).toHaveText('修改失败!')
+  await expect(shownToast(page)).toHaveText('修改失败!')
   await expect(home.locator('.home-entry[data-menu="100"] .home-tick')).toBeVisible()
   await expect(home.locator('.home-tick')).toHaveCount(1)
   await home.locator('.home-entry[data-menu="101"]').tap()
   await expect(view(page, 'settings')).toBeVisible()
   await expect(page.locator('.settings-home')).toContainText('住院')
-  expect(sentOf(sent, 'SaveMineSet').map((s) => JSON.parse(s.fields.objs!).OPER_DEFULT)).toEqual(['101', '101'])
+  expect(sent(log, 'SaveMineSet').map((s) => JSON.parse(s.fields.objs!).OPER_DEFULT)).toEqual(['101', '101'])
 })
 
 test('after a clear-all the abnormal-login entry of settings turns inert', async ({ page }) => {
@@ -351,7 +323,7 @@ test('after a clear-all the abnormal-login entry of settings turns inert', async
     null,
     { USER_CODE: 'u2', PATIENT_NAME: '林书远' },
   ]
-  const sent = await serveFixtures(page, () => ok([]), { GetEMRLoginInfo: [ok(logins)], DeleteEMRLogin: [ok(null)] })
+  const log = await serveFixtures(page, () => ok([]), { GetEMRLoginInfo: [ok(logins)], DeleteEMRLogin: [ok(null)] })
   await signedInOn(page, 'settings', OTHER)
   const entry = page.locator('.settings-other')
   await expect(entry).toHaveCount(1)
@@ -361,12 +333,12 @@ test('after a clear-all the abnormal-login entry of settings turns inert', async
   await list.locator('.abnormal-row').first().tap()
   // a login without an address shows no "IP" line
   await expect(page.locator('.abnormal-line')).toHaveText(['姓名林书远', '用户u1', '登录时间2027-01-01 02:14:36'])
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await backKey(page)
   await expect(page.locator('.abnormal-detail')).toHaveCount(0)
 
   await list.locator('.abnormal-clear').tap()
   await expect(list.getByText('清除成功')).toBeVisible()
-  expect(sentOf(sent, 'DeleteEMRLogin')[0]!.fields.objs).toBe('u1,u2')
+  expect(sent(log, 'DeleteEMRLogin')[0]!.fields.objs).toBe('u1,u2')
   await list.locator('.hb-left').tap()
   await expect(view(page, 'settings')).toBeVisible()
   await expect(entry).toContainText('无')
@@ -378,7 +350,6 @@ test('after a clear-all the abnormal-login entry of settings turns inert', async
 
 test.describe('feedback pictures', () => {
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGP4z8DwHwyBNBgAAK0LDQEgKl0PAAAAAElFTkSuQmCC', 'base64')
-  const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
 
   async function onFeedback(page: Page) {
     await serveFixtures(page, () => ok([]))
@@ -405,7 +376,7 @@ test.describe('feedback pictures', () => {
     // the doctor closes the chooser without a picture
     await (await chooser).element().dispatchEvent('cancel')
     await expect(add).toBeEnabled()
-    await expect(toast(page)).toHaveCount(0)
+    await expect(shownToast(page)).toHaveCount(0)
     await addPicture(page, feedback)
     await expect(feedback.locator('.feedback-thumb')).toHaveCount(1)
     await expect(add).toBeEnabled()
@@ -423,14 +394,14 @@ test.describe('feedback pictures', () => {
     await expect(sheet).toHaveCount(0)
     const preview = feedback.locator('.feedback-preview')
     await expect(preview).toBeVisible()
-    await back(page)
+    await backKey(page)
     await expect(preview).toHaveCount(0)
     await expect(feedback).toBeVisible()
 
     await thumb.tap()
     await sheet.getByRole('button', { name: '删除' }).tap()
     await expect(thumb).toHaveCount(0)
-    await back(page)
+    await backKey(page)
     await expect(view(page, 'about')).toBeVisible()
   })
 })
@@ -450,6 +421,6 @@ test('avatar: a choice in the photo sheet leaves the next back press to the scre
   // the doctor closes the album without a picture
   await (await chooser).element().dispatchEvent('cancel')
   await expect(info.locator('.userinfo-avatar')).toBeEnabled()
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await backKey(page)
   await expect(view(page, 'settings')).toBeVisible()
 })

@@ -10,6 +10,7 @@ import {
   serve,
   serverCaughtUp,
   shownToast,
+  swipeOpen,
   transitionsEnded,
   view,
   watchClicksAndMoves,
@@ -31,28 +32,6 @@ async function openTab(page: Page, config: Record<string, string> = {}): Promise
 
 const row = (page: Page, sole: string) => page.locator(`.trans-row[data-sole="${sole}"]`)
 const posted = (s: Sent | undefined) => JSON.parse(s?.fields.objs ?? '{}')
-
-/** Swipes a row left with touch input so its buttons show. */
-async function swipeOpen(page: Page, sole: string): Promise<void> {
-  const cell = page.locator('.trans-cell', { has: row(page, sole) })
-  const box = (await row(page, sole).boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const x0 = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  // open once the row is sent to its full offset (the slide itself: taps wait for what they hit)
-  await expect
-    .poll(() =>
-      cell.evaluate((c) => {
-        const wrapper = c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!
-        const buttons = c.querySelector<HTMLElement>('.van-swipe-cell__right')!
-        return Math.round(new DOMMatrix(wrapper.style.transform).m41) === -Math.round(buttons.offsetWidth)
-      }),
-    )
-    .toBe(true)
-}
 
 test('road of one to-do event: list, critical value, confirm, back, lists again', async ({ page }) => {
   const list = fixture('GetTransactionList')
@@ -124,7 +103,7 @@ test('a refused save keeps the item untouched; a rejection with a reason is then
   })
   await openTab(page, { 药物审核: '1' })
   // quick follow-up refused: the item stays in the pending list with the message
-  await swipeOpen(page, 'S0003')
+  await swipeOpen(page, row(page, 'S0003'))
   await page
     .locator('.trans-cell', { has: row(page, 'S0003') })
     .locator('[data-action="follow"]')
@@ -143,7 +122,7 @@ test('a refused save keeps the item untouched; a rejection with a reason is then
   await expect(page.locator('[data-tab="待跟进"]')).toHaveText('待跟进(4)')
   await page.locator('[data-tab="待跟进"]').click()
   await expect(row(page, 'S0003')).toBeVisible()
-  await swipeOpen(page, 'S0003')
+  await swipeOpen(page, row(page, 'S0003'))
   await page
     .locator('.trans-cell', { has: row(page, 'S0003') })
     .locator('[data-action="reject"]')
@@ -200,7 +179,7 @@ test('rows show icon, three lines and time for each kind of item; server text st
   await expect(row(page, 'S0004').locator('.trans-line3')).toHaveText(/心内科\/一病区\s*01\/01 04:14/)
   expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
   // a tap while another row's buttons are open only closes them
-  await swipeOpen(page, 'S0001')
+  await swipeOpen(page, row(page, 'S0001'))
   const watch = await watchClicksAndMoves(page)
   await row(page, 'S0002').tap()
   await expect.poll(watch.clicks).toBe(1)
