@@ -1,7 +1,7 @@
 // The browser's own history as a doctor meets it: Back leaves every screen as its arrow does,
 // and a day of tab changes does not make the history any longer.
 import { expect, test, type Page } from '@playwright/test'
-import { ok, openApp, openSignedIn, readFixture, type Reply, serve, transitionsEnded, view } from './support'
+import { ok, openApp, openSignedIn, readFixture, type Reply, serve, signInOnLogin, transitionsEnded, view } from './support'
 
 /** Every operation answered with an empty list, unless named. */
 const serveEmpty = (page: Page, replies: Record<string, Reply> = {}) => serve(page, replies, ok([]))
@@ -69,13 +69,14 @@ test.describe("the browser's Back leaves a screen as its arrow does", () => {
       await openOn(page, state)
       // the arrow, or the "取消" of a form's bar
       await view(page, state).locator('[aria-label="返回"], [data-testid="bar-left"]').first().tap()
+      // the move starts once the history has moved: wait for it, not for a guessed time
+      await expect.poll(() => shownState(page)).not.toBe(state)
       const byArrow = await shownState(page)
-      expect(byArrow).not.toBe(state)
 
       await page.evaluate(() => window.__ovra.view.toggleSideMenu('LEFT', false))
       await openOn(page, state)
       await page.goBack()
-      expect(await shownState(page)).toBe(byArrow)
+      await expect.poll(() => shownState(page)).toBe(byArrow)
       await expect(view(page, state)).not.toBeInViewport()
     })
   }
@@ -98,7 +99,7 @@ test.describe("the browser's Back leaves a screen as its arrow does", () => {
       await transitionsEnded(page)
       if (leave === 'arrow') await view(page, 'formulaDetail').locator('.tool-back').tap()
       else await page.goBack()
-      expect(await shownState(page)).toBe('formula')
+      await expect.poll(() => shownState(page)).toBe('formula')
       await expect(view(page, 'formulaDetail')).not.toBeInViewport()
     }
   })
@@ -120,9 +121,7 @@ test('tab rounds through the bottom bar keep the history and the view stack as l
     GetConsultationList: ok({ Pendinglist: [], MyapplylList: [], ShowNum: 0 }),
   })
   await openApp(page)
-  await page.getByPlaceholder('请输入工号/手机号').fill('1001')
-  await page.getByPlaceholder('请输入密码').fill('abc12345')
-  await page.getByRole('button', { name: '登 录' }).tap()
+  await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: null })
   await expect(view(page, 'transaction_MAIN_TAB')).toBeInViewport()
 
   const tab = (href: string) => page.locator(`#tabbar [data-href="${href}"]`)
@@ -149,5 +148,5 @@ test('tab rounds through the bottom bar keep the history and the view stack as l
   // what a return can still reach is kept: a screen opened from the tab goes back to it
   await openOn(page, 'settings')
   await page.goBack()
-  expect(await shownState(page)).toBe('transaction_MAIN_TAB')
+  await expect.poll(() => shownState(page)).toBe('transaction_MAIN_TAB')
 })

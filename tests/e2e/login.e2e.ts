@@ -1,47 +1,20 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { readFixture, view } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { backKey, held, openApp, readFixture, type Reply, type Sent, sent, serve, shownToast, signInOnLogin, view } from './support'
 
 const fixture = (name: string) => readFixture(`login/${name}`)
 const hospital = fixture('hospital-info.json')
 const loginOk = fixture('login-ok.json')
 
-type Reply = Record<string, unknown> | ((form: URLSearchParams) => Record<string, unknown>)
-interface Server {
-  sent: URLSearchParams[]
-  forms(msg: string): URLSearchParams[]
-}
-
-/** Answers the hospital server by operation name; every form sent is kept. */
-async function serve(page: Page, replies: Record<string, Reply>): Promise<Server> {
-  const sent: URLSearchParams[] = []
-  await page.route('http://hospital.test/**', async (route: Route) => {
-    const form = new URLSearchParams(route.request().postData() ?? '')
-    sent.push(form)
-    const reply = replies[form.get('msg') ?? '']
-    if (!reply) return route.fulfill({ json: { success: 0, message: 'no fixture' } })
-    return route.fulfill({ json: typeof reply === 'function' ? reply(form) : reply })
-  })
-  return { sent, forms: (msg) => sent.filter((f) => f.get('msg') === msg) }
-}
-
 const withHospital = (over: Record<string, unknown>) => ({ ...hospital, data: { ...hospital.data, ...over } })
 const withMenu = (menu: unknown[]) => ({ ...loginOk, data: { ...loginOk.data, menu } })
 const entry = (HREF: string, DEFAULT = '0', MENU_LOCATION = '2') => ({ MENU_ID: HREF, MENU_NAME: HREF, HREF, MENU_LOCATION, DEFAULT })
 
-async function openLogin(page: Page, replies: Record<string, Reply>): Promise<Server> {
-  const server = await serve(page, { GetHospitalInfo: hospital, getLaestNotice: fixture('notice.json'), ...replies })
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
-  return server
+/** The login screen, ready, its server answering the hospital record, the notice and `replies`. */
+async function openLogin(page: Page, replies: Record<string, Reply>): Promise<Sent[]> {
+  const log = await serve(page, { GetHospitalInfo: hospital, getLaestNotice: fixture('notice.json'), ...replies })
+  await openApp(page)
+  return log
 }
-
-async function signIn(page: Page, name: string, pwd: string): Promise<void> {
-  await page.getByPlaceholder('请输入工号/手机号').fill(name)
-  await page.getByPlaceholder('请输入密码').fill(pwd)
-  await page.getByRole('button', { name: '登 录' }).tap()
-}
-
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast')
 
 test.describe('sign-in', () => {
   for (const c of [
@@ -53,14 +26,13 @@ test.describe('sign-in', () => {
     },
   ]) {
     test(`${c.name}; later requests carry the token`, async ({ page }) => {
-      const server = await openLogin(page, { GetLogin: withMenu(c.menu) })
+      const log = await openLogin(page, { GetLogin: withMenu(c.menu) })
       await expect(page.locator('.header-bar-cls, .ovra-view[data-state="login"]').getByText('测试医院').first()).toBeVisible()
       // the notice is shown as text
       await expect(page.locator('.notice-content')).toHaveText('<b>今晚</b>系统维护')
-      await signIn(page, '1001', 'abc12345')
-      await expect(view(page, c.lands)).toBeVisible()
-      const form = server.forms('GetLogin')[0]!
-      expect(Object.fromEntries(form)).toMatchObject({
+      await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: c.lands })
+      const form = sent(log, 'GetLogin')[0]!.fields
+      expect(form).toMatchObject({
         LoginName: '1001',
         PassWord: 'abc12345',
         MAC: '0004',
@@ -74,7 +46,7 @@ test.describe('sign-in', () => {
       await page.evaluate(() =>
         window.__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
       )
-      await expect.poll(() => server.forms('Probe')[0]?.get('Authorization')).toBe('tok-42')
+      await expect.poll(() => sent(log, 'Probe')[0]?.fields.Authorization).toBe('tok-42')
       const pushRunning = () => page.evaluate(() => window.__ovra.inject('PushService').isRunning())
       expect(await pushRunning()).toBe(true)
       // entering the login screen again stops the binding
@@ -85,59 +57,49 @@ test.describe('sign-in', () => {
   }
 
   test('a menu with no entry that opens: "登录失败！", still on login, no token afterwards', async ({ page }) => {
-    const server = await openLogin(page, { GetLogin: withMenu([entry('nowhere', '1'), entry('')]) })
-    await signIn(page, '1001', 'abc12345')
-    await expect(toast(page)).toHaveText('登录失败！')
+    const log = await openLogin(page, { GetLogin: withMenu([entry('nowhere', '1'), entry('')]) })
+    await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: null })
+    await expect(shownToast(page)).toHaveText('登录失败！')
     await expect(view(page, 'login')).toBeVisible()
     await page.evaluate(() =>
       window.__ovra.inject('HttpServiceBus').connect({ url: 'VividOzivodControl/Transaction?', type: 'POST', params: { msg: 'Probe' } }),
     )
-    await expect.poll(() => server.forms('Probe').length).toBe(1)
-    expect(server.forms('Probe')[0]!.has('Authorization')).toBe(false)
+    await expect.poll(() => sent(log, 'Probe').length).toBe(1)
+    expect(sent(log, 'Probe')[0]!.fields).not.toHaveProperty('Authorization')
     expect(await page.evaluate(() => window.__ovra.inject('PushService').isRunning())).toBe(false)
   })
 
   test('a refusal shows its message and hint, keeps what was typed, and one request per tap', async ({ page }) => {
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    const server = await serve(page, { GetHospitalInfo: hospital, getLaestNotice: { success: 1, data: [] } })
-    await page.route('http://hospital.test/SystemControl/Login?', async (route) => {
-      const form = new URLSearchParams(route.request().postData() ?? '')
-      if (form.get('msg') !== 'GetLogin') return route.fallback()
-      server.sent.push(form)
-      await held
-      await route.fulfill({ json: { success: 0, message: 3 } })
-    })
-    await page.goto('./')
-    await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
-    await signIn(page, '1001', 'wrong123')
+    const login = held({ success: 0, message: 3 })
+    const log = await openLogin(page, { getLaestNotice: { success: 1, data: [] }, GetLogin: login.reply })
+    await signInOnLogin(page, { account: '1001', password: 'wrong123', lands: null })
     await page.getByRole('button', { name: '登 录' }).tap()
-    release()
-    await expect(toast(page)).toHaveText('登录失败，请核对您的用户名和密码')
+    login.release()
+    await expect(shownToast(page)).toHaveText('登录失败，请核对您的用户名和密码')
     await expect(page.getByRole('alert')).toHaveText('密码输入错误！您的剩余尝试次数2次')
-    expect(server.forms('GetLogin')).toHaveLength(1)
+    expect(sent(log, 'GetLogin')).toHaveLength(1)
     await expect(page.getByPlaceholder('请输入工号/手机号')).toHaveValue('1001')
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong123')
     await expect(page.getByText('查看设备编码')).toBeVisible()
   })
 
   test('with the captcha on, a wrong code is refused and the drawn code passes in the other case', async ({ page }) => {
-    const server = await openLogin(page, {
+    const log = await openLogin(page, {
       GetHospitalInfo: withHospital({ verifyCodeFlag: 'true' }),
       GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]),
     })
     const canvas = page.locator('#v_container canvas')
     await expect(canvas).toHaveAttribute('data-code', /^[0-9A-Za-z]{4}$/)
     await page.getByPlaceholder('请输入验证码').fill('!!!!')
-    await signIn(page, '1001', 'abc12345')
-    await expect(toast(page)).toHaveText('验证码输入不正确')
+    await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: null })
+    await expect(shownToast(page)).toHaveText('验证码输入不正确')
     await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('')
     const code = (await canvas.getAttribute('data-code'))!
     const swapped = [...code].map((ch) => (ch === ch.toUpperCase() ? ch.toLowerCase() : ch.toUpperCase())).join('')
     await page.getByPlaceholder('请输入验证码').fill(swapped)
     await page.getByRole('button', { name: '登 录' }).tap()
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
-    expect(server.forms('GetLogin')[0]!.get('verifyCode')).toBe(swapped)
+    expect(sent(log, 'GetLogin')[0]!.fields.verifyCode).toBe(swapped)
   })
 })
 
@@ -159,7 +121,7 @@ test.describe('after sign-in', () => {
     page.on('request', (r) => scripts.push(r.url()))
     const list = readFixture('transaction/GetTransactionList.json')
     await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1'), entry('inhospital_MAIN_TAB')]), GetTransactionList: list })
-    await signIn(page, '1001', 'abc12345')
+    await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: null })
     await expect(view(page, 'transaction_MAIN_TAB').locator('.trans-row').first()).toBeVisible()
     await expect(page.locator('#tabbar .tab-item').first()).toBeVisible()
     const frames = await page.evaluate(() => (window as unknown as { __frames: [boolean, boolean][] }).__frames)
@@ -172,8 +134,7 @@ test.describe('after sign-in', () => {
     await openLogin(page, {
       GetLogin: withMenu([entry('transaction_MAIN_TAB', '1', '2'), { ...entry('inhospital_MAIN_TAB'), ENABLE_RESOURCE_URL: 'inhospital' }]),
     })
-    await signIn(page, '1001', 'abc12345')
-    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: 'transaction_MAIN_TAB' })
     await page.evaluate(() => (window.__ovra.inject('InHospitalService').btnNow = '全部'))
     const tab = page.locator('#tabbar [data-href="inhospital_MAIN_TAB"]')
     await expect(tab.locator('i.tab-icon')).toHaveClass('tab-icon icon-inhospital')
@@ -203,8 +164,7 @@ test.describe('after sign-in', () => {
     })
     await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]) })
     await page.getByText('记住密码').tap()
-    await signIn(page, '1001', 'abc12345')
-    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: 'transaction_MAIN_TAB' })
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('abc12345')
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
     await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
@@ -219,11 +179,11 @@ test.describe('after sign-in', () => {
 test.describe('account modal', () => {
   test('a default password forces a change; only the success code closes the modal', async ({ page }) => {
     let code = '2'
-    const server = await openLogin(page, {
+    const log = await openLogin(page, {
       GetLogin: withMenu([entry('transaction_MAIN_TAB', '1')]),
       ModifyPassword: () => ({ success: 1, message: code }),
     })
-    await signIn(page, '1001', 'a')
+    await signInOnLogin(page, { account: '1001', password: 'a', lands: null })
     const modal = page.locator('[data-modal="login/views/resetUserInfo"]')
     await expect(modal.getByText('更换密码')).toBeVisible()
     // no SMS mode: only the two password rows
@@ -231,14 +191,14 @@ test.describe('account modal', () => {
     await modal.getByPlaceholder('8-16位，至少含数字/字母/字符2种组合').fill('12345678')
     await modal.getByPlaceholder('同上面输入的新密码').fill('12345678')
     await modal.getByRole('button', { name: '确定' }).tap()
-    await expect(toast(page)).toHaveText('密码8-16位，至少含数字/字母/字符2种组合')
+    await expect(shownToast(page)).toHaveText('密码8-16位，至少含数字/字母/字符2种组合')
     await modal.getByPlaceholder('8-16位，至少含数字/字母/字符2种组合').fill('new12345')
     await modal.getByPlaceholder('同上面输入的新密码').fill('new12345')
     await modal.getByRole('button', { name: '确定' }).tap()
-    await expect(toast(page)).toHaveText('原始密码匹配失败!')
+    await expect(shownToast(page)).toHaveText('原始密码匹配失败!')
     await expect(modal).toBeVisible()
-    const change = server.forms('ModifyPassword')[0]!
-    expect(Object.fromEntries(change)).toMatchObject({ oldPwd: 'a', newPwd: 'new12345', userPhone: '', verifyCode: '', Authorization: 'tok-42' })
+    const change = sent(log, 'ModifyPassword')[0]!.fields
+    expect(change).toMatchObject({ oldPwd: 'a', newPwd: 'new12345', userPhone: '', verifyCode: '', Authorization: 'tok-42' })
     code = '1'
     await modal.getByRole('button', { name: '确定' }).tap()
     await expect(modal).toHaveCount(0)
@@ -247,13 +207,13 @@ test.describe('account modal', () => {
 
   test('an unbound device in SMS mode is bound by code and signs in', async ({ page }) => {
     let menu: unknown[] = []
-    const server = await openLogin(page, {
+    const log = await openLogin(page, {
       GetHospitalInfo: withHospital({ MESSAGE_VERIFY: 'true' }),
       GetLogin: { success: 0, message: '账户未绑定该设备' },
       SendVerifyCode: { success: 1, data: true },
       VerifyCodeLogin: () => withMenu(menu),
     })
-    await signIn(page, '1001', 'abc12345')
+    await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: null })
     const modal = page.locator('[data-modal="login/views/resetUserInfo"]')
     await expect(modal.getByText('绑定设备')).toBeVisible()
     await expect(modal.getByPlaceholder('请输入登录名')).toHaveAttribute('readonly', '')
@@ -262,7 +222,7 @@ test.describe('account modal', () => {
     await modal.getByPlaceholder('请输入验证码').fill('123456')
     // a reply without menu entries closes the modal without signing in
     await modal.getByRole('button', { name: '确定' }).tap()
-    await expect(toast(page)).toHaveText('请核对用户信息')
+    await expect(shownToast(page)).toHaveText('请核对用户信息')
     await expect(modal).toHaveCount(0)
     menu = [entry('transaction_MAIN_TAB', '1')]
     await page.getByRole('button', { name: '登 录' }).tap()
@@ -270,18 +230,18 @@ test.describe('account modal', () => {
     await modal.getByPlaceholder('请输入验证码').fill('123456')
     await modal.getByRole('button', { name: '确定' }).tap()
     await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
-    expect(Object.fromEntries(server.forms('VerifyCodeLogin')[1]!)).toMatchObject({
+    expect(sent(log, 'VerifyCodeLogin')[1]!.fields).toMatchObject({
       LoginName: '1001',
       MAC: '0004',
       verifyCode: '123456',
       loginPlatform: 'app',
       InnerNet: 'true',
     })
-    expect(server.forms('GetLogin')[0]!.has('InnerNet')).toBe(false)
+    expect(sent(log, 'GetLogin')[0]!.fields).not.toHaveProperty('InnerNet')
   })
 
   test('SMS code button counts down 60 s and ignores taps meanwhile', async ({ page }) => {
-    const server = await openLogin(page, {
+    const log = await openLogin(page, {
       GetHospitalInfo: withHospital({ MESSAGE_VERIFY: 'true' }),
       SendVerifyCode: { success: 1, data: true },
     })
@@ -294,7 +254,7 @@ test.describe('account modal', () => {
     await modal.getByPlaceholder('请输入手机号码').fill('23800138000')
     const button = modal.getByRole('button', { name: /获取|重新/ })
     await button.tap()
-    await expect(toast(page)).toHaveText('请正确填写登录名与手机号')
+    await expect(shownToast(page)).toHaveText('请正确填写登录名与手机号')
     await expect(modal.getByText('格式不正确')).toBeVisible()
     await modal.getByPlaceholder('请输入手机号码').fill('13800138000')
     await button.tap()
@@ -307,7 +267,7 @@ test.describe('account modal', () => {
     await page.clock.runFor(1000)
     await expect(button).toHaveText('重新获取')
     await expect(button).not.toHaveClass(/disclick-btn/)
-    expect(server.forms('SendVerifyCode').map((f) => Object.fromEntries(f))).toEqual([
+    expect(sent(log, 'SendVerifyCode').map((r) => r.fields)).toEqual([
       expect.objectContaining({ LoginName: '1001', UserTel: '13800138000', type: '忘记密码', DEV_NAME: 'Browser', InnerNet: 'true' }),
     ])
   })
@@ -344,15 +304,15 @@ test.describe('hospital address and exit', () => {
     await page.getByText('确认', { exact: true }).tap()
     await expect(view(page, 'login')).toBeVisible()
     // without the shell the address cannot be handed over
-    await expect(toast(page)).toHaveText('获取地址失败！')
+    await expect(shownToast(page)).toHaveText('获取地址失败！')
   })
 
   test('the back key on login asks for a second press within 2 s', async ({ page }) => {
     await openLogin(page, {})
     await page.clock.install()
-    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    const back = () => backKey(page)
     await back()
-    await expect(toast(page)).toHaveText('再按一次退出')
+    await expect(shownToast(page)).toHaveText('再按一次退出')
     await page.clock.runFor(2100)
     await back()
     expect(await page.evaluate(() => window.__pelvantoExited ?? false)).toBe(false)

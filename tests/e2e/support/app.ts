@@ -84,7 +84,8 @@ export function signInReplies(menu: MenuEntry[] = TODO_MENU, user: Record<string
 
 /**
  * On the ready login screen, types an account and password as a doctor does, ticks or unticks
- * "记住密码" when `remember` is given, and taps "登 录"; `lands` has shown.
+ * "记住密码" when `remember` is given, and taps "登 录"; `lands` has shown (`lands: null`: a
+ * sign-in the test expects to fail, nothing waited for).
  */
 export async function signInOnLogin(
   page: Page,
@@ -93,13 +94,13 @@ export async function signInOnLogin(
     password = 'abc12345',
     remember,
     lands = 'transaction_MAIN_TAB',
-  }: { account?: string; password?: string; remember?: boolean; lands?: string } = {},
+  }: { account?: string; password?: string; remember?: boolean; lands?: string | null } = {},
 ): Promise<void> {
   await page.getByPlaceholder('请输入工号/手机号').fill(account)
   await page.getByPlaceholder('请输入密码').fill(password)
   if (remember !== undefined && remember !== (await page.getByRole('checkbox', { name: '记住密码' }).isChecked())) await page.getByText('记住密码').tap()
   await page.getByRole('button', { name: '登 录' }).tap()
-  await expect(view(page, lands)).toBeVisible()
+  if (lands !== null) await expect(view(page, lands)).toBeVisible()
 }
 
 /** Signs in on the sample build's login screen as its doctor, as a doctor types it; the to-do tab has shown. */
