@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageText, isRecord, nameSexAge, pad, text, timeText, type AgeRule, type NameLineOptions, type TimeForm } from './reading'
+import { ageText, dayPart, isRecord, nameSexAge, pad, text, timeText, type AgeRule, type NameLineOptions, type TimeForm } from './reading'
 
 describe('reading rules', () => {
   it.each([
@@ -81,4 +81,24 @@ describe('reading rules', () => {
     [null, 'day', undefined, ''],
     [20261220, 'day', undefined, '20261220'],
   ])('time %j as %s (%s) → %j', (v, form, sep, out) => expect(timeText(v, form, sep)).toBe(out))
+
+  it.each([
+    [0, '深夜'],
+    [2, '深夜'],
+    [3, '凌晨'],
+    [5, '凌晨'],
+    [6, '早上'],
+    [7, '早上'],
+    [8, '上午'],
+    [10, '上午'],
+    [11, '中午'],
+    [12, '中午'],
+    [13, '下午'],
+    [16, '下午'],
+    [17, '傍晚'],
+    [18, '傍晚'],
+    [19, '晚上'],
+    [22, '晚上'],
+    [23, '深夜'],
+  ])('hour %i is %s', (hour, word) => expect(dayPart(hour)).toBe(word))
 })

@@ -59,6 +59,18 @@ const TIME_FORMS = {
 
 export type TimeForm = keyof typeof TIME_FORMS
 
+/** The word for the part of the day an hour (0-23) falls in: "凌晨" 3-5, ..., "深夜" 23-2. */
+export function dayPart(hour: number): string {
+  if (hour >= 3 && hour <= 5) return '凌晨'
+  if (hour >= 6 && hour <= 7) return '早上'
+  if (hour >= 8 && hour <= 10) return '上午'
+  if (hour >= 11 && hour <= 12) return '中午'
+  if (hour >= 13 && hour <= 16) return '下午'
+  if (hour >= 17 && hour <= 18) return '傍晚'
+  if (hour >= 19 && hour <= 22) return '晚上'
+  return '深夜'
+}
+
 /** A server time in one of the app's forms, with `sep` between the parts of its date ("-" or "/" are read). */
 export function timeText(v: unknown, form: TimeForm, sep: '/' | '-' = '/'): string {
   const [from, to] = TIME_FORMS[form]

@@ -1,5 +1,5 @@
 // Display and save rules of the memo tab, its editor and gallery: pure functions.
-import { pad, text } from '@/framework/reading'
+import { dayPart, pad, text } from '@/framework/reading'
 import type { PatientRecord } from '../inhospitalMain/types'
 import { MEMO_ROW_TEXT, type MemoImageEntry, type MemoRecord, type ShareFlag } from './types'
 
@@ -13,18 +13,6 @@ export const MEMO_TEXT = {
   newTitle: '新增备忘',
   editTitle: '编辑备忘',
 } as const
-
-/** The word for the part of the day an hour falls in. */
-export function periodWord(hour: number): string {
-  if (hour >= 3 && hour <= 5) return '凌晨'
-  if (hour >= 6 && hour <= 7) return '早上'
-  if (hour >= 8 && hour <= 10) return '上午'
-  if (hour >= 11 && hour <= 12) return '中午'
-  if (hour >= 13 && hour <= 16) return '下午'
-  if (hour >= 17 && hour <= 18) return '傍晚'
-  if (hour >= 19 && hour <= 22) return '晚上'
-  return '深夜'
-}
 
 const DATE_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
 
@@ -44,7 +32,7 @@ export function timeLabel(times: unknown, now: Date): string {
   const t = parseTimes(times)
   if (!t) return ''
   const today = t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth() && t.getDate() === now.getDate()
-  if (today) return `${periodWord(t.getHours())} ${pad(t.getHours())}:${pad(t.getMinutes())}`
+  if (today) return `${dayPart(t.getHours())} ${pad(t.getHours())}:${pad(t.getMinutes())}`
   return `${t.getFullYear()}/${t.getMonth() + 1}/${t.getDate()}`
 }
 

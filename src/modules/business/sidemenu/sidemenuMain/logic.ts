@@ -1,6 +1,7 @@
 // Display rules of the left side menu.
 import type { DeploymentConfigRecord } from '@/app/config'
 import type { MineSet, UserInfo } from '@/app/records'
+import { dayPart } from '@/framework/reading'
 import { DateUtils } from '@/framework/utils'
 
 export const IMAGE_DIR = 'resource/images/sidebar/'
@@ -52,20 +53,9 @@ export function jobLabel(job: unknown): string {
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const
 
-export function timeWord(hour: number): string {
-  if (hour >= 3 && hour <= 5) return '凌晨'
-  if (hour >= 6 && hour <= 7) return '早上'
-  if (hour >= 8 && hour <= 10) return '上午'
-  if (hour >= 11 && hour <= 12) return '中午'
-  if (hour >= 13 && hour <= 16) return '下午'
-  if (hour >= 17 && hour <= 18) return '傍晚'
-  if (hour >= 19 && hour <= 22) return '晚上'
-  return '深夜'
-}
-
 export function greeting(now: Date): string {
   const day = DateUtils.formatFromDate(now, 'YYYY-MM-DD')
-  return `欢迎您, 今天周${WEEKDAYS[now.getDay()]}( ${day}),${timeWord(now.getHours())}好！`
+  return `欢迎您, 今天周${WEEKDAYS[now.getDay()]}( ${day}),${dayPart(now.getHours())}好！`
 }
 
 /** The settings' picture when one is set (even empty); else by the user's sex. */
