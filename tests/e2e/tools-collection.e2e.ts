@@ -55,7 +55,8 @@ test('我的收藏: the end of the list asks for the next page by itself; a pati
   await expect(screen.locator('.pull-list-more')).toHaveCount(0)
 
   await screen.locator('.tool-body').evaluate((el) => el.scrollTo({ top: 0 }))
-  await screen.locator('.collect-body').first().tap()
+  // the list draws the top rows again after the scroll: tap the first patient's own row once it shows
+  await screen.locator(`.collect-row[data-id="${String(PAGE1[0]!.ID_NO)}"] .collect-body`).tap()
   await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
   await expect(view(page, 'patprofile_Right_TAB').locator('.hb-left-text')).toHaveText('收藏')
   expect(await page.evaluate(() => window.__ovra.inject('PatientRightTabCacheDataService').clickPat?.PATIENT_ID)).toBe(PAGE1[0]!.PATIENT_ID)

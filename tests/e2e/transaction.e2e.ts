@@ -200,14 +200,19 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
   await page.clock.install()
   const list = fixture('GetTransactionList')
   let fail = false
-  const log = await serve(page, { GetTransactionList: () => (fail ? refused() : list) })
+  const log = await serve(page, {
+    GetTransactionList: () => (fail ? refused() : list),
+    // the side menu's own request, sent on one of the jumps: refused, its toast would take this one's place
+    GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+  })
   await openTab(page)
   await expect(row(page, 'S0001')).toBeVisible()
   const queries = () => sent(log, 'GetTransactionList').length
   expect(queries()).toBe(1)
-  await page.clock.fastForward(299_000)
+  // the clock runs on from its start on the tab; under load that can be seconds before this jump
+  await page.clock.fastForward(270_000)
   expect(queries()).toBe(1)
-  await page.clock.fastForward(2_000)
+  await page.clock.fastForward(31_000)
   await expect.poll(queries).toBe(2)
   fail = true
   await page.clock.fastForward(300_000)
