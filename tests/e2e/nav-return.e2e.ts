@@ -2,11 +2,24 @@
 // the doctor was away, loads again as a new view does; a kept view shows what it kept.
 import { expect, test, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { fieldsOf, ok, openSignedIn, readFixture, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import {
+  backKey,
+  type Held,
+  held,
+  ok,
+  openSignedIn,
+  readFixture,
+  type Replier,
+  type Reply,
+  sent,
+  serve,
+  serverCaughtUp,
+  transitionsEnded,
+  view,
+} from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => ({ ...patients.find((x) => x.PATIENT_ID === id)!, SHARE_LIST: [] })
-const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
 
 // Ten patient tabs: with the list they are one more view than the view cache keeps.
 const TEN_TABS: [name: string, href: string][] = [
@@ -23,28 +36,24 @@ const TEN_TABS: [name: string, href: string][] = [
 ]
 const TEN_TAB_MENU = TEN_TABS.map(([MENU_NAME, HREF], i) => ({ MENU_ID: String(5001 + i), MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
 
-/** Holds the next request of one operation until the test answers it; the others pass on. */
-async function holdNext(page: Page, op: string): Promise<{ arrived: Promise<void>; answer: (body: unknown) => Promise<void> }> {
-  let taken = false
-  let arrive = (): void => {}
-  const arrived = new Promise<void>((r) => (arrive = r))
-  let answer: (body: unknown) => void = () => {}
-  const answered = new Promise<unknown>((r) => (answer = r))
-  await page.route('http://hospital.test/**', async (route) => {
-    const f = fieldsOf(route.request())
-    if (taken || (f.msg ?? f.Msg) !== op) return route.fallback()
-    taken = true
-    arrive()
-    await route.fulfill({ json: await answered })
-  })
+/**
+ * The next request of an operation, held until the test answers it; until `arm()`, and after
+ * that one request, `reply` answers as usual.
+ */
+function holdNext(reply: Replier): { reply: Replier; arm: () => void; gate: Held } {
+  const gate = held()
+  let armed = false
   return {
-    arrived,
-    answer: async (body) => {
-      answer(body)
-      // the reply has been taken in once the request's overlay count is given back
-      await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
-    },
+    reply: (f, req) => (armed && gate.count() === 0 ? gate.reply(f, req) : reply(f, req)),
+    arm: () => (armed = true),
+    gate,
   }
+}
+
+/** Lets a held reply go and waits until the page has taken it in (its overlay count is given back). */
+async function answer(page: Page, gate: Held, body: Reply): Promise<void> {
+  gate.release(body)
+  await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
 }
 
 async function visitTenTabs(page: Page): Promise<void> {
@@ -73,7 +82,7 @@ test.describe('a screen the view cache let go of', () => {
     // the list's view was let go of by the cache
     await expect(list).toHaveCount(0)
 
-    await back(page)
+    await backKey(page)
     await expect(list).toBeVisible()
     await expect(list.locator('.pat-row')).toHaveCount(5)
     await expect(list.getByText('无数据')).toHaveCount(0)
@@ -86,13 +95,7 @@ test.describe('a screen the view cache let go of', () => {
 })
 
 test('the to-do tab lists its items again after ten screens pushed it out of the view cache', async ({ page }) => {
-  const list = readFixture('transaction/GetTransactionList.json') as unknown
-  let asked = 0
-  await page.route('http://hospital.test/**', (route) => {
-    const f = fieldsOf(route.request())
-    if (f.msg === 'GetTransactionList') asked++
-    return route.fulfill({ json: f.msg === 'GetTransactionList' ? list : { success: 0, message: 'unexpected' } })
-  })
+  const log = await serve(page, { GetTransactionList: readFixture('transaction/GetTransactionList.json') })
   await openSignedIn(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB'))
   const tab = view(page, 'transaction_MAIN_TAB')
@@ -126,7 +129,7 @@ test('the to-do tab lists its items again after ten screens pushed it out of the
   await expect(tab.locator('[data-tab="待处理"]')).toHaveText('待处理(10)')
   await expect(tab.locator('.trans-row').first()).toBeVisible()
   await expect(tab.getByText('无数据')).toHaveCount(0)
-  expect(asked).toBe(2)
+  expect(sent(log, 'GetTransactionList')).toHaveLength(2)
 })
 
 test.describe('a screen whose reply was dropped while the doctor was away', () => {
@@ -141,30 +144,33 @@ test.describe('a screen whose reply was dropped while the doctor was away', () =
         children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }],
       },
     ]
+    const list = holdNext((f) => ok(f.nurseLevel === '1' ? patients.slice(0, 2) : patients))
     const log = await serve(page, {
       GetDict: () => ok(dict),
-      GetPatientList: (f) => ok(f.nurseLevel === '1' ? patients.slice(0, 2) : patients),
+      GetPatientList: list.reply,
       GetPatientInfo: (f) => ok(info(f.patientId!)),
     })
     await signedIn(page)
-    const list = view(page, 'inhospital_MAIN_TAB')
-    await list.getByRole('tab', { name: '全部' }).click()
-    await expect(list.locator('.pat-row')).toHaveCount(5)
-    const held = await holdNext(page, 'GetPatientList')
-    await list.getByRole('button', { name: '筛选' }).click()
+    const shown = view(page, 'inhospital_MAIN_TAB')
+    await shown.getByRole('tab', { name: '全部' }).click()
+    await expect(shown.locator('.pat-row')).toHaveCount(5)
+    const asked = sent(log, 'GetPatientList').length
+    list.arm()
+    await shown.getByRole('button', { name: '筛选' }).click()
     await page.locator('.filter-panel').getByRole('button', { name: '一级' }).click()
     await page.locator('.filter-panel').getByRole('button', { name: '确定' }).click()
-    await held.arrived
+    await list.gate.reached
     // the doctor does not wait for the filtered list
-    await list.locator('.pat-row', { hasText: '王建国' }).click()
+    await shown.locator('.pat-row', { hasText: '王建国' }).click()
     await expect(view(page, 'patprofile_Right_TAB').locator('.hb-title')).toContainText('王建国')
-    await held.answer(ok(patients.slice(0, 2)))
+    await answer(page, list.gate, ok(patients.slice(0, 2)))
 
-    await back(page)
-    await expect(list).toBeVisible()
-    await expect.poll(() => log.filter((r) => r.msg === 'GetPatientList').length).toBe(2)
-    expect(log.filter((r) => r.msg === 'GetPatientList')[1]!.url).toContain('nurseLevel=1')
-    await expect(list.locator('.pat-row')).toHaveCount(2)
+    await backKey(page)
+    await expect(shown).toBeVisible()
+    // the held one, then one more on return
+    await expect.poll(() => sent(log, 'GetPatientList').length).toBe(asked + 2)
+    expect(sent(log, 'GetPatientList')[asked + 1]!.url).toContain('nurseLevel=1')
+    await expect(shown.locator('.pat-row')).toHaveCount(2)
   })
 
   test('a patient tab left before its orders came asks for them on the next visit', async ({ page }) => {
@@ -175,27 +181,28 @@ test.describe('a screen whose reply was dropped while the doctor was away', () =
       OrderStatusDisplay: '已执行',
       DateilList: [{ OrderText: '药品甲', DosageUnits: '10mg' }],
     }
+    const orders = holdNext(() => ok({ OrdersList: [order], BedEvents: '' }))
     const log = await serve(page, {
       GetDict: () => ok([]),
       GetPatientList: () => ok(patients),
       GetPatientInfo: (f) => ok(info(f.patientId!)),
-      GetDoctorOrdersList: () => ok({ OrdersList: [order], BedEvents: '' }),
+      GetDoctorOrdersList: orders.reply,
     })
     await signedIn(page)
     await view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: '王建国' }).click()
     const profile = view(page, 'patprofile_Right_TAB')
     await expect(profile.getByText('Z001')).toBeVisible()
-    const held = await holdNext(page, 'GetDoctorOrdersList')
+    orders.arm()
     const menu = page.locator('#rightTabID')
     await menu.getByRole('button', { name: '医嘱', exact: true }).click()
-    await held.arrived
+    await orders.gate.reached
     await menu.getByRole('button', { name: '简况', exact: true }).click()
     await expect(profile).toBeVisible()
-    await held.answer(ok({ OrdersList: [order], BedEvents: '' }))
+    await answer(page, orders.gate, ok({ OrdersList: [order], BedEvents: '' }))
 
     await menu.getByRole('button', { name: '医嘱', exact: true }).click()
-    const orders = view(page, 'patorder_Right_TAB')
-    await expect(orders.getByText('药品甲')).toBeVisible()
-    expect(log.filter((r) => r.msg === 'GetDoctorOrdersList')).toHaveLength(1)
+    await expect(view(page, 'patorder_Right_TAB').getByText('药品甲')).toBeVisible()
+    // the held one, then one more on the next visit
+    expect(sent(log, 'GetDoctorOrdersList')).toHaveLength(2)
   })
 })

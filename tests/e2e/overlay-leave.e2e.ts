@@ -2,38 +2,31 @@
 // does a rightward swipe over it; the reply of a left screen shows nothing where the doctor is.
 import { expect, test, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { fieldsOf, ok, serve, view } from './support'
+import { held, ok, type Reply, serve, shownToast, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const overlay = (page: Page) => page.locator('#ovra_loading')
 const count = (page: Page) => page.evaluate(() => window.__ovra.message.isShowLoading)
 
-/** Holds every list query until the test answers it. */
-async function holdListQueries(page: Page): Promise<{ arrived: Promise<void>; answer: (body: unknown) => void }> {
-  let arrive = (): void => {}
-  const arrived = new Promise<void>((r) => (arrive = r))
-  let answer: (body: unknown) => void = () => {}
-  const answered = new Promise<unknown>((r) => (answer = r))
-  await page.route('http://hospital.test/**', async (route) => {
-    if (fieldsOf(route.request()).msg !== 'GetPatientList') return route.fallback()
-    arrive()
-    await route.fulfill({ json: await answered })
+/** The list is shown; its next query (a department change) is held on its way, with the overlay up. */
+async function listQueryRunning(page: Page): Promise<(body: Reply) => void> {
+  // once the list is shown, every list query waits until the test answers it
+  const query = held()
+  let holding = false
+  await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: (f, req) => (holding ? query.reply(f, req) : ok(patients)),
+    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
   })
-  return { arrived, answer }
-}
-
-/** The list is shown; its next query (a department change) is on its way, with the overlay up. */
-async function listQueryRunning(page: Page): Promise<(body: unknown) => void> {
-  await serve(page, { GetDict: () => ok([]), GetPatientList: () => ok(patients), GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }) })
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')
   await expect(list.locator('.pat-row')).toHaveCount(3)
-  const held = await holdListQueries(page)
+  holding = true
   await list.locator('.inh-dept').click()
   await page.locator('.dept-picker').getByRole('button', { name: '心内二病区' }).click()
-  await held.arrived
+  await query.reached
   await expect(overlay(page)).toBeVisible()
-  return held.answer
+  return query.release
 }
 
 test('leaving a screen takes its overlay along; its late refusal shows no toast elsewhere', async ({ page }) => {
@@ -45,7 +38,7 @@ test('leaving a screen takes its overlay along; its late refusal shows no toast 
   expect(await count(page)).toBe(1)
   answer({ success: 0, message: '' })
   await expect.poll(() => count(page)).toBe(0)
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveCount(0)
+  await expect(shownToast(page)).toHaveCount(0)
   await expect(overlay(page)).toBeHidden()
 })
 
