@@ -1,7 +1,7 @@
 // The browser tests' one support folder: start here (see README.md).
 export { DOCTOR, loginReady, openApp, openSignedIn, openSignedInOn, signedInOnWard, signInOnLogin, signInReplies, signInToSample, startSession } from './app'
 export { pageErrors } from './pageErrors'
-export { fieldsOf, held, ok, raw, readFixture, refused, sent, serve, serveFixtures, type Held, type Replier, type Reply, type Sent } from './server'
+export { held, ok, raw, readFixture, refused, sent, serve, serveFixtures, type Held, type Replier, type Reply, type Sent } from './server'
 export { openSideMenu, openTool, sideMenuReady } from './sideMenu'
 export { recordWire, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
 export { backKey, recordToasts, shownToast, swipeLeft, swipeOffset, swipeOpen, view } from './views'
