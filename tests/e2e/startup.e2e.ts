@@ -1,7 +1,7 @@
 // A cold start: the start page shows the login screen it carries before the app boots, and the
 // app's own login screen takes it over without losing what was typed or tapped on it.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { readFixture, serveFixtures } from './support'
+import { held, loginReady, readFixture, serve, signInReplies, type Reply, type Sent } from './support'
 
 declare global {
   interface Window {
@@ -10,24 +10,17 @@ declare global {
   }
 }
 
-const fixture = (name: string) => readFixture(`login/${name}`)
-const loginOk = fixture('login-ok.json')
 const LANDS = 'transaction_MAIN_TAB'
-const REPLIES: Record<string, unknown> = {
-  GetHospitalInfo: fixture('hospital-info.json'),
-  getLaestNotice: fixture('notice.json'),
-  GetLogin: { ...loginOk, data: { ...loginOk.data, menu: [{ MENU_ID: '1', MENU_NAME: '事务', HREF: LANDS, MENU_LOCATION: '2', DEFAULT: '1' }] } },
-}
-const fromFixtures = (op: string): unknown => {
-  if (!(op in REPLIES)) throw new Error(`no reply for ${op}`)
-  return REPLIES[op]
-}
+const hospital = readFixture('login/hospital-info.json')
+
+/** The sign-in's server, with the notice, `replies` over it; any other operation is refused. */
+const serveSignIn = (page: Page, replies: Record<string, Reply> = {}): Promise<Sent[]> =>
+  serve(page, { ...signInReplies(), getLaestNotice: readFixture('login/notice.json'), ...replies }, { success: 0, message: 'not served' })
 
 const ACCOUNT = '请输入工号/手机号'
 const PASSWORD = '请输入密码'
 const drawn = (page: Page) => page.locator('#first-screen')
 const appLogin = (page: Page) => page.locator('.ovra-view[data-state="login"]')
-const ready = (page: Page) => expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
 
 /** A phone-like CPU: four times slower. */
 async function throttle(page: Page): Promise<void> {
@@ -35,27 +28,21 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
-/** Holds the app's boot chunk until the returned release is called: the drawn screen stays alone. */
-async function holdBoot(page: Page): Promise<() => void> {
+/** Holds the app's chunk named `name` until the returned release is called. */
+async function holdChunk(page: Page, name: string): Promise<() => void> {
   let release: () => void = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(/\/assets\/bootstrap-[^/]*\.js$/, async (route: Route) => {
-    await held
+  const gate = new Promise<void>((r) => (release = r))
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route: Route) => {
+    await gate
     await route.continue()
   })
   return release
 }
 
-/** Holds the late services' chunk (menus, patient store, push channel) until the returned release is called. */
-async function holdLateServices(page: Page): Promise<() => void> {
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(/\/assets\/neighbours-[^/]*\.js$/, async (route: Route) => {
-    await held
-    await route.continue()
-  })
-  return release
-}
+/** Holds the boot chunk: the drawn screen stays alone. */
+const holdBoot = (page: Page) => holdChunk(page, 'bootstrap')
+/** Holds the late services' chunk (menus, patient store, push channel). */
+const holdLateServices = (page: Page) => holdChunk(page, 'neighbours')
 
 /** Notes, at every frame until the app's login screen is ready, which screen is on top where the password field is. */
 async function watchOnTop(page: Page): Promise<void> {
@@ -79,7 +66,7 @@ async function watchOnTop(page: Page): Promise<void> {
 test.describe('cold start', () => {
   test('an account and password typed the moment the screen shows, and "登 录" tapped at once, sign in with what was typed', async ({ page }) => {
     await throttle(page)
-    const sent = await serveFixtures(page, fromFixtures)
+    const sent = await serveSignIn(page)
     await page.goto('./', { waitUntil: 'commit' })
     // While the drawn screen is up it comes first in the page.
     await page.getByPlaceholder(ACCOUNT).first().fill('1001')
@@ -92,7 +79,7 @@ test.describe('cold start', () => {
   })
 
   test('what was typed and tapped on the drawn screen before the app booted is taken over, then the drawn screen is gone', async ({ page }) => {
-    const sent = await serveFixtures(page, fromFixtures)
+    const sent = await serveSignIn(page)
     await watchOnTop(page)
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
@@ -113,7 +100,7 @@ test.describe('cold start', () => {
   })
 
   test('the hospital record and the notice are asked for, and a tap on "登 录" sends the sign-in, while the app still boots', async ({ page }) => {
-    const sent = await serveFixtures(page, fromFixtures)
+    const sent = await serveSignIn(page)
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
     await expect.poll(() => sent.map((s) => s.op).sort()).toEqual(['GetHospitalInfo', 'getLaestNotice'])
@@ -139,10 +126,7 @@ test.describe('cold start', () => {
   })
 
   test('with the captcha on, a tap on the drawn "登 录" waits for the app, which asks for the code', async ({ page }) => {
-    const hospital = fixture('hospital-info.json')
-    const sent = await serveFixtures(page, (op) =>
-      op === 'GetHospitalInfo' ? { ...hospital, data: { ...hospital.data, verifyCodeFlag: 'true' } } : fromFixtures(op),
-    )
+    const sent = await serveSignIn(page, { GetHospitalInfo: { ...hospital, data: { ...hospital.data, verifyCodeFlag: 'true' } } })
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
     await expect.poll(() => sent.map((s) => s.op)).toContain('GetHospitalInfo')
@@ -156,10 +140,10 @@ test.describe('cold start', () => {
   })
 
   test('the login screen is ready and sends the sign-in while the late services still load; the signed-in screen waits for them', async ({ page }) => {
-    const sent = await serveFixtures(page, fromFixtures)
+    const sent = await serveSignIn(page)
     const release = await holdLateServices(page)
     await page.goto('./')
-    await ready(page)
+    await loginReady(page)
     const form = appLogin(page)
     await form.getByPlaceholder(ACCOUNT).fill('1001')
     await form.getByPlaceholder(PASSWORD).fill('abc12345')
@@ -174,7 +158,7 @@ test.describe('cold start', () => {
   })
 
   test('the app screen keeps the focus, the caret and the tick of the drawn one, in the same place, and only one login screen is left', async ({ page }) => {
-    await serveFixtures(page, fromFixtures)
+    await serveSignIn(page)
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
     const account = drawn(page).getByPlaceholder(ACCOUNT)
@@ -184,7 +168,7 @@ test.describe('cold start', () => {
     await account.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2))
     const drawnAt = await drawn(page).getByPlaceholder(PASSWORD).boundingBox()
     release()
-    await ready(page)
+    await loginReady(page)
     await expect(drawn(page)).toHaveCount(0)
     await expect(page.getByPlaceholder(ACCOUNT)).toHaveCount(1)
     const field = appLogin(page).getByPlaceholder(ACCOUNT)
@@ -202,26 +186,20 @@ test.describe('cold start', () => {
       localStorage.setItem('OVRA_SAME_VERSION_FLAG', 'true')
       localStorage.setItem('currentAccount', JSON.stringify({ value: { userName: '2002', userPwd: 'old-pass' }, timestamp: Date.now() }))
     })
-    await serveFixtures(page, fromFixtures)
-    let answer: () => void = () => {}
-    const answered = new Promise<void>((r) => (answer = r))
-    await page.route('http://hospital.test/SystemControl/Login?', async (route) => {
-      if (new URLSearchParams(route.request().postData() ?? '').get('msg') !== 'GetHospitalInfo') return route.fallback()
-      await answered
-      await route.fulfill({ json: REPLIES.GetHospitalInfo })
-    })
+    const record = held(hospital)
+    await serveSignIn(page, { GetHospitalInfo: record.reply })
     await page.goto('./')
     const field = appLogin(page).getByPlaceholder(ACCOUNT)
     await field.fill('1001')
-    answer()
-    await ready(page)
+    record.release()
+    await loginReady(page)
     await expect(page.locator('.notice-content')).toHaveText('<b>今晚</b>系统维护')
     await expect(field).toHaveValue('1001')
     await expect(appLogin(page).getByPlaceholder(PASSWORD)).toHaveValue('')
   })
 
   test("the title row follows the phone's status strip, drawn screen and app screen alike", async ({ page }) => {
-    await serveFixtures(page, fromFixtures)
+    await serveSignIn(page)
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
     // what the shell's status-bar answer adds on Android (a 30 px strip)
@@ -230,12 +208,12 @@ test.describe('cold start', () => {
     const titleBox = (root: ReturnType<typeof drawn>) => root.locator('.header-bar-cls').boundingBox()
     expect(await titleBox(drawn(page))).toMatchObject({ y: 30, height: 34 })
     release()
-    await ready(page)
+    await loginReady(page)
     expect(await titleBox(appLogin(page))).toMatchObject({ y: 30, height: 34 })
   })
 
   test('a start on the address screen replaces the drawn login screen', async ({ page }) => {
-    await serveFixtures(page, fromFixtures)
+    await serveSignIn(page)
     await page.goto('./#/set_Server_Address')
     await expect(page.locator('.ovra-view[data-state="set_Server_Address"]')).toBeVisible()
     await expect(drawn(page)).toHaveCount(0)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openTool, seenOnScreen, signedInTools, type SentRequest } from './tools-helpers'
+import { seenOnScreen, signedInTools } from './tools-helpers'
 import { drag } from './widgets-helpers'
-import { backKey, ok, refused, sent, serverCaughtUp, shownToast, view } from './support'
+import { backKey, ok, openTool, refused, sent, serverCaughtUp, shownToast, view, type Sent } from './support'
 
 const item = (names: string[]) => names.map((ITEM_NAME, i) => ({ ITEM_CODE: String(i), ITEM_NAME }))
 const DICT = {
@@ -40,7 +40,7 @@ const html = {
 }
 const later = { ...weekly, REC_ID: '73', SPECIFIC_TIME: '2026-03-12 08:00:00', CALENDAR_START: '2026-03-12 08:00', CALENDAR_END: '2026-03-12 08:30' }
 
-async function onCalendar(page: Page, extra: Record<string, (f: Record<string, string>) => unknown> = {}): Promise<SentRequest[]> {
+async function onCalendar(page: Page, extra: Record<string, (f: Record<string, string>) => unknown> = {}): Promise<Sent[]> {
   // the doctor's clock: Thursday 5 March 2026, 14:55
   await page.clock.setFixedTime(new Date('2026-03-05T14:55:00+08:00'))
   const log = await signedInTools(page, {
@@ -171,14 +171,15 @@ test('我的日程: a swipe moves the chosen day a month; the dictionary is aske
 })
 
 test('我的日程: a dictionary that times out is asked once; the spinner stops and the screen says so, the calendar still works', async ({ page }) => {
-  await onCalendar(page)
-  // the dictionary's server never answers: the request runs into its time-out
-  let held = 0
+  let unanswered = 0
   let answering = false
-  await page.route('http://hospital.test/**', (route) => {
-    if (!/(^|&)msg=GetCalendarDict(&|$)/.test(route.request().postData() ?? '')) return route.fallback()
-    if (answering) return route.fulfill({ json: ok(DICT) })
-    held++
+  await onCalendar(page, {
+    GetCalendarDict: () => {
+      if (answering) return ok(DICT)
+      // the dictionary's server never answers: the request runs into its time-out
+      unanswered++
+      return new Promise(() => {})
+    },
   })
   const screen = await openTool(page, 'myschedule')
   await expect(screen.locator('.schedule-theme')).toHaveText(['科室早交班', '徐伟 冠脉造影', '<img src=x onerror="window.__pwned=1">质控'])
@@ -188,7 +189,7 @@ test('我的日程: a dictionary that times out is asked once; the spinner stops
   await expect(notice).toHaveText('获取CalendarDict失败', { timeout: 15000 })
   await expect(spinner).toBeHidden()
   await serverCaughtUp(page)
-  expect(held).toBe(1)
+  expect(unanswered).toBe(1)
   await expect(shownToast(page).filter({ hasText: '正在重新获取' })).toHaveCount(0)
   // the day list still answers; the next load asks again and, answered, the notice goes
   await screen.locator('.msc-month').nth(1).locator('td[data-day="2026-3-12"]').tap()
@@ -200,7 +201,7 @@ test('我的日程: a dictionary that times out is asked once; the spinner stops
   await expect(screen.locator('.schedule-theme')).toHaveCount(3)
   await expect(notice).toBeHidden()
   await serverCaughtUp(page)
-  expect(held).toBe(1)
+  expect(unanswered).toBe(1)
 })
 
 test('我的日程: a surgery entry shows its notice on screen, and its arrow closes it', async ({ page }) => {

@@ -1,10 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openDemo } from './widgets-helpers'
-import { backKey, shownToast, transitionsEnded } from './support'
+import { backKey, shownToast, transitionsEnded, view } from './support'
 
 const log = (page: Page) => page.locator('#demo-log li')
 const SAMPLE_PDF = readFileSync('public/resource/data/sample-report.pdf')
+/** The server's copy of the sample report, where the demo asks for it. */
+const serveSampleReport = (page: Page) =>
+  page.route('http://hospital.test/resource/data/sample-report.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: SAMPLE_PDF }),
+  )
 
 test.describe('charts and QR code', () => {
   test('a line chart with its maximum and minimum lines and gaps for missing figures, and a bar chart', async ({ page }) => {
@@ -87,7 +92,7 @@ test.describe('PDA header bar', () => {
     await expect(list.getByRole('option')).toHaveText(['1 床  张小红', '2 床  高桂兰', '3 床  徐雪梅'])
     await backKey(page)
     await expect(list).toBeHidden()
-    await expect(page.locator('.ovra-view[data-state="widgetdemo"]')).toBeVisible()
+    await expect(view(page, 'widgetdemo')).toBeVisible()
     await page.locator('.pda-bar-patient').tap()
     await list.getByRole('option', { name: '3 床  徐雪梅' }).tap()
     await expect(list).toBeHidden()
@@ -132,7 +137,7 @@ test.describe('time input', () => {
     await expect(panel).toHaveClass(/ovra-framework-picker-up/)
     await backKey(page)
     await expect(panel).toBeHidden()
-    await expect(page.locator('.ovra-view[data-state="widgetdemo"]')).toBeVisible()
+    await expect(view(page, 'widgetdemo')).toBeVisible()
     await expect(field).toHaveValue('7:4')
 
     await field.tap()
@@ -194,7 +199,7 @@ test.describe('timers end with the page', () => {
       await expect.poll(running).toBe(count)
       await page.clock.runFor(period * 2)
       await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
-      await expect(page.locator('.ovra-view[data-state="widgetdemo"]')).toHaveCount(0)
+      await expect(view(page, 'widgetdemo')).toHaveCount(0)
       expect(await running()).toBe(0)
       await page.clock.runFor(period * 4)
       expect(await running()).toBe(0)
@@ -204,9 +209,7 @@ test.describe('timers end with the page', () => {
 
 test.describe('PDF document', () => {
   test('shows the sample report from the server address, steps and zooms', async ({ page }) => {
-    await page.route('http://hospital.test/resource/data/sample-report.pdf', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/pdf', body: SAMPLE_PDF }),
-    )
+    await serveSampleReport(page)
     await openDemo(page, 'pdf')
     await expect(log(page)).toHaveText(['loaded:1'])
     const viewer = page.locator('.pdf-content')
@@ -233,9 +236,7 @@ test.describe('PDF document', () => {
   test('a document from another host is refused without asking for it', async ({ page }) => {
     const asked: string[] = []
     page.on('request', (r) => r.url().includes('evil.test') && asked.push(r.url()))
-    await page.route('http://hospital.test/resource/data/sample-report.pdf', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/pdf', body: SAMPLE_PDF }),
-    )
+    await serveSampleReport(page)
     await openDemo(page, 'pdf')
     await expect(log(page)).toHaveText(['loaded:1'])
     for (const [url, text] of [
