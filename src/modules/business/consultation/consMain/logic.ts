@@ -173,9 +173,3 @@ export function inProgressCount(showNum: unknown): number {
   const n = typeof showNum === 'number' ? showNum : typeof showNum === 'string' && showNum.trim() !== '' ? Number(showNum) : NaN
   return Number.isFinite(n) ? n : 0
 }
-
-/** The back-to-top button shows once the list is scrolled five screens of rows down. */
-export function showsToTop(scrollTop: number, windowHeight: number): boolean {
-  const h = windowHeight - 118 - 42 - 49
-  return h > 0 && scrollTop / h >= 5
-}

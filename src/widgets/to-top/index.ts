@@ -1,0 +1,2 @@
+export { default as ToTop } from './ToTop.vue'
+export { useToTop } from './useToTop'
