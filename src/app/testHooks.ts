@@ -9,6 +9,7 @@ import { OvraViewService } from '@/framework/view'
 import { rootScope } from '@/framework/scope'
 import { createCall, op } from '@/service-bus/operation'
 import { call, callOutcome } from '@/app/operations'
+import { setTabBarHoldCap } from '@/app/wholeFirstScreen'
 
 // One operation of the tests' own, so the bus and the reply convention are tried without a feature.
 const probe = createCall({ GetMineSet: op<{ InnerNet?: boolean; ids?: string[] }, unknown>('VividOzivodControl/Mine') })
@@ -33,5 +34,6 @@ export function exposeTestHooks(app: OvraApp, { widgetDemo }: TestHookParts): vo
     call,
     callOutcome,
     widgetDemo,
+    setTabBarHoldCap,
   }
 }

@@ -9,8 +9,14 @@ import { afterViewReply } from '@/service-bus/operation'
 export const TAB_BAR_PAGE = 'login/views/bottomTabs'
 
 const HOLD_MS = 500
+let holdMs = HOLD_MS
 const held = ref(false)
 let generation = 0
+
+/** The longest hold (the browser tests lengthen it, so a slow machine does not decide what they see). */
+export function setTabBarHoldCap(ms: number): void {
+  holdMs = ms
+}
 
 /** Whether the tab bar is held back for the first screen. */
 export const tabBarHeld = readonly(held)
@@ -30,7 +36,7 @@ export function holdTabBarForFirstScreen(): void {
     held.value = false
     off()
   }
-  const cap = setTimeout(release, HOLD_MS)
+  const cap = setTimeout(release, holdMs)
   const off = onViewEntering((entry) => {
     off()
     if (entry.viewId === null) return

@@ -121,6 +121,8 @@ test.describe('after sign-in', () => {
     page.on('request', (r) => scripts.push(r.url()))
     const list = readFixture('transaction/GetTransactionList.json')
     await openLogin(page, { GetLogin: withMenu([entry('transaction_MAIN_TAB', '1'), entry('inhospital_MAIN_TAB')]), GetTransactionList: list })
+    // the bar's 500 ms cap is the bench's matter: here the bar waits for the rows however slow the machine
+    await page.evaluate(() => window.__ovra.setTabBarHoldCap(20_000))
     await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: null })
     await expect(view(page, 'transaction_MAIN_TAB').locator('.trans-row').first()).toBeVisible()
     await expect(page.locator('#tabbar .tab-item').first()).toBeVisible()

@@ -25,6 +25,8 @@ export interface TestHooks {
   call: typeof call
   callOutcome: typeof callOutcome
   widgetDemo: (which: string) => Promise<void>
+  /** the longest the bottom tab bar waits for the first screen after sign-in (500 ms) */
+  setTabBarHoldCap: (ms: number) => void
 }
 
 declare global {
