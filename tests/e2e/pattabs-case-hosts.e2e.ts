@@ -1,7 +1,7 @@
 // A case document reaches only the configured hosts: outside images, styles and media never load,
 // and its links open through the in-app browser's allow-list, never inside the document's frame.
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { openSignedIn, readFixture } from './support'
+import { ok, openSignedIn, readFixture, serve, shownToast, view } from './support'
 
 const patient = readFixture('pattabs-docs/patient.json')
 
@@ -38,23 +38,23 @@ async function open(page: Page): Promise<{ outside: string[]; inside: string[] }
   page.on('popup', (p) => p.on('request', seen))
   await page.context().route(`http://${OUTSIDE}/**`, (r) => r.fulfill({ status: 200, body: '' }))
   await page.context().route('http://outside.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
-  await page.context().route('http://hospital.test/**', async (route) => {
-    const url = route.request().url()
-    if (url.startsWith('http://hospital.test/res/'))
-      return route.fulfill({ status: 200, contentType: url.endsWith('.css') ? 'text/css' : 'image/png', body: '' })
-    if (url.startsWith('http://hospital.test/emr/')) return route.fulfill({ contentType: 'text/html', body: '<p>院内页面</p>' })
-    const msg = new URLSearchParams(route.request().postData() ?? '').get('msg')
-    if (msg === 'GetMrList')
-      return route.fulfill({ json: { success: 1, data: [{ FILE_NAME: '入院记录', TOPIC: '入院记录', FILE_NO: '1', TYPE: 'html', FILE_CONTENT: DOCUMENT }] } })
-    return route.fulfill({ json: { success: 0, message: 'not served' } })
-  })
+  await serve(
+    page,
+    { GetMrList: ok([{ FILE_NAME: '入院记录', TOPIC: '入院记录', FILE_NO: '1', TYPE: 'html', FILE_CONTENT: DOCUMENT }]) },
+    { success: 0, message: 'not served' },
+  )
+  // the hospital host's own styles, pictures and pages: the document's, not the operations'
+  await page.route('http://hospital.test/res/**', (route) =>
+    route.fulfill({ status: 200, contentType: route.request().url().endsWith('.css') ? 'text/css' : 'image/png', body: '' }),
+  )
+  await page.context().route('http://hospital.test/emr/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>院内页面</p>' }))
   await openSignedIn(page)
   await page.evaluate(
     (pat) =>
       window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patcase_Right_TAB' }),
     patient,
   )
-  await page.locator('.ovra-view[data-state="patcase_Right_TAB"] .patcase-row').click()
+  await view(page, 'patcase_Right_TAB').locator('.patcase-row').click()
   await expect(page.frameLocator('.bingli-frame').getByText('结尾', { exact: true })).toBeAttached()
   return { outside, inside }
 }
@@ -118,7 +118,7 @@ test("a document's links open through the in-app browser's allow-list, never ins
   const before = await historyLength()
 
   await doc.getByText('外部链接').click()
-  await expect(page.locator('#ovra_framework_broadcast .ovra-toast-text')).toHaveText('该地址不允许打开')
+  await expect(shownToast(page)).toHaveText('该地址不允许打开')
   expect(await frameUrl()).toBe('about:srcdoc')
   await expect(doc.getByText('入院记录').first()).toBeVisible()
 
@@ -137,15 +137,15 @@ test("a document's links open through the in-app browser's allow-list, never ins
   expect(await historyLength()).toBe(before)
 
   // one press of "返回" leaves the document
-  await page.locator('.ovra-view[data-state="patcase_detail"]').getByRole('button', { name: '返回' }).click()
-  await expect(page.locator('.ovra-view[data-state="patcase_Right_TAB"]')).toBeVisible()
+  await view(page, 'patcase_detail').getByRole('button', { name: '返回' }).click()
+  await expect(view(page, 'patcase_Right_TAB')).toBeVisible()
   expect(outside).toEqual([])
 })
 
 test('the page policy lets images, media, frames and requests reach only the app and the configured hosts, each on its own scheme and port', async ({
   page,
 }) => {
-  await page.route('http://hospital.test/**', (r) => r.fulfill({ status: 200, body: '' }))
+  await serve(page, {})
   await openSignedIn(page)
   const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? ''
   const directive = (name: string) =>

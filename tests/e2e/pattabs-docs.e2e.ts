@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, readFixture, type Sent, serveFixtures, watchClicksAndMoves } from './support'
+import { backKey, openSignedIn, readFixture, type Sent, sent, serveFixtures, shownToast, view, watchClicksAndMoves } from './support'
 
 const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 
@@ -11,27 +11,24 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
     ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
     [patient, firstTab] as const,
   )
-  await expect(page.locator(`.ovra-view[data-state="${firstTab}"]`)).toBeVisible()
+  await expect(view(page, firstTab)).toBeVisible()
 }
 
 async function go(page: Page, state: string): Promise<void> {
   await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
-  await expect(page.locator(`.ovra-view[data-state="${state}"]`)).toBeVisible()
+  await expect(view(page, state)).toBeVisible()
 }
 
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast .ovra-toast-text')
-const count = (sent: Sent[], op: string): number => sent.filter((s) => s.op === op).length
-
 test('a stored case document is shown without running its script or handlers, its topic marked', async ({ page }) => {
-  const sent = await serve(page)
+  const log = await serve(page)
   await openPatient(page, 'patcase_Right_TAB')
-  const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
-  await expect(view.locator('.header-bar, header').first()).toContainText('张三(12床)')
+  const tab = view(page, 'patcase_Right_TAB')
+  await expect(tab.locator('.header-bar, header').first()).toContainText('张三(12床)')
   // entries of one kind stay together, in answer order
-  await expect(view.locator('[data-file-name="病程记录"] .patcase-row')).toHaveText(['首次病程记录', '日常病程记录'])
+  await expect(tab.locator('[data-file-name="病程记录"] .patcase-row')).toHaveText(['首次病程记录', '日常病程记录'])
 
-  await view.getByText('首次病程记录').click()
-  const viewer = page.locator('.ovra-view[data-state="patcase_detail"]')
+  await tab.getByText('首次病程记录').click()
+  const viewer = view(page, 'patcase_detail')
   await expect(viewer).toBeVisible()
   const doc = page.frameLocator('.bingli-frame')
   await expect(doc.locator('#_target')).toHaveText('首次病程记录')
@@ -54,21 +51,21 @@ test('a stored case document is shown without running its script or handlers, it
 
   // returning shows the kept list without asking again
   await viewer.getByRole('button', { name: '返回' }).click()
-  await expect(view).toBeVisible()
-  await expect(view.locator('.patcase-row')).toHaveCount(3)
-  expect(count(sent, 'GetMrList')).toBe(1)
+  await expect(tab).toBeVisible()
+  await expect(tab.locator('.patcase-row')).toHaveCount(3)
+  expect(sent(log, 'GetMrList')).toHaveLength(1)
 
   // a document without content is fetched by name and number
-  await view.getByText('日常病程记录').click()
-  await expect(toast(page)).toHaveText('查询失败！')
-  expect(sent.find((s) => s.op === 'GetMrHtml')?.fields).toMatchObject({ fileName: '病程记录', fileNo: '3', topic: '', patientId: 'P0001', visitId: '3' })
+  await tab.getByText('日常病程记录').click()
+  await expect(shownToast(page)).toHaveText('查询失败！')
+  expect(log.find((s) => s.op === 'GetMrHtml')?.fields).toMatchObject({ fileName: '病程记录', fileNo: '3', topic: '', patientId: 'P0001', visitId: '3' })
 })
 
 test("a kept tab never shows the previous patient's rows, even when the new load fails", async ({ page }) => {
   await serve(page, { GetMrList: [fixture('GetMrList'), { success: 0 }] })
   await openPatient(page, 'patcase_Right_TAB')
-  const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
-  await expect(view.locator('.patcase-row')).toHaveCount(3)
+  const tab = view(page, 'patcase_Right_TAB')
+  await expect(tab.locator('.patcase-row')).toHaveCount(3)
   await page.evaluate(() =>
     window.__ovra
       .inject('PatientRightTabCacheDataService')
@@ -77,92 +74,92 @@ test("a kept tab never shows the previous patient's rows, even when the new load
         { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmedical_Right_TAB' },
       ),
   )
-  await expect(page.locator('.ovra-view[data-state="patmedical_Right_TAB"]')).toBeVisible()
+  await expect(view(page, 'patmedical_Right_TAB')).toBeVisible()
   await go(page, 'patcase_Right_TAB')
-  await expect(toast(page)).toHaveText('查询失败！')
-  await expect(view.locator('.hb-title')).toHaveText('李四')
-  await expect(view.locator('.patcase-row')).toHaveCount(0)
+  await expect(shownToast(page)).toHaveText('查询失败！')
+  await expect(tab.locator('.hb-title')).toHaveText('李四')
+  await expect(tab.locator('.patcase-row')).toHaveCount(0)
 })
 
 test('physical examination: a failed load is asked again on the next entry; rows open the reports', async ({ page }) => {
-  const sent = await serve(page, { GetPhysicalInfo: [{ success: 0 }, fixture('GetPhysicalInfo')] })
+  const log = await serve(page, { GetPhysicalInfo: [{ success: 0 }, fixture('GetPhysicalInfo')] })
   await openPatient(page, 'patmedical_Right_TAB')
-  await expect(toast(page)).toHaveText('查询失败！')
+  await expect(shownToast(page)).toHaveText('查询失败！')
   await go(page, 'patcase_Right_TAB')
   await go(page, 'patmedical_Right_TAB')
-  const view = page.locator('.ovra-view[data-state="patmedical_Right_TAB"]')
-  await expect(view.getByText('总体建议')).toBeVisible()
-  await expect(view.getByText('体检结论和健康指导')).toHaveCount(0)
-  await expect(view.locator('.patmedical-lab .patmedical-right')).toHaveText(['2条异常', '0条异常'])
-  await expect(view.locator('.patmedical-warn')).toHaveText('2条异常')
-  expect(count(sent, 'GetPhysicalInfo')).toBe(2)
+  const tab = view(page, 'patmedical_Right_TAB')
+  await expect(tab.getByText('总体建议')).toBeVisible()
+  await expect(tab.getByText('体检结论和健康指导')).toHaveCount(0)
+  await expect(tab.locator('.patmedical-lab .patmedical-right')).toHaveText(['2条异常', '0条异常'])
+  await expect(tab.locator('.patmedical-warn')).toHaveText('2条异常')
+  expect(sent(log, 'GetPhysicalInfo')).toHaveLength(2)
 
   // an unconfirmed lab test opens its report all the same
-  await view.locator('.patmedical-lab .patmedical-right').first().click()
-  await expect(page.locator('.ovra-view[data-state="patcheckreport_Right_TAB"]')).toBeVisible()
+  await tab.locator('.patmedical-lab .patmedical-right').first().click()
+  await expect(view(page, 'patcheckreport_Right_TAB')).toBeVisible()
   expect(await page.evaluate(() => window.__ovra.inject('InHospitalService').clickJianyanItem?.TEST_NO)).toBe('T1')
 
   // the good answer is kept: a later entry asks nothing
   await go(page, 'patmedical_Right_TAB')
-  await expect(view.getByText('总体建议')).toBeVisible()
-  expect(count(sent, 'GetPhysicalInfo')).toBe(2)
+  await expect(tab.getByText('总体建议')).toBeVisible()
+  expect(sent(log, 'GetPhysicalInfo')).toHaveLength(2)
 })
 
 test('nursing charts: the chart of the current week, paging refusals and a record page', async ({ page }) => {
-  const sent = await serve(page)
+  const log = await serve(page)
   const admitted = await page.evaluate(() => {
     const d = new Date(Date.now() - 10 * 86_400_000)
     const p = (n: number) => String(n).padStart(2, '0')
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
   })
   await openPatient(page, 'patnursing_Right_TAB', { ...(fixture('patient') as object), ADMISSION_DATE: admitted })
-  const view = page.locator('.ovra-view[data-state="patnursing_Right_TAB"]')
-  await expect(view.locator('.nursing-picture')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
-  expect(sent.find((s) => s.op === 'GetTWDInfo')?.fields).toMatchObject({ pageNumber: '2', patientId: 'P0001', visitId: '3' })
+  const tab = view(page, 'patnursing_Right_TAB')
+  await expect(tab.locator('.nursing-picture')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
+  expect(log.find((s) => s.op === 'GetTWDInfo')?.fields).toMatchObject({ pageNumber: '2', patientId: 'P0001', visitId: '3' })
 
-  await view.locator('.nursing-scroll').click()
+  await tab.locator('.nursing-scroll').click()
   await expect(page.locator('#rightTabID')).not.toHaveClass(/nursing-controls-hidden/)
-  await view.getByRole('button', { name: '下一页' }).click()
-  await expect(toast(page)).toHaveText('已经到尾页')
-  await view.getByRole('button', { name: '首页' }).click()
-  await expect(view.locator('.nursing-week')).toHaveText('1')
-  expect(sent.filter((s) => s.op === 'GetTWDInfo').map((s) => s.fields.pageNumber)).toEqual(['2', '1'])
+  await tab.getByRole('button', { name: '下一页' }).click()
+  await expect(shownToast(page)).toHaveText('已经到尾页')
+  await tab.getByRole('button', { name: '首页' }).click()
+  await expect(tab.locator('.nursing-week')).toHaveText('1')
+  expect(log.filter((s) => s.op === 'GetTWDInfo').map((s) => s.fields.pageNumber)).toEqual(['2', '1'])
 
-  await view.getByRole('button', { name: '切换' }).click()
+  await tab.getByRole('button', { name: '切换' }).click()
   await page.locator('#data-select-view').getByText('护理记录单 第1页').click()
-  await expect(view.locator('.nursing-pagebar')).toHaveCount(0)
-  await expect.poll(() => sent.find((s) => s.op === 'GetICURecord')?.fields.filePath).toBe('/icu/1.png')
+  await expect(tab.locator('.nursing-pagebar')).toHaveCount(0)
+  await expect.poll(() => log.find((s) => s.op === 'GetICURecord')?.fields.filePath).toBe('/icu/1.png')
 })
 
 test('organisms: a failed list is asked again; a confirmed row opens its report, others do not', async ({ page }) => {
-  const sent = await serve(page, { GetPatMultiTolerInfoList: [{ success: 1 }, fixture('GetPatMultiTolerInfoList')] })
+  const log = await serve(page, { GetPatMultiTolerInfoList: [{ success: 1 }, fixture('GetPatMultiTolerInfoList')] })
   await openPatient(page, 'patMul_Right_TAB')
-  await expect(toast(page)).toHaveText('查询失败!')
-  const view = page.locator('.ovra-view[data-state="patMul_Right_TAB"]')
-  await expect(view.getByText('无数据')).toHaveCount(0)
+  await expect(shownToast(page)).toHaveText('查询失败!')
+  const tab = view(page, 'patMul_Right_TAB')
+  await expect(tab.getByText('无数据')).toHaveCount(0)
   await go(page, 'patcase_Right_TAB')
   await go(page, 'patMul_Right_TAB')
-  await expect(view.locator('.report-row')).toHaveCount(2)
-  const confirmed = view.locator('.report-row').first()
+  await expect(tab.locator('.report-row')).toHaveCount(2)
+  const confirmed = tab.locator('.report-row').first()
   await expect(confirmed).toContainText('确认报告 >')
   await expect(confirmed.locator('.report-disc')).toHaveText(['疫'])
   await expect(confirmed).toContainText('01/09 08:10')
 
   // an unconfirmed row asks for no move when tapped
   const watch = await watchClicksAndMoves(page)
-  await view.locator('.report-row').nth(1).click()
+  await tab.locator('.report-row').nth(1).click()
   await expect.poll(watch.clicks).toBe(1)
   expect(await watch.moves()).toBe(0)
-  await expect(view).toBeVisible()
+  await expect(tab).toBeVisible()
 
   await confirmed.click()
-  const report = page.locator('.ovra-view[data-state="patmultitolerreport_Right_TAB"]')
+  const report = view(page, 'patmultitolerreport_Right_TAB')
   await expect(report.getByText('药敏试验')).toBeVisible()
   await expect(report.getByText('2027/01/09 08:10')).toBeVisible()
-  expect(sent.find((s) => s.op === 'GetPatMultiTolerReport')?.fields).toMatchObject({ testNo: 'M1', patientId: 'P0001', visitId: '3' })
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-  await expect(view).toBeVisible()
-  expect(count(sent, 'GetPatMultiTolerInfoList')).toBe(2)
+  expect(log.find((s) => s.op === 'GetPatMultiTolerReport')?.fields).toMatchObject({ testNo: 'M1', patientId: 'P0001', visitId: '3' })
+  await backKey(page)
+  await expect(tab).toBeVisible()
+  expect(sent(log, 'GetPatMultiTolerInfoList')).toHaveLength(2)
 })
 
 test('a web-type document opens in the in-app browser after its answer, an unsafe address never', async ({ page }) => {
@@ -176,17 +173,17 @@ test('a web-type document opens in the in-app browser after its answer, an unsaf
   })
   await page.context().route('http://hospital.test/emr/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>同意书</p>' }))
   await openPatient(page, 'patcase_Right_TAB')
-  const view = page.locator('.ovra-view[data-state="patcase_Right_TAB"]')
+  const tab = view(page, 'patcase_Right_TAB')
   const popup = page.waitForEvent('popup')
   const tapped = Date.now()
-  await view.getByText('输血治疗知情同意书').click()
+  await tab.getByText('输血治疗知情同意书').click()
   const opened = await popup
   await opened.waitForLoadState()
   expect(opened.url()).toBe('http://hospital.test/emr/view?fileNo=4')
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(2900)
 
-  await view.getByText('手术知情同意书').click()
-  await expect(toast(page)).toHaveText('该地址不允许打开', { timeout: 6000 })
+  await tab.getByText('手术知情同意书').click()
+  await expect(shownToast(page)).toHaveText('该地址不允许打开', { timeout: 6000 })
   expect(page.url()).toContain('#/patcase_Right_TAB')
   expect(await page.evaluate(() => window.__hacked)).toBeUndefined()
 })
@@ -201,7 +198,7 @@ test('a web document whose tab is blocked opens in a frame over the app, which "
     GetMrHtml: [{ success: 1, data: { ...doc, FILE_CONTENT: 'http://hospital.test/emr/view?fileNo=4' } }],
   })
   await openPatient(page, 'patcase_Right_TAB')
-  await page.locator('.ovra-view[data-state="patcase_Right_TAB"]').getByText('输血治疗知情同意书').tap()
+  await view(page, 'patcase_Right_TAB').getByText('输血治疗知情同意书').tap()
   const frame = page.locator('.in-app-frame')
   await expect(frame.locator('.in-app-frame-title')).toHaveText('电子病历', { timeout: 6000 })
   await expect(frame.locator('iframe')).toHaveAttribute('src', 'http://hospital.test/emr/view?fileNo=4')
