@@ -10,8 +10,12 @@ export interface StatChart {
   dispose(): void
 }
 
-export function makeChart(el: HTMLElement): StatChart {
-  const chart = init(el, undefined, { renderer: 'svg' })
+/**
+ * A chart in `el`; `size`, when known, is the box's size, so making a chart asks no layout of the
+ * page (a dozen charts made in turn would each wait for the page laid out again after the last).
+ */
+export function makeChart(el: HTMLElement, size?: { width: number; height: number }): StatChart {
+  const chart = init(el, undefined, { renderer: 'svg', width: size?.width, height: size?.height })
   let highlighted = -1
   let drawnOnce = false
   // touching another slice takes the highlight from the one that had it
@@ -31,7 +35,7 @@ export function makeChart(el: HTMLElement): StatChart {
       highlighted = highlight
       if (highlight >= 0) chart.dispatchAction({ type: 'highlight', seriesIndex: 0, dataIndex: highlight })
     },
-    resize: () => chart.resize(),
+    resize: () => chart.resize({ width: 'auto', height: 'auto' }),
     dispose: () => chart.dispose(),
   }
 }

@@ -39,4 +39,13 @@ describe('the draw queue', () => {
     await settle()
     expect(order).toEqual(['first', 'second', 'spare 1', 'asked meanwhile', 'spare 2'])
   })
+
+  it('every waiting chart reads the page before the turn draws the first, so a turn asks for one layout', async () => {
+    const calls: string[] = []
+    const chart = (name: string): QueuedDraw => ({ onScreen: () => true, measure: () => calls.push(`measure ${name}`), run: () => calls.push(`draw ${name}`) })
+    queueDraw(chart('a'))
+    queueDraw(chart('b'))
+    await settle()
+    expect(calls.slice(0, 3)).toEqual(['measure a', 'measure b', 'draw a'])
+  })
 })

@@ -7,6 +7,8 @@ import { afterPaint, nextTask } from '@/framework/tasks'
 export interface QueuedDraw {
   /** whether its box is on screen (or about to be) */
   onScreen(): boolean
+  /** reads what it needs of the page's layout, before the turn's first draw changes the page */
+  measure?(): void
   run(): void
 }
 
@@ -33,6 +35,9 @@ async function drain(): Promise<void> {
     // its own (the reply that asked for them has had its own work)
     await nextTask()
     let start = performance.now()
+    // one layout for the whole turn, not one a chart
+    const measure = (): void => waiting.forEach((w) => w.measure?.())
+    measure()
     for (;;) {
       const d = next()
       if (!d) {
@@ -41,6 +46,7 @@ async function drain(): Promise<void> {
         // a draw asked for meanwhile goes first
         if (!next()) spare.shift()?.()
         start = performance.now()
+        measure()
         continue
       }
       const shown = d.onScreen()
@@ -51,6 +57,7 @@ async function drain(): Promise<void> {
       if (after && (performance.now() - start >= TASK_MS || (shown && !after.onScreen()))) {
         await afterPaint()
         start = performance.now()
+        measure()
       } else if (!after && spare.length) {
         await afterPaint()
         start = performance.now()

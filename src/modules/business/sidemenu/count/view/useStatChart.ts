@@ -27,18 +27,29 @@ export function useStatChart(): ChartBox {
   const drawn = ref(0)
   const failed = ref(false)
   let chart: StatChart | null = null
-  let makeChart: ((el: HTMLElement) => StatChart) | null = null
+  let makeChart: typeof import('../chartLib').makeChart | null = null
+  /** the box's size as the visibility watcher last saw it, without asking the page for a layout */
+  let size: { width: number; height: number } | undefined
   let wanted: { option: Record<string, unknown>; highlight: number } | null = null
   let gone = false
   let seen = false
   let watcher: IntersectionObserver | null = null
-  const resize = (): void => chart?.resize()
+  const resize = (): void => {
+    // a size seen before the window changed is no longer the box's
+    size = undefined
+    chart?.resize()
+  }
 
   const turn: QueuedDraw = {
     onScreen: () => seen,
+    measure() {
+      if (chart || !box || size) return
+      const { width, height } = box.getBoundingClientRect()
+      if (width > 0 && height > 0) size = { width, height }
+    },
     run() {
       if (gone || !box || !makeChart || !wanted) return
-      chart ??= makeChart(box)
+      chart ??= makeChart(box, size)
       const { option, highlight } = wanted
       wanted = null
       chart.draw(option, highlight)
@@ -58,6 +69,8 @@ export function useStatChart(): ChartBox {
       watcher = new IntersectionObserver(
         (entries) => {
           seen = entries.some((e) => e.isIntersecting)
+          const { width, height } = entries.at(-1)?.boundingClientRect ?? { width: 0, height: 0 }
+          size = width > 0 && height > 0 ? { width, height } : undefined
           // one that scrolls in goes next
           if (seen && wanted && makeChart && !chart) queueDraw(turn)
         },
