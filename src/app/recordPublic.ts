@@ -265,9 +265,8 @@ export type RecordPublicServiceApi = typeof RecordPublicService
 
 onUnauthorized(() => void RecordPublicService.endSession())
 
-// Main tabs whose screens are still to come take the main tabs' back rule now; a screen that
-// lands registers its own handler in place of this one.
-for (const state of ['consultation_MAIN_TAB', 'myclinic_MAIN_TAB', 'myclinicqen_MAIN_TAB']) {
+/** The main tabs' back key: the key is taken, a second press soon after leaves the app. */
+export function mainTabBackKey(state: string): void {
   listenerRegister.regist({
     focus: state,
     when: 'HARDWARE_BACK',
@@ -277,6 +276,9 @@ for (const state of ['consultation_MAIN_TAB', 'myclinic_MAIN_TAB', 'myclinicqen_
     },
   })
 }
+
+// Main tabs whose screens are still to come take the main tabs' back rule now.
+for (const state of ['consultation_MAIN_TAB', 'myclinic_MAIN_TAB', 'myclinicqen_MAIN_TAB']) mainTabBackKey(state)
 
 // The header's back sign says "skip your reload"; a view made anew, or one that missed a reply, must load.
 onViewEntering((e) => {
