@@ -274,3 +274,19 @@ test('figures that land after the doctor left change nothing', async ({ page }) 
   await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
   await expect(shownToast(page)).toHaveCount(0)
 })
+
+test('a chart library that does not arrive: each chart says so; once it can, the next opening draws them', async ({ page }) => {
+  await signedIn(page, { replies: replies() })
+  let offline = true
+  await page.route(/\/chartLib-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()))
+  let screen = await openCount(page)
+  const visits = block(screen, '门诊人次')
+  await expect(visits.locator('.cd-failed')).toHaveText('图表加载失败，请检查网络后重试')
+  await expect(visits).toHaveAttribute('data-drawn', '0')
+  offline = false
+  await backKey(page)
+  await inPlace(page, 'inhospital_MAIN_TAB')
+  screen = await openCount(page)
+  await drawn(block(screen, '门诊人次'), 'pie')
+  await expect(block(screen, '门诊人次').locator('.cd-failed')).toHaveCount(0)
+})
