@@ -1,5 +1,5 @@
 // State and operations of the to-do tab, apart from its page so they can be driven in tests.
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { TOAST } from '@/service-bus/toasts'
 import type { TransactionItem, TransactionListAnswer } from '../types'
 import { filterByCategory, filterByKeyword, uniqueByRecId } from './logic'
@@ -105,7 +105,8 @@ export function createTabController(state: TabState, deps: TabDeps) {
     const answer = await service.QueryData(showLoading)
     if (answer) {
       state.dataLitRecord = answer
-      const list = kept(state.btnNow)
+      // copied past the reactive wrapper: the list makes a row reactive only as it draws it
+      const list = toRaw(kept(state.btnNow))
       state.transList = state.btnNow === '已处理' ? uniqueByRecId(list) : [...list]
       state.pendingNumber = answer.Abnormallist.length
       state.followNumber = answer.FollowList.length
