@@ -2,7 +2,7 @@
 // the server's replies intercepted and its pictures served.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { signedIn } from './inhospitalHelpers'
-import { ok, type Sent, serve, view } from './support'
+import { ok, type Sent, serve, touchDrag, view } from './support'
 
 export const RES = 'http://hospital.test/res/'
 export const PATIENT = {
@@ -129,29 +129,11 @@ export const editorDoc = (page: Page) => page.frameLocator('.memo-editor-frame')
 /** A leftward finger swipe that opens a row's buttons, started clear of the patient menu strip. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!
-  await page.evaluate(
-    ({ x, y }) => {
-      const target = document.elementFromPoint(x, y)!
-      const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
-      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-      for (let i = 1; i <= 10; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
-      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
-    },
-    { x: box.x + box.width - 80, y: box.y + box.height / 2 },
-  )
+  await touchDrag(page, { x: box.x + box.width - 80, y: box.y + box.height / 2 }, { x: -25 }, 10)
 }
 
 /** A finger pulling the list down from its top: pull-to-refresh. */
 export async function pullDown(page: Page, el: Locator): Promise<void> {
   const box = (await el.boundingBox())!
-  await page.evaluate(
-    ({ x, y }) => {
-      const target = document.elementFromPoint(x, y)!
-      const t = (cy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: cy })
-      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(y)] }))
-      for (let i = 1; i <= 10; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(y + i * 20)] }))
-      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(y + 200)] }))
-    },
-    { x: box.x + box.width / 2, y: box.y + 10 },
-  )
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { y: 20 }, 10)
 }

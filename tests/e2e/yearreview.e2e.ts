@@ -1,7 +1,7 @@
 // The year review: opened from the in-patient list's banner, ten slides of the signed-in doctor's
 // figures, nothing before a good answer.
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, ok, sent, shownToast, signedInOnWard, transitionsEnded, view, type Replier, type Sent } from './support'
+import { backKey, ok, sent, shownToast, signedInOnWard, touchDrag, transitionsEnded, view, type Replier, type Sent } from './support'
 
 const SUMMARY = {
   USER_ID: '0001001',
@@ -55,17 +55,7 @@ test('the banner opens the doctor’s own year; the figures, their comparisons a
   const track = review.locator('.van-swipe__track')
   const offset = () => track.evaluate((t) => Math.round(new DOMMatrix(getComputedStyle(t).transform).m42))
   const box = (await review.locator('.yr-swipe').boundingBox())!
-  const swipeUp = () =>
-    page.evaluate(
-      ({ x, y }) => {
-        const target = document.elementFromPoint(x, y)!
-        const t = (cy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: cy })
-        target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(y)] }))
-        for (let i = 1; i <= 8; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(y - i * 30)] }))
-        target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(y - 240)] }))
-      },
-      { x: box.x + box.width / 2, y: box.y + box.height * 0.7 },
-    )
+  const swipeUp = () => touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }, { y: -30 }, 8)
   for (let i = 1; i <= 9; i++) {
     await swipeUp()
     await expect.poll(offset).toBe(-Math.round(box.height) * i)

@@ -30,19 +30,27 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
 /** The app's toast while it shows. */
 export const shownToast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')
 
+/**
+ * A finger put down at `from` and moved `steps` times by `by` px, as touch events on the element
+ * under it (what the page's own touch handlers see; no scrolling by the browser).
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, by: { x?: number; y?: number }, steps: number): Promise<void> {
+  await page.evaluate(
+    ({ x, y, dx, dy, steps }) => {
+      const target = document.elementFromPoint(x, y)!
+      const t = (i: number) => new Touch({ identifier: 1, target, clientX: x + i * dx, clientY: y + i * dy })
+      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(0)] }))
+      for (let i = 1; i <= steps; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(i)] }))
+      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(steps)] }))
+    },
+    { ...from, dx: by.x ?? 0, dy: by.y ?? 0, steps },
+  )
+}
+
 /** A leftward finger swipe across an element's right end, in `steps` moves of `stepPx`. */
 export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: number): Promise<void> {
   const box = (await el.boundingBox())!
-  await page.evaluate(
-    ({ x, y, steps, stepPx }) => {
-      const target = document.elementFromPoint(x, y)!
-      const t = (cx: number) => new Touch({ identifier: 1, target, clientX: cx, clientY: y })
-      target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-      for (let i = 1; i <= steps; i++) target.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * stepPx)] }))
-      target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - steps * stepPx)] }))
-    },
-    { x: box.x + box.width - 30, y: box.y + box.height / 2, steps, stepPx },
-  )
+  await touchDrag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, { x: -stepPx }, steps)
 }
 
 /**
