@@ -2,6 +2,7 @@
 // Every frame of the entering move is read by a sampler running in the page.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { signInToSample, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
@@ -34,56 +35,29 @@ async function stopSampler(page: Page): Promise<string[]> {
   })
 }
 
-const moveEnded = (page: Page) => page.waitForFunction(() => !window.__ovra.navState.transitioning)
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-}
-
-/** Holds the sample replies of one operation until `release` is called. */
-async function holdSample(page: Page, operation: string): Promise<{ release: () => void }> {
-  let held: Route[] = []
-  let open = false
-  await page.route(`**/resource/data/${operation}/**`, (route) => {
-    if (open) return route.continue()
-    held.push(route)
-  })
-  return {
-    release: () => {
-      open = true
-      for (const r of held) void r.continue()
-      held = []
-    },
-  }
-}
-
 /**
- * The sample replies: held while `hold` is on, released by `release`; `settled` resolves once
- * every reply asked for has landed and the page has drawn after it.
+ * The sample replies (the sample build's data files, not a server): held while `hold` is on (for
+ * one operation's files, or all), released by `release`; `settled` resolves once every reply
+ * asked for has landed and the page has drawn after it.
  */
-async function sampleServer(page: Page): Promise<{ hold: () => void; release: () => void; settled: () => Promise<void> }> {
+async function sampleServer(page: Page): Promise<{ hold: (operation?: string) => void; release: () => void; settled: () => Promise<void> }> {
   let held: Route[] = []
-  let holding = false
+  let holding: ((url: string) => boolean) | null = null
   let inFlight = 0
   const isData = (url: string) => url.includes('/resource/data/')
   page.on('request', (r) => isData(r.url()) && (inFlight += 1))
   page.on('requestfinished', (r) => isData(r.url()) && (inFlight -= 1))
   page.on('requestfailed', (r) => isData(r.url()) && (inFlight -= 1))
   await page.route('**/resource/data/**', (route) => {
-    if (!holding) return route.continue()
+    if (!holding?.(route.request().url())) return route.continue()
     held.push(route)
   })
   return {
-    hold: () => {
-      holding = true
+    hold: (operation) => {
+      holding = operation ? (url) => url.includes(`/resource/data/${operation}/`) : () => true
     },
     release: () => {
-      holding = false
+      holding = null
       for (const r of held) void r.continue()
       held = []
     },
@@ -91,7 +65,7 @@ async function sampleServer(page: Page): Promise<{ hold: () => void; release: ()
       await expect.poll(() => inFlight).toBe(0)
       // the replies' handlers run in tasks after the load; a frame after them shows their outcome
       await page.evaluate(() => new Promise<void>((r) => setTimeout(() => requestAnimationFrame(() => r()), 0)))
-      await moveEnded(page)
+      await transitionsEnded(page)
     },
   }
 }
@@ -109,25 +83,25 @@ const PATIENTS = [
 ]
 
 test('three patients opened in turn: no frame of the overview shows the patient before', async ({ page }) => {
-  await signIn(page)
+  const server = await sampleServer(page)
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
-  const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  const list = view(page, 'inhospital_MAIN_TAB')
   await list.getByRole('tab', { name: '全部' }).tap()
-  const overview = page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')
+  const overview = view(page, 'patprofile_Right_TAB')
 
   let before: (typeof PATIENTS)[number] | null = null
   for (const p of PATIENTS) {
-    const reply = await holdSample(page, 'GetPatientInfo')
+    server.hold('GetPatientInfo')
     await startSampler(page, '.ovra-view[data-state="patprofile_Right_TAB"]')
     await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: p.name }) }).tap()
-    await moveEnded(page)
+    await transitionsEnded(page)
     // the reply held past the move: the fields still wait
     await expect(overview.locator('.header-bar')).toContainText(`${p.name}(${p.bed}床)`)
-    reply.release()
+    server.release()
     await expect(overview).toContainText(p.diagnosis)
     await expect(overview).toContainText(p.inp)
     const frames = await stopSampler(page)
-    await page.unroute('**/resource/data/GetPatientInfo/**')
 
     expect(frames.length).toBeGreaterThan(5)
     // from the first frame on, the header names the tapped patient
@@ -141,7 +115,7 @@ test('three patients opened in turn: no frame of the overview shows the patient 
 
     await overview.locator('.hb-left').tap()
     await expect(list).toBeVisible()
-    await moveEnded(page)
+    await transitionsEnded(page)
   }
 })
 
@@ -161,14 +135,14 @@ const TABS: [name: string, state: string][] = [
 test('every record tab of the patient menu: no frame shows the patient opened before', async ({ page }) => {
   test.setTimeout(90_000)
   const server = await sampleServer(page)
-  await signIn(page)
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
-  const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  const list = view(page, 'inhospital_MAIN_TAB')
   await list.getByRole('tab', { name: '全部' }).tap()
   const menu = page.locator('#rightTabID')
   const openPatient = async (name: string): Promise<void> => {
     await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: name }) }).tap()
-    await expect(page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')).toContainText(name)
+    await expect(view(page, 'patprofile_Right_TAB')).toContainText(name)
     await server.settled()
   }
   const viewOf = (state: string) => `.ovra-view[data-state="${state}"]`
@@ -186,25 +160,25 @@ test('every record tab of the patient menu: no frame shows the patient opened be
   const shownForA = new Map<string, string[]>()
   for (const [tab, state] of TABS) {
     await menu.getByRole('button', { name: tab }).tap()
-    await expect(page.locator(viewOf(state)).locator('.header-bar')).toContainText(`${a.name}(${a.bed}床)`)
+    await expect(view(page, state).locator('.header-bar')).toContainText(`${a.name}(${a.bed}床)`)
     await server.settled()
-    shownForA.set(tab, linesOf(await page.locator(viewOf(state)).innerText()))
+    shownForA.set(tab, linesOf(await view(page, state).innerText()))
     await showMenu(tab)
   }
-  await page.locator(`${viewOf(TABS.at(-1)![1])} .hb-left`).tap()
+  await view(page, TABS.at(-1)![1]).locator('.hb-left').tap()
   await expect(list).toBeVisible()
-  await moveEnded(page)
+  await transitionsEnded(page)
 
   await openPatient(b.name)
   for (const [tab, state] of TABS) {
     server.hold()
     await startSampler(page, viewOf(state))
     await menu.getByRole('button', { name: tab }).tap()
-    await moveEnded(page)
+    await transitionsEnded(page)
     server.release()
     await server.settled()
     const frames = await stopSampler(page)
-    const settledForB = linesOf(await page.locator(viewOf(state)).innerText())
+    const settledForB = linesOf(await view(page, state).innerText())
     const onlyA = shownForA.get(tab)!.filter((l) => !settledForB.includes(l))
     expect(frames.length, tab).toBeGreaterThan(0)
     expect(
@@ -221,23 +195,23 @@ test('every record tab of the patient menu: no frame shows the patient opened be
 
 test('back from the tenth tab, the in-patient list never shows its empty state on the way', async ({ page }) => {
   const server = await sampleServer(page)
-  await signIn(page)
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
-  const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  const list = view(page, 'inhospital_MAIN_TAB')
   await list.getByRole('tab', { name: '全部' }).tap()
   await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: '张小红' }) }).tap()
-  await expect(page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')).toContainText('张小红')
+  await expect(view(page, 'patprofile_Right_TAB')).toContainText('张小红')
   const menu = page.locator('#rightTabID')
   for (const [tab, state] of TABS) {
     await menu.getByRole('button', { name: tab }).tap()
-    await expect(page.locator(`.ovra-view[data-state="${state}"] .header-bar`)).toContainText('张小红')
+    await expect(view(page, state).locator('.header-bar')).toContainText('张小红')
     await server.settled()
     if (tab === '护理') await page.locator('.nursing-scroll').tap()
   }
 
   await startSampler(page, '.ovra-view[data-state="inhospital_MAIN_TAB"]')
-  await page.locator(`.ovra-view[data-state="${TABS.at(-1)![1]}"] .hb-left`).tap()
-  await moveEnded(page)
+  await view(page, TABS.at(-1)![1]).locator('.hb-left').tap()
+  await transitionsEnded(page)
   await server.settled()
   await expect(list.locator('.pat-name', { hasText: '张小红' })).toBeVisible()
   const frames = await stopSampler(page)
@@ -259,7 +233,7 @@ async function rowsInTurn(
   opts: { row: (text: string) => Promise<Locator>; detail: string; a: string; b: string; bName: string },
 ): Promise<void> {
   const sel = `.ovra-view[data-state="${opts.detail}"]`
-  const detail = page.locator(sel)
+  const detail = view(page, opts.detail)
   await (await opts.row(opts.a)).tap()
   await expect(detail).toBeVisible()
   await server.settled()
@@ -272,7 +246,7 @@ async function rowsInTurn(
   server.hold()
   await startSampler(page, sel)
   await rowB.tap()
-  await moveEnded(page)
+  await transitionsEnded(page)
   server.release()
   await server.settled()
   await expect(detail).toContainText(opts.bName)
@@ -300,9 +274,9 @@ const TODO_PAIRS: [kind: string, detail: string, a: string, b: string, bName: st
 test('to-do rows opened in turn: no frame of a detail shows the row before', async ({ page }) => {
   test.setTimeout(60_000)
   const server = await sampleServer(page)
-  await signIn(page)
+  await signInToSample(page)
   await server.settled()
-  const todo = page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')
+  const todo = view(page, 'transaction_MAIN_TAB')
   // the row in whichever of the three lists holds it
   const row = async (text: string): Promise<Locator> => {
     const r = todo.locator('.trans-row', { has: page.locator('.trans-title', { hasText: text }) })
@@ -321,9 +295,9 @@ test('to-do rows opened in turn: no frame of a detail shows the row before', asy
 test('clinic and formula rows opened in turn: no frame of the detail shows the row before', async ({ page }) => {
   test.setTimeout(60_000)
   const server = await sampleServer(page)
-  await signIn(page)
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('门诊').tap()
-  const clinic = page.locator('.ovra-view[data-state="myclinic_MAIN_TAB"]')
+  const clinic = view(page, 'myclinic_MAIN_TAB')
   await clinic.getByRole('tab', { name: '预开单' }).tap()
   await server.settled()
   const names = [
@@ -335,9 +309,9 @@ test('clinic and formula rows opened in turn: no frame of the detail shows the r
   await test.step('clinic detail', () => rowsInTurn(page, server, { row: clinicRow, detail: 'myclinicdetail', a: names[0]!, b: names[1]!, bName: names[1]! }))
 
   await page.locator('#tabbar').getByText('事务').tap()
-  await page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]').getByRole('img', { name: '我的' }).tap()
+  await view(page, 'transaction_MAIN_TAB').getByRole('img', { name: '我的' }).tap()
   await page.getByRole('complementary').getByText('药学公式', { exact: true }).tap()
-  const formulas = page.locator('.ovra-view[data-state="formula"]')
+  const formulas = view(page, 'formula')
   const formulaRow = async (name: string): Promise<Locator> => formulas.locator('.fx-row', { hasText: name })
   await test.step('formula detail', () =>
     rowsInTurn(page, server, { row: formulaRow, detail: 'formulaDetail', a: '体重指数(BMI)', b: '终末期肝病模型(MELD)评分', bName: 'MELD' }))
