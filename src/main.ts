@@ -3,15 +3,15 @@
 // requests are on their way while the app boots, in short tasks, and takes the drawn screen over
 // with whatever was typed on it.
 import { watchFirstScreen } from './app/firstScreen'
-import { afterPaint } from './framework/tasks'
+import { afterFirstTouch } from './framework/tasks'
 // imported with the start page, not on demand: while the doctor types, the browser puts off
 // finishing an import, and the sign-in's requests wait for this one
 import { readyLateChunks, startSignIn } from './modules/business/login/early'
 
 watchFirstScreen()
-// after the first frame: the drawn screen shows, and a tap on it lands, before any of this runs;
-// the boot follows once the sign-in's requests have left
-const started = afterPaint()
+// after the first frame: the drawn screen shows, and a first tap on it lands, before any of this
+// runs; the boot follows once the sign-in's requests have left
+const started = afterFirstTouch()
   .then(startSignIn)
   // a sign-in start that failed to load leaves the login screen to ask for itself
   .catch(() => undefined)

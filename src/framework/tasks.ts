@@ -6,17 +6,40 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/**
- * Resolves in the task after the next frame; a hidden page, which paints no frame, waits at most
- * `limitMs`. The task after the frame is a yielded one, not a timer: while the doctor types the
- * browser holds timers back, and this is the start of what the sign-in needs.
- */
+/** Resolves in the task after the next frame; a hidden page, which paints no frame, waits at most `limitMs`. */
 export function afterPaint(limitMs = 100): Promise<void> {
   return new Promise((resolve) => {
     const limit = setTimeout(resolve, limitMs)
     requestAnimationFrame(() => {
       clearTimeout(limit)
-      void nextTask().then(resolve)
+      setTimeout(resolve, 0)
     })
+  })
+}
+
+/**
+ * The start's moment, for the work a cold start does as its screen shows: the task after the
+ * first frame and after the doctor's first touch on it, if one comes within `touchMs`, so that
+ * touch is answered first. A yielded task, not a timer: while the doctor types, the browser holds
+ * timers back. A hidden page, which paints no frame, waits at most `limitMs`.
+ */
+export function afterFirstTouch(touchMs = 50, limitMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    let wait: ReturnType<typeof setTimeout> | undefined
+    let gone = false
+    const go = (): void => {
+      if (gone) return
+      gone = true
+      removeEventListener('pointerdown', go, true)
+      clearTimeout(limit)
+      clearTimeout(wait)
+      void nextTask().then(resolve)
+    }
+    const limit = setTimeout(go, limitMs)
+    requestAnimationFrame(() => {
+      clearTimeout(limit)
+      wait = setTimeout(go, touchMs)
+    })
+    addEventListener('pointerdown', go, { capture: true, passive: true })
   })
 }

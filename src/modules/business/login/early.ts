@@ -79,10 +79,10 @@ export async function startSignIn(): Promise<void> {
   // what the boot does first, done here too so the requests may leave now (both are idempotent)
   useDeployment(DeploymentConfig)
   firstRunClear()
-  const userName = drawnValue('account')
   const { LoginService } = await later
-  start = { userName, hospital: LoginService.getHospitalInfo(userName), notice: LoginService.getNoticeInfo() }
-  const hospital = start.hospital
+  const userName = drawnValue('account')
+  const hospital = LoginService.getHospitalInfo(userName)
+  start = { userName, hospital, notice: LoginService.getNoticeInfo() }
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
     if (login || !typed.userName || !typed.userPwd) return
