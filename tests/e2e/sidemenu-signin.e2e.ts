@@ -1,7 +1,7 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { held, loginReady, readFixture, refused, serve, signInOnLogin, signInReplies, transitionsEnded, view, type Reply } from './support'
+import { fingerDrag, held, loginReady, readFixture, refused, serve, signInOnLogin, signInReplies, transitionsEnded, view, type Reply } from './support'
 
 const shared = readFixture('sidemenu/GetSharePatientList.json')
 const todo = readFixture('transaction/GetTransactionList.json')
@@ -36,13 +36,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** A finger moved rightwards across the content, as the doctor opens the menu. */
-async function swipeRight(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 420
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 30, y }] })
-  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 30 + i * 20, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+const swipeRight = (page: Page) => fingerDrag(page, { x: 30, y: 420 }, { x: 20 }, 6)
 
 const menu = (page: Page) => page.locator('.side-menu-left')
 

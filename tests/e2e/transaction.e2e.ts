@@ -4,6 +4,7 @@ import {
   ok,
   openSignedIn,
   pageErrors,
+  pullToRefresh,
   readFixture,
   refused,
   sent,
@@ -237,12 +238,7 @@ test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ 
   await expect(row(page, 'S0001')).toBeVisible()
   offline = true
   await page.context().setOffline(true)
-  const box = (await page.locator('.trans-scroll').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + i * 20 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await pullToRefresh(page, page.locator('.trans-scroll'))
   await expect(page.locator('.van-pull-refresh__head')).toHaveText('刷新失败')
   await expect(page.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0, { timeout: 8000 })
   await expect(row(page, 'S0001')).toBeVisible()

@@ -54,18 +54,31 @@ export async function swipeLeft(page: Page, el: Locator, steps: number, stepPx: 
 }
 
 /**
+ * A real finger (touch input through the browser, which may scroll) put down at `from`, moved
+ * `steps` times by `by` px, then lifted.
+ */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, by: { x?: number; y?: number }, steps: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => [{ x: from.x + i * (by.x ?? 0), y: from.y + i * (by.y ?? 0) }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A finger pulling a list down from near its top, far enough to refresh it. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { y: 20 }, 10)
+}
+
+/**
  * Swipes a swipe-cell row left with a real finger (touch input) until its buttons are fully out:
  * the row has then come to rest, so a tap on a button lands where it stays.
  */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const cell = row.locator('xpath=ancestor::*[contains(concat(" ", normalize-space(@class), " "), " van-swipe-cell ")][1]')
   const box = (await row.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const x0 = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - i * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await fingerDrag(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, { x: -25 }, 8)
   const buttons = await cell.locator('.van-swipe-cell__right').evaluate((b: HTMLElement) => Math.round(b.offsetWidth))
   await expect.poll(() => swipeOffset(cell)).toBe(-buttons)
 }
