@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, held, openApp, readFixture, type Reply, type Sent, sent, serve, shownToast, signInOnLogin, view } from './support'
+import { backKey, held, loginReady, openApp, readFixture, type Reply, type Sent, sent, serve, shownToast, signInOnLogin, view } from './support'
 
 const fixture = (name: string) => readFixture(`login/${name}`)
 const hospital = fixture('hospital-info.json')
@@ -51,7 +51,7 @@ test.describe('sign-in', () => {
       expect(await pushRunning()).toBe(true)
       // entering the login screen again stops the binding
       await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
-      await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+      await loginReady(page)
       expect(await pushRunning()).toBe(false)
     })
   }
@@ -169,7 +169,7 @@ test.describe('after sign-in', () => {
     await signInOnLogin(page, { account: '1001', password: 'abc12345', lands: 'transaction_MAIN_TAB' })
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('abc12345')
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('login'))
-    await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+    await loginReady(page)
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc12345')
     await expect(page.getByRole('checkbox', { name: '记住密码' })).toBeChecked()
     await page.getByPlaceholder('请输入工号/手机号').press('End')

@@ -1,8 +1,8 @@
 // A list of 5,000 rows draws only the rows near the view, pages at its end and refreshes on a pull
 // (the consultation tab's own consultations: pages of 20 after the last one received).
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { consultationList, ownRows, pendingRows, openTab, signedInDoctor } from './consultationHelpers'
-import { held, ok, pageErrors, serve, serverCaughtUp } from './support'
+import { held, ok, pageErrors, pullToRefresh, serve, serverCaughtUp } from './support'
 
 const own = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -12,16 +12,6 @@ const own = (n: number, from = 0) =>
     SHOW_NAME: `会诊${from + i}`,
     APPLY_DATE: `2026-12-${String(1 + ((from + i) % 28)).padStart(2, '0')} 09:00:00`,
   }))
-
-/** A finger drawn down from the top of the list, as a pull-to-refresh is. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + i * 20 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('5,000 own consultations: a window of rows in the page, the next page at the end, then none; a pull asks again', async ({ page }) => {
   const errors = pageErrors(page)
@@ -65,7 +55,7 @@ test('5,000 own consultations: a window of rows in the page, the next page at th
   await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await expect(tab.locator('.cons-row').first()).toContainText('会诊0')
   pulled = true
-  await pullDown(page, list)
+  await pullToRefresh(page, list)
   await expect.poll(refresh.count).toBe(1)
   await expect(tab.locator('.van-pull-refresh__head .van-loading')).toBeVisible()
   await expect(page.locator('#ovra_loading')).toBeHidden()
