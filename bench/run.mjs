@@ -5,6 +5,8 @@
 // BENCH_ONLY=startup stops after the cold loads; BENCH_ALSO=<another clone> builds that clone's
 // app the same way and loads it in the same interleaving (a before-and-after in one run);
 // BENCH_DEBUG=1 prints each cold load with its long tasks; BENCH_STAGES=a,b runs only those stages.
+// Without the start-up stage, BENCH_ALSO's app is built with its test hooks instead and the
+// screens stage walks it too, walk by walk with this one.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -29,6 +31,10 @@ const PORT = Number(process.env.BENCH_PORT ?? 4991)
 const PORTS = { app: PORT, blank: PORT + 1, hooks: PORT + 2, also: PORT + 3 }
 const ALSO = process.env.BENCH_ALSO ? resolve(process.env.BENCH_ALSO) : null
 const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup'
+const only = process.env.BENCH_STAGES ? new Set(process.env.BENCH_STAGES.split(',')) : null
+const wanted = (name) => !only || only.has(name)
+/** the other clone's app is built with its hooks, for the screens stage */
+const ALSO_HOOKS = !!ALSO && !ONLY_STARTUP && !wanted('startup')
 // one build folder per port, so two runs at once never empty each other's build
 const OUT = `dist-bench/${PORT}`
 /** the app's own login screen, once the framework has drawn it */
@@ -50,7 +56,11 @@ async function buildAll() {
     await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'hooks'), emptyOutDir: true } })
     delete process.env.VITE_TEST_HOOKS
   }
-  if (ALSO) await build({ root: ALSO, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'also'), emptyOutDir: true } })
+  if (ALSO) {
+    if (ALSO_HOOKS) process.env.VITE_TEST_HOOKS = '1'
+    await build({ root: ALSO, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'also'), emptyOutDir: true } })
+    delete process.env.VITE_TEST_HOOKS
+  }
   await build({
     root: join(ROOT, 'bench/blank'),
     configFile: false,
@@ -208,8 +218,6 @@ const report = (rows) => {
     console.log(`${r.measure}: ${r.figure}${r.aim ? ` (aim ${r.aim})` : ''}`)
   }
 }
-const only = process.env.BENCH_STAGES ? new Set(process.env.BENCH_STAGES.split(',')) : null
-const wanted = (name) => !only || only.has(name)
 const MIN = 60_000
 
 const begun = Date.now()
@@ -253,7 +261,7 @@ try {
     })
   if (!ONLY_STARTUP) {
     const stages = [
-      ['screens', 7 * MIN, (s) => screenTimes(s.browser, hooks, s)],
+      ['screens', (ALSO_HOOKS ? 14 : 7) * MIN, (s) => screenTimes(s.browser, hooks, s, ALSO_HOOKS ? at(PORTS.also) : null)],
       ['memo', 2 * MIN, (s) => memoPictureTimes(s.browser, hooks, s)],
       ['statistics', 2 * MIN, (s) => statisticsTimes(s.browser, hooks, s)],
       ['heap', 3 * MIN, (s) => heapWalk(s.browser, hooks, s)],

@@ -4,6 +4,7 @@
 // the bench). The first visit of the to-do tab is the sign-in: from the tap on "登 录". After its
 // first visit each list is scrolled as a steady finger scrolls it, and its frames counted.
 import { readFileSync } from 'node:fs'
+import { availableParallelism, loadavg } from 'node:os'
 import { finger, json, marked, median, ok, phonePage, signIn } from './finger.mjs'
 
 export const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number)
@@ -143,6 +144,8 @@ async function walk(browser, url, n, track, note, out) {
   const scroll = async (key) => {
     note(`${n} rows: scrolling ${key}`)
     await f.idle()
+    // a frame figure tells as much of the machine as of the app: the load it ran under goes with it
+    busiest = Math.max(busiest, loadavg()[0])
     put(key, 'scroll', await scrollFrames(page, screen(key).state, screen(key).rows))
     await f.idle()
   }
@@ -198,54 +201,69 @@ async function walk(browser, url, n, track, note, out) {
 }
 
 /** How long the walks of one size may take together, s: a walk still going is stopped, and what it measured is kept. */
+/** the highest one-minute load average of the machine seen at a scroll */
+let busiest = 0
+
 const LIMIT_S = { 100: 75, 1000: 105, 5000: 150 }
 
-export async function screenTimes(browser, url, { track, note, rows }) {
+/**
+ * The walks of every size on the app at `url`, and, with `also` (another clone's app with its
+ * hooks), on that one too, walk by walk in turn, so both meet the same machine.
+ */
+export async function screenTimes(browser, url, { track, note, rows }, also = null) {
   const stopped = []
+  const apps = [{ label: '', url }, ...(also ? [{ label: 'also: ', url: also }] : [])]
   for (const n of SIZES) {
-    const runs = []
-    const limit = (LIMIT_S[n] ?? 120) * 1000
+    const limit = (LIMIT_S[n] ?? 120) * 1000 * apps.length
     const until = Date.now() + limit
-    let doing = ''
+    const runs = apps.map(() => [])
+    const done = apps.map(() => false)
     for (let i = 0; i < RUNS && Date.now() < until; i++) {
-      const out = {}
-      runs.push(out)
-      let timer
-      const over = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('over its time')), until - Date.now())))
-      try {
-        await Promise.race([walk(browser, url, n, track, (s) => note((doing = s)), out), over])
-      } catch (e) {
-        stopped.push(`${doing}: ${String(e?.message ?? e).split('\n')[0]}`)
-        await out.page
-          ?.context()
-          .close()
-          .catch(() => {})
-        break
-      } finally {
-        clearTimeout(timer)
+      for (const [a, app] of apps.entries()) {
+        if (done[a] || Date.now() >= until) continue
+        let doing = ''
+        const out = {}
+        runs[a].push(out)
+        let timer
+        const over = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('over its time')), until - Date.now())))
+        try {
+          await Promise.race([walk(browser, app.url, n, track, (s) => note((doing = `${app.label}${s}`)), out), over])
+        } catch (e) {
+          stopped.push(`${doing}: ${String(e?.message ?? e).split('\n')[0]}`)
+          done[a] = true
+          await out.page
+            ?.context()
+            .close()
+            .catch(() => {})
+        } finally {
+          clearTimeout(timer)
+        }
       }
     }
-    for (const l of LISTS) {
-      const m = (kind) => {
-        const v = median(runs.flatMap((r) => r[l.key]?.[kind] ?? []))
-        return Number.isFinite(v) ? `${v.toFixed(0)}` : 'stopped'
+    for (const [a, app] of apps.entries()) {
+      for (const l of LISTS) {
+        const m = (kind) => {
+          const v = median(runs[a].flatMap((r) => r[l.key]?.[kind] ?? []))
+          return Number.isFinite(v) ? `${v.toFixed(0)}` : 'stopped'
+        }
+        rows.push({
+          measure: `${app.label}${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return, and the longest task${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
+          figure: `${m('first')} / ${m('return')} ms; longest task of the first visit ${m('longest')} ms`,
+          aim: 'under 300 ms',
+        })
+        const scrolls = runs[a].flatMap((r) => r[l.key]?.scroll ?? [])
+        rows.push({
+          measure: `${app.label}${l.label}, ${n.toLocaleString('en')} rows: scrolling ${(SCROLL.frames * SCROLL.step).toLocaleString('en')} px, ${SCROLL.step} px a frame`,
+          figure: scrolls.length
+            ? `worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms, ${Math.max(...scrolls.map((s) => s.long))} of ${scrolls[0].count} frames over ${LONG_FRAME_MS} ms`
+            : 'stopped',
+          aim: `no frame over ${LONG_FRAME_MS} ms`,
+        })
       }
-      rows.push({
-        measure: `${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return, and the longest task${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
-        figure: `${m('first')} / ${m('return')} ms; longest task of the first visit ${m('longest')} ms`,
-        aim: 'under 300 ms',
-      })
-      const scrolls = runs.flatMap((r) => r[l.key]?.scroll ?? [])
-      rows.push({
-        measure: `${l.label}, ${n.toLocaleString('en')} rows: scrolling ${(SCROLL.frames * SCROLL.step).toLocaleString('en')} px, ${SCROLL.step} px a frame`,
-        figure: scrolls.length
-          ? `worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms, ${Math.max(...scrolls.map((s) => s.long))} of ${scrolls[0].count} frames over ${LONG_FRAME_MS} ms`
-          : 'stopped',
-        aim: `no frame over ${LONG_FRAME_MS} ms`,
-      })
     }
   }
-  const notes = [`${RUNS} walk(s) for each size; first visits once a walk, the median of ${RETURNS} returns a walk; 4x CPU`]
+  const notes = [`${RUNS} walk(s) for each size${also ? ' and app' : ''}; first visits once a walk, the median of ${RETURNS} returns a walk; 4x CPU`]
+  notes.push(`the machine's load average (1 min) at the scrolls: at most ${busiest.toFixed(1)} on ${availableParallelism()} cores`)
   for (const s of stopped) notes.push(`a walk stopped at ${s}`)
   return { rows, note: notes.join('\n  ') }
 }

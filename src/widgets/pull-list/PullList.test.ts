@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import PullList from './PullList.vue'
 
@@ -8,23 +8,29 @@ interface Row {
   mark: string
 }
 
-/** A list of `n` rows of 50 px whose row slot counts its drawings by row. */
-function listOf(n: number) {
-  const rows = shallowRef<Row[]>(Array.from({ length: n }, (_, id) => ({ id, mark: '' })))
+/** A list of `n` rows of 50 px whose row slot counts its drawings by row; `deep`: in reactive state. */
+function listOf(n: number, deep = false) {
+  const records = Array.from({ length: n }, (_, id) => ({ id, mark: '' }))
+  const state = reactive({ rows: records })
+  const plain = shallowRef<Row[]>(records)
+  const rows = {
+    get value(): Row[] {
+      return deep ? state.rows : plain.value
+    },
+    set value(v: Row[]) {
+      if (deep) state.rows = v
+      else plain.value = v
+    },
+  }
   const tone = ref('a')
   const draws = new Map<number, number>()
+  // one drawing function, as a screen's compiled template hands its list
+  const row = ({ row }: { row: Row }) => {
+    draws.set(row.id, (draws.get(row.id) ?? 0) + 1)
+    return h('span', { class: 'r' }, `${row.id}${row.mark}${tone.value}`)
+  }
   const Host = defineComponent({
-    setup: () => () =>
-      h(
-        PullList<Row>,
-        { rows: rows.value, rowKey: (r: Row) => String(r.id), rowHeight: 50 },
-        {
-          row: ({ row }: { row: Row }) => {
-            draws.set(row.id, (draws.get(row.id) ?? 0) + 1)
-            return h('span', { class: 'r' }, `${row.id}${row.mark}${tone.value}`)
-          },
-        },
-      ),
+    setup: () => () => h(PullList<Row>, { rows: rows.value, rowKey: (r: Row) => String(r.id), rowHeight: 50 }, { row, _: 1 as never }),
   })
   return { Host, rows, tone, draws }
 }
@@ -64,6 +70,17 @@ describe('pull list rows', () => {
     await nextTick()
     expect(w.find('.pull-list-row .r').text()).toBe('0!b')
     expect(draws.get(0)).toBe(3)
+    w.unmount()
+  })
+
+  it('a reactive record changed in place draws its own row only', async () => {
+    const { Host, rows, draws } = listOf(100, true)
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    rows.value[1]!.mark = '!'
+    await nextTick()
+    expect(w.findAll('.pull-list-row .r')[1]!.text()).toBe('1!a')
+    expect([draws.get(0), draws.get(1), draws.get(2)]).toEqual([1, 2, 1])
     w.unmount()
   })
 })
