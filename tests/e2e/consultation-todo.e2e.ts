@@ -1,7 +1,7 @@
 // The to-do tab's consultation items: opened and decided through the consultation service.
 import { expect, test, type Page } from '@playwright/test'
-import { objs, pendingRows, signedInDoctor, statusReply, toast } from './consultationHelpers'
-import { ok, readFixture, serve, view } from './support'
+import { objs, pendingRows, signedInDoctor, statusReply } from './consultationHelpers'
+import { ok, readFixture, recordToasts, serve, view } from './support'
 
 const todoList = () => {
   const list = readFixture('transaction/GetTransactionList.json') as {
@@ -44,6 +44,8 @@ test('a to-do consultation item opens 会诊申请, and its decision leaves the 
 })
 
 test("the to-do tab's consultation swipe actions reach the consultation service", async ({ page }) => {
+  // every toast heard: the one shown at the end may be another's, or none
+  const toasts = await recordToasts(page)
   const log = await serve(page, {
     GetTransactionList: () => todoList(),
     SaveTransaction: (f) => ok({ ...objs(f), PROCESS_DATE: '2027-01-01 09:40:00' }),
@@ -63,7 +65,9 @@ test("the to-do tab's consultation swipe actions reach the consultation service"
   const saves = log.filter((r) => r.msg === 'SaveTransaction').map((r) => objs(r.fields))
   expect(saves[0]).toMatchObject({ SOLE_ID: 'T1', PROCESS_STATE: '需跟进' })
   expect(saves[1]).toMatchObject({ SOLE_ID: 'T2', PROCESS_STATE: '同意申请', TYPE_NAME: '会诊申请', STEP_TYPE: 1 })
-  await expect(toast(page)).not.toHaveText('未找到此模块路由！')
+  // the second decision's outcome shown: the item has left 待跟进
+  await expect(todo.locator('[data-tab="待跟进"]')).toHaveText('待跟进(4)')
+  expect(await toasts()).not.toContain('未找到此模块路由！')
 })
 
 /** The to-do tab's rows are `.trans-row` in `.trans-cell`. */
