@@ -6,17 +6,19 @@ import { openDemo } from './widgets-helpers'
 import { backKey, ok, openSignedIn, readFixture, serve, serverCaughtUp, shownToast, swipeLeft, swipeOffset, swipeOpen, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
-const DICT = [
-  {
-    text: '护理',
-    remark: 'nurseLevel',
-    IS_MULTI: null,
-    ITEM_CODE: 'NL',
-    checked: false,
-    children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }],
-  },
-]
+/** One filter, the nursing level, with one choice: 一级. */
+const DICT = fixture('filter-dict.json')
 const exited = (page: Page) => page.evaluate(() => window.__pelvantoExited ?? false)
+
+/** On a main tab with a row swiped open: back closes the row, and only the next back asks for a second press. */
+async function backClosesRowFirst(page: Page, offset: () => Promise<number>): Promise<void> {
+  await expect.poll(offset).toBeLessThan(0)
+  await backKey(page)
+  await expect.poll(offset).toBe(0)
+  await expect(shownToast(page)).toHaveCount(0)
+  await backKey(page)
+  await expect(shownToast(page)).toHaveText('再按一次退出')
+}
 
 async function listWithFilters(page: Page) {
   const log = await serve(page, {
@@ -67,12 +69,7 @@ test.describe('the in-patient list', () => {
     const row = list.locator('.pat-row', { hasText: '王建国' })
     const offset = () => swipeOffset(row)
     await swipeLeft(page, row, 10, 25)
-    await expect.poll(offset).toBeLessThan(0)
-    await backKey(page)
-    await expect.poll(offset).toBe(0)
-    await expect(shownToast(page)).toHaveCount(0)
-    await backKey(page)
-    await expect(shownToast(page)).toHaveText('再按一次退出')
+    await backClosesRowFirst(page, offset)
   })
 
   test('a 筛选 panel left open closes with its screen; what was not confirmed is dropped', async ({ page }) => {
@@ -102,12 +99,7 @@ test('back closes an open swipe row on 事务 first', async ({ page }) => {
   const offset = () => swipeOffset(page.locator('.trans-cell', { has: row }))
   await expect(row).toBeVisible()
   await swipeOpen(page, row)
-  await expect.poll(offset).toBeLessThan(0)
-  await backKey(page)
-  await expect.poll(offset).toBe(0)
-  await expect(shownToast(page)).toHaveCount(0)
-  await backKey(page)
-  await expect(shownToast(page)).toHaveText('再按一次退出')
+  await backClosesRowFirst(page, offset)
 })
 
 test('back closes a slide-up picker and leaves the screen as it is', async ({ page }) => {

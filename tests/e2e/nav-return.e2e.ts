@@ -134,16 +134,7 @@ test('the to-do tab lists its items again after ten screens pushed it out of the
 
 test.describe('a screen whose reply was dropped while the doctor was away', () => {
   test('the in-patient list asks again when it is returned to', async ({ page }) => {
-    const dict = [
-      {
-        text: '护理',
-        remark: 'nurseLevel',
-        IS_MULTI: null,
-        ITEM_CODE: 'NL',
-        checked: false,
-        children: [{ text: '一级', ITEM_CODE: '1', checked: false, children: [] }],
-      },
-    ]
+    const dict = fixture('filter-dict.json')
     const list = holdNext((f) => ok(f.nurseLevel === '1' ? patients.slice(0, 2) : patients))
     const log = await serve(page, {
       GetDict: () => ok(dict),
