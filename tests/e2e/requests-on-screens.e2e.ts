@@ -5,6 +5,7 @@ import { fixture as inhospitalFixture, signedIn } from './inhospitalHelpers'
 import {
   backKey,
   held,
+  loginReady,
   ok,
   openApp,
   raw,
@@ -71,7 +72,7 @@ test.describe('a refused session', () => {
     await page.locator('.trans-row[data-sole="S0001"]').tap()
     await expect(shownToast(page)).toHaveText(SESSION_EXPIRED)
     await expect(view(page, 'login')).toBeVisible()
-    await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached()
+    await loginReady(page)
     expect(sent(log, 'GetLabTest')[0]!.fields.Authorization).toBe('tok-42')
 
     shares.release()

@@ -1,7 +1,7 @@
 // A cold start: the start page shows the login screen it carries before the app boots, and the
 // app's own login screen takes it over without losing what was typed or tapped on it.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { held, loginReady, readFixture, serve, signInReplies, type Reply, type Sent } from './support'
+import { held, loginReady, readFixture, serve, signInReplies, view, type Reply, type Sent } from './support'
 
 declare global {
   interface Window {
@@ -20,7 +20,7 @@ const serveSignIn = (page: Page, replies: Record<string, Reply> = {}): Promise<S
 const ACCOUNT = '请输入工号/手机号'
 const PASSWORD = '请输入密码'
 const drawn = (page: Page) => page.locator('#first-screen')
-const appLogin = (page: Page) => page.locator('.ovra-view[data-state="login"]')
+const appLogin = (page: Page) => view(page, 'login')
 
 /** A phone-like CPU: four times slower. */
 async function throttle(page: Page): Promise<void> {
@@ -72,7 +72,7 @@ test.describe('cold start', () => {
     await page.getByPlaceholder(ACCOUNT).first().fill('1001')
     await page.getByPlaceholder(PASSWORD).first().fill('abc12345')
     await page.getByRole('button', { name: '登 录' }).first().tap()
-    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     const signIns = sent.filter((s) => s.op === 'GetLogin')
     expect(signIns).toHaveLength(1)
     expect(signIns[0]!.fields).toMatchObject({ LoginName: '1001', PassWord: 'abc12345' })
@@ -92,7 +92,7 @@ test.describe('cold start', () => {
     await expect(appLogin(page)).toHaveCount(0)
     release()
 
-    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     await expect(drawn(page)).toHaveCount(0)
     expect(sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
     // The screen changed hands once, with nothing in between.
@@ -116,7 +116,7 @@ test.describe('cold start', () => {
     release()
 
     // the app takes that sign-in over: no second record, no second sign-in
-    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     expect(
       sent
         .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
@@ -151,9 +151,9 @@ test.describe('cold start', () => {
     await expect
       .poll(() => sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields))
       .toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
-    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toHaveCount(0)
+    await expect(view(page, LANDS)).toHaveCount(0)
     release()
-    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     expect(sent.filter((s) => s.op === 'GetLogin')).toHaveLength(1)
   })
 
@@ -215,7 +215,7 @@ test.describe('cold start', () => {
   test('a start on the address screen replaces the drawn login screen', async ({ page }) => {
     await serveSignIn(page)
     await page.goto('./#/set_Server_Address')
-    await expect(page.locator('.ovra-view[data-state="set_Server_Address"]')).toBeVisible()
+    await expect(view(page, 'set_Server_Address')).toBeVisible()
     await expect(drawn(page)).toHaveCount(0)
     await expect(appLogin(page)).toHaveCount(0)
   })
