@@ -1,7 +1,7 @@
 // A case document reaches only the configured hosts: outside images, styles and media never load,
 // and its links open through the in-app browser's allow-list, never inside the document's frame.
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { ok, openSignedIn, readFixture, serve, shownToast, view } from './support'
+import { ok, openPatient, openSignedIn, readFixture, serve, shownToast, view } from './support'
 
 const patient = readFixture('pattabs-docs/patient.json')
 
@@ -49,12 +49,7 @@ async function open(page: Page): Promise<{ outside: string[]; inside: string[] }
   )
   await page.context().route('http://hospital.test/emr/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>院内页面</p>' }))
   await openSignedIn(page)
-  await page.evaluate(
-    (pat) =>
-      window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patcase_Right_TAB' }),
-    patient,
-  )
-  await view(page, 'patcase_Right_TAB').locator('.patcase-row').click()
+  await (await openPatient(page, patient, 'patcase_Right_TAB')).locator('.patcase-row').click()
   await expect(page.frameLocator('.bingli-frame').getByText('结尾', { exact: true })).toBeAttached()
   return { outside, inside }
 }

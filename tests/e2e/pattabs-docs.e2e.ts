@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, openSignedIn, readFixture, type Sent, sent, serveFixtures, shownToast, view, watchClicksAndMoves } from './support'
+import { backKey, openPatient, openSignedIn, readFixture, type Sent, sent, serveFixtures, shownToast, view, watchClicksAndMoves } from './support'
 
 const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 
 const serve = (page: Page, replies: Record<string, unknown[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
-async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
+async function openOn(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
   await openSignedIn(page)
-  await page.evaluate(
-    ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
-    [patient, firstTab] as const,
-  )
-  await expect(view(page, firstTab)).toBeVisible()
+  await openPatient(page, patient, firstTab)
 }
 
 async function go(page: Page, state: string): Promise<void> {
@@ -21,7 +17,7 @@ async function go(page: Page, state: string): Promise<void> {
 
 test('a stored case document is shown without running its script or handlers, its topic marked', async ({ page }) => {
   const log = await serve(page)
-  await openPatient(page, 'patcase_Right_TAB')
+  await openOn(page, 'patcase_Right_TAB')
   const tab = view(page, 'patcase_Right_TAB')
   await expect(tab.locator('.header-bar, header').first()).toContainText('张三(12床)')
   // entries of one kind stay together, in answer order
@@ -63,7 +59,7 @@ test('a stored case document is shown without running its script or handlers, it
 
 test("a kept tab never shows the previous patient's rows, even when the new load fails", async ({ page }) => {
   await serve(page, { GetMrList: [fixture('GetMrList'), { success: 0 }] })
-  await openPatient(page, 'patcase_Right_TAB')
+  await openOn(page, 'patcase_Right_TAB')
   const tab = view(page, 'patcase_Right_TAB')
   await expect(tab.locator('.patcase-row')).toHaveCount(3)
   await page.evaluate(() =>
@@ -83,7 +79,7 @@ test("a kept tab never shows the previous patient's rows, even when the new load
 
 test('physical examination: a failed load is asked again on the next entry; rows open the reports', async ({ page }) => {
   const log = await serve(page, { GetPhysicalInfo: [{ success: 0 }, fixture('GetPhysicalInfo')] })
-  await openPatient(page, 'patmedical_Right_TAB')
+  await openOn(page, 'patmedical_Right_TAB')
   await expect(shownToast(page)).toHaveText('查询失败！')
   await go(page, 'patcase_Right_TAB')
   await go(page, 'patmedical_Right_TAB')
@@ -112,7 +108,7 @@ test('nursing charts: the chart of the current week, paging refusals and a recor
     const p = (n: number) => String(n).padStart(2, '0')
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
   })
-  await openPatient(page, 'patnursing_Right_TAB', { ...(fixture('patient') as object), ADMISSION_DATE: admitted })
+  await openOn(page, 'patnursing_Right_TAB', { ...(fixture('patient') as object), ADMISSION_DATE: admitted })
   const tab = view(page, 'patnursing_Right_TAB')
   await expect(tab.locator('.nursing-picture')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/)
   expect(log.find((s) => s.op === 'GetTWDInfo')?.fields).toMatchObject({ pageNumber: '2', patientId: 'P0001', visitId: '3' })
@@ -133,7 +129,7 @@ test('nursing charts: the chart of the current week, paging refusals and a recor
 
 test('organisms: a failed list is asked again; a confirmed row opens its report, others do not', async ({ page }) => {
   const log = await serve(page, { GetPatMultiTolerInfoList: [{ success: 1 }, fixture('GetPatMultiTolerInfoList')] })
-  await openPatient(page, 'patMul_Right_TAB')
+  await openOn(page, 'patMul_Right_TAB')
   await expect(shownToast(page)).toHaveText('查询失败!')
   const tab = view(page, 'patMul_Right_TAB')
   await expect(tab.getByText('无数据')).toHaveCount(0)
@@ -172,7 +168,7 @@ test('a web-type document opens in the in-app browser after its answer, an unsaf
     ],
   })
   await page.context().route('http://hospital.test/emr/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>同意书</p>' }))
-  await openPatient(page, 'patcase_Right_TAB')
+  await openOn(page, 'patcase_Right_TAB')
   const tab = view(page, 'patcase_Right_TAB')
   const popup = page.waitForEvent('popup')
   const tapped = Date.now()
@@ -197,7 +193,7 @@ test('a web document whose tab is blocked opens in a frame over the app, which "
     GetMrList: [{ success: 1, data: [doc] }],
     GetMrHtml: [{ success: 1, data: { ...doc, FILE_CONTENT: 'http://hospital.test/emr/view?fileNo=4' } }],
   })
-  await openPatient(page, 'patcase_Right_TAB')
+  await openOn(page, 'patcase_Right_TAB')
   await view(page, 'patcase_Right_TAB').getByText('输血治疗知情同意书').tap()
   const frame = page.locator('.in-app-frame')
   await expect(frame.locator('.in-app-frame-title')).toHaveText('电子病历', { timeout: 6000 })

@@ -128,3 +128,14 @@ export async function signedInOnWard(page: Page, replies: Record<string, Replier
   await sideMenuReady(page)
   return log
 }
+
+/** Opens a patient's record screens on `tab` (a patient-menu state) as a tap on their row does; the tab shows. */
+export async function openPatient(page: Page, patient: Record<string, unknown>, tab: string): Promise<Locator> {
+  await page.evaluate(
+    ([pat, firstTab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab }),
+    [patient, tab] as const,
+  )
+  const shown = view(page, tab)
+  await expect(shown).toBeVisible()
+  return shown
+}

@@ -1,5 +1,17 @@
 // The browser tests' one support folder: start here (see README.md).
-export { DOCTOR, loginReady, openApp, openSignedIn, openSignedInOn, signedInOnWard, signInOnLogin, signInReplies, signInToSample, startSession } from './app'
+export {
+  DOCTOR,
+  loginReady,
+  openApp,
+  openPatient,
+  openSignedIn,
+  openSignedInOn,
+  signedInOnWard,
+  signInOnLogin,
+  signInReplies,
+  signInToSample,
+  startSession,
+} from './app'
 export { pageErrors } from './pageErrors'
 export { held, ok, raw, readFixture, refused, sent, serve, serveFixtures, type Held, type Replier, type Reply, type Sent } from './server'
 export { openSideMenu, openTool, sideMenuReady } from './sideMenu'
