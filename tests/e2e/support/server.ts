@@ -79,8 +79,19 @@ async function fakeServer(page: Page, answer: Answer, unanswered: unknown, { lat
 }
 
 /**
+ * What the app asks for on its own whatever screen shows (the side menu's shared-record count,
+ * asked after the first screen's answer): a test of another screen that does not name it gets an
+ * empty good answer, so its refusal toast never lands, late on a slow machine, over the toast
+ * the test waits for.
+ */
+const APP_BACKGROUND: Record<string, Reply> = {
+  GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
+}
+
+/**
  * Answers each request by its operation's reply (a body, or a replier of the request's fields);
- * an operation without one gets `unanswered`.
+ * the app's background requests not named get an empty good answer; any other operation without
+ * one gets `unanswered`.
  */
 export function serve(
   page: Page,
@@ -88,7 +99,8 @@ export function serve(
   unanswered: unknown = { success: 0, message: 'unexpected' },
   options: ServeOptions = {},
 ): Promise<Sent[]> {
-  return fakeServer(page, (op, fields, req) => (Object.hasOwn(replies, op) ? answerOf(replies[op], fields, req) : UNANSWERED), unanswered, options)
+  const table = { ...APP_BACKGROUND, ...replies }
+  return fakeServer(page, (op, fields, req) => (Object.hasOwn(table, op) ? answerOf(table[op], fields, req) : UNANSWERED), unanswered, options)
 }
 
 /** A reply the test holds back, given to `serve` as `reply`. */
