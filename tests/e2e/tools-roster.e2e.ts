@@ -82,6 +82,8 @@ async function pick(page: Page, title: string, y: number, m: number, d: number):
 test('会诊排班: the overview, then a new period refused inside or around another period and after its end; saved it goes to the edit screen', async ({
   page,
 }) => {
+  // the date wheel is turned a row a tap, as a finger reaches them: some forty taps, 15-25 s on a loaded machine
+  test.setTimeout(60_000)
   const log = await signedInTools(page, {
     roster: ROSTER,
     deptInfo: DEPT,
@@ -137,6 +139,8 @@ test('会诊排班: the overview, then a new period refused inside or around ano
 test('编辑会诊排班: a period grown over the next is refused; a refused update puts the date back; the roster is stored only from a good reply', async ({
   page,
 }) => {
+  // the date wheel is turned a row a tap, as a finger reaches them: some forty taps, 15-25 s on a loaded machine
+  test.setTimeout(60_000)
   const updates = [refused(), ok(null)]
   const log = await signedInTools(page, {
     roster: ROSTER,
