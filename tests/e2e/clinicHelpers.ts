@@ -1,7 +1,7 @@
 // Shared set-up of the clinic's browser tests: a signed-in doctor, intercepted replies and
 // small builders of clinic records.
-import { expect, type Page } from '@playwright/test'
-import { openSignedIn, pageErrors, view } from './support'
+import type { Page } from '@playwright/test'
+import { openSignedInOn, pageErrors } from './support'
 
 // the support folder's toast and back key, under the names the clinic tests know
 export { backKey as back, shownToast as toast } from './support'
@@ -9,14 +9,7 @@ export { backKey as back, shownToast as toast } from './support'
 /** Opens the app as a signed-in doctor and goes to a state as the tab bar does. */
 export async function openClinic(page: Page, state: string): Promise<string[]> {
   const errors = pageErrors(page)
-  await openSignedIn(page)
-  await page.evaluate((s) => {
-    const hub = window.__ovra.inject('RecordPublicService')
-    hub.setSideMenu([])
-    hub.setOrtherMenu([])
-    return hub.go(s, { animation: 'none' })
-  }, state)
-  await expect(view(page, state)).toBeVisible()
+  await openSignedInOn(page, state, { setSideMenu: [], setOrtherMenu: [] })
   return errors
 }
 

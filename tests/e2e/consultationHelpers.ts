@@ -1,6 +1,6 @@
 // Shared set-up of the consultation browser tests: a signed-in doctor, the replies, the rows.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { ok, openSignedIn, view } from './support'
+import { ok, openSignedIn, putRecords, view } from './support'
 
 export type Row = Record<string, unknown>
 
@@ -102,15 +102,12 @@ export const dict = (...names: string[]) => ok({ DictType: names.map((ITEM_NAME)
 /** Opens the app as a signed-in doctor of the given departments; no screen yet. */
 export async function signedInDoctor(page: Page, depts = 2): Promise<void> {
   await openSignedIn(page)
-  await page.evaluate((n) => {
-    const hub = window.__ovra.inject('RecordPublicService')
-    hub.setCurrentDeptList(
-      [
-        { DEPT_CODE: '0301', DEPT_NAME: '心血管内科' },
-        { DEPT_CODE: '0302', DEPT_NAME: '心内二病区' },
-      ].slice(0, n),
-    )
-    hub.setAllDeptList([
+  await putRecords(page, {
+    setCurrentDeptList: [
+      { DEPT_CODE: '0301', DEPT_NAME: '心血管内科' },
+      { DEPT_CODE: '0302', DEPT_NAME: '心内二病区' },
+    ].slice(0, depts),
+    setAllDeptList: [
       {
         DeptCode: '0401',
         DeptName: '呼吸内科',
@@ -121,9 +118,9 @@ export async function signedInDoctor(page: Page, depts = 2): Promise<void> {
       },
       { DeptCode: '0501', DeptName: '普通外科', User: [{ USER_ID: '0001201', USER_NAME: '赵予安' }] },
       { DeptCode: '0901', DeptName: '临床营养科', User: [] },
-    ])
-    hub.setRightMenu([{ MENU_ID: '4006', MENU_NAME: '病例', HREF: 'patcase_Right_TAB', MENU_LOCATION: '4' }])
-  }, depts)
+    ],
+    setRightMenu: [{ MENU_ID: '4006', MENU_NAME: '病例', HREF: 'patcase_Right_TAB', MENU_LOCATION: '4' }],
+  })
 }
 
 export async function openTab(page: Page): Promise<Locator> {

@@ -6,6 +6,7 @@ export {
   openPatient,
   openSignedIn,
   openSignedInOn,
+  putRecords,
   signedInOnWard,
   signInOnLogin,
   signInReplies,
