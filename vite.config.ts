@@ -167,9 +167,11 @@ function bootPreload(): Plugin {
           for (const f of files) if (!later.has(f)) later.set(f, when)
         }
         const tags: HtmlTagDescriptor[] = [
+          // after what the page's parse waits for (the start chunk, the shell's bridge script): a
+          // tap on the drawn screen is noted once the start chunk runs
           ...[...scripts].map((f): HtmlTagDescriptor => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${f}` },
             injectTo: 'head',
           })),
           ...[...sheets].map((f): HtmlTagDescriptor => ({

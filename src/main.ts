@@ -1,12 +1,13 @@
-// The start page shows the login screen it carries at once; after that first frame what the
-// sign-in needs (its requests and rules, the hospital record and the notice) starts, so its
-// requests are on their way while the app boots, in short tasks, and takes the drawn screen over
-// with whatever was typed on it.
+// The start page shows the login screen it carries at once. This chunk runs as soon as it is in
+// (an async module: not after the page's parse), so a quick tap on the drawn screen is heard;
+// after the screen's first frame what the sign-in needs (its requests and rules, the hospital
+// record and the notice) starts, so its requests are on their way while the app boots, in short
+// tasks, and takes the drawn screen over with whatever was typed on it.
 import { watchFirstScreen } from './app/firstScreen'
 import { afterFirstTouch } from './framework/tasks'
 // imported with the start page, not on demand: while the doctor types, the browser puts off
 // finishing an import, and the sign-in's requests wait for this one
-import { readyLateChunks, startSignIn } from './modules/business/login/early'
+import { startSignIn } from './modules/business/login/early'
 
 watchFirstScreen()
 // after the first frame: the drawn screen shows, and a first tap on it lands, before any of this
@@ -17,10 +18,6 @@ const started = afterFirstTouch()
   .catch(() => undefined)
   .then(() => import('./app/bootstrap'))
   .then(({ startApp }) => startApp('#app'))
-  .then((app) => {
-    void readyLateChunks()
-    return app
-  })
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void started.then(async (app) => {

@@ -21,12 +21,13 @@ function drawnValues(root: Element): Record<string, string> {
 
 function noteTap(e: Event): void {
   const target = e.target
-  if (!(target instanceof Element)) return
-  const hit = ACTIONS.find(([selector]) => target.closest(selector))
+  const root = target instanceof Element ? target.closest(`#${FIRST_SCREEN_ID}`) : null
+  if (!root) return
+  const hit = ACTIONS.find(([selector]) => target instanceof Element && target.closest(selector))
   if (!hit) return
   noted.push(hit[1])
-  if (hit[1] !== 'signIn' || !(e.currentTarget instanceof Element)) return
-  const values = drawnValues(e.currentTarget)
+  if (hit[1] !== 'signIn') return
+  const values = drawnValues(root)
   if (onSignIn) onSignIn(values)
   else signIns.push(values)
 }
@@ -42,9 +43,13 @@ export function hasFirstScreen(): boolean {
   return document.getElementById(FIRST_SCREEN_ID) !== null
 }
 
-/** Starts noting taps on the drawn screen; the start page calls it before anything else. */
+/**
+ * Starts noting taps on the drawn screen; the start page calls it before anything else. It may
+ * run before the page has its screen (the start chunk runs as soon as it is in, so a quick tap is
+ * not missed): the page hears the taps.
+ */
 export function watchFirstScreen(): void {
-  document.getElementById(FIRST_SCREEN_ID)?.addEventListener('click', noteTap)
+  document.addEventListener('click', noteTap)
 }
 
 export interface DrawnScreen {
@@ -68,7 +73,7 @@ export function takeFirstScreen(): DrawnScreen | null {
   const active = document.activeElement
   const focused =
     active instanceof HTMLInputElement && root.contains(active) ? { name: active.name, start: active.selectionStart, end: active.selectionEnd } : null
-  root.removeEventListener('click', noteTap)
+  document.removeEventListener('click', noteTap)
   root.remove()
   onSignIn = null
   signIns.length = 0

@@ -99,6 +99,26 @@ test.describe('cold start', () => {
     expect(await page.evaluate(() => window.__onTop)).toEqual(['drawn', 'app'])
   })
 
+  test('a tap on "登 录" while the page is still being read (the shell bridge script on its way) signs in once it is read', async ({ page }) => {
+    const sent = await serveSignIn(page)
+    let release: () => void = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    await page.route(/\/cordova\.js$/, async (route: Route) => {
+      await gate
+      await route.continue()
+    })
+    await page.goto('./', { waitUntil: 'commit' })
+    await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
+    await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    // the start chunk has run: it fetches the boot's chunk after the screen's first frame
+    await expect(page.locator('head link[rel="modulepreload"][href*="bootstrap-"]')).toBeAttached()
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
+    expect(sent.filter((s) => s.op === 'GetHospitalInfo')).toEqual([])
+    release()
+    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
+    expect(sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+  })
+
   test('the hospital record and the notice are asked for, and a tap on "登 录" sends the sign-in, while the app still boots', async ({ page }) => {
     const sent = await serveSignIn(page)
     const release = await holdBoot(page)

@@ -41,14 +41,17 @@ function drawnValue(name: string): string {
 
 /**
  * Fetches the chunks the start page names for this moment side by side, not one import at a
- * time: "boot" the app's boot at once; "late" the late services, the page files and the tab
- * bar, a few a task, so a tap is answered between them.
+ * time: "boot" the app's boot at once; "late" the late services, the page files, the tab bar and
+ * the usual first screen after sign-in, a dozen a task (a link costs a little: a tap is answered
+ * between them; a yield while the doctor types may take long, so not one per few links).
  */
+const LATE_PER_TASK = 12
+
 async function readyChunks(when: 'boot' | 'late'): Promise<void> {
   const named = document.querySelector<HTMLMetaElement>(`meta[name="pelvanto-chunks-${when}"]`)?.content ?? ''
   const files = named.split(' ').filter(Boolean)
   for (const [i, file] of files.entries()) {
-    if (when === 'late' && i % 4 === 0) await nextTask()
+    if (when === 'late' && i % LATE_PER_TASK === 0) await nextTask()
     const link = document.createElement('link')
     link.rel = 'modulepreload'
     link.crossOrigin = ''
@@ -58,13 +61,9 @@ async function readyChunks(when: 'boot' | 'late'): Promise<void> {
   }
 }
 
-/**
- * What follows the login screen (the late services, the page files, the tab bar and the usual
- * first screen after sign-in), fetched once the app's screen is drawn: before that the boot
- * and the sign-in's requests have the page.
- */
-export function readyLateChunks(): Promise<void> {
-  return readyChunks('late')
+function pageParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve()
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
 }
 
 /**
@@ -73,6 +72,8 @@ export function readyLateChunks(): Promise<void> {
  */
 export async function startSignIn(): Promise<void> {
   void readyChunks('boot')
+  // the start chunk may run before the page is parsed: the shell's bridge script comes first
+  await pageParsed()
   const later = loadSignIn()
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
@@ -83,6 +84,8 @@ export async function startSignIn(): Promise<void> {
   const userName = drawnValue('account')
   const hospital = LoginService.getHospitalInfo(userName)
   start = { userName, hospital, notice: LoginService.getNoticeInfo() }
+  // the rest while the server answers
+  void readyChunks('late')
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
     if (login || !typed.userName || !typed.userPwd) return
