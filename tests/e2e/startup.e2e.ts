@@ -1,7 +1,7 @@
 // A cold start: the start page shows the login screen it carries before the app boots, and the
 // app's own login screen takes it over without losing what was typed or tapped on it.
 import { expect, test, type Page, type Route } from '@playwright/test'
-import { held, loginReady, readFixture, serve, signInReplies, view, type Reply, type Sent } from './support'
+import { held, loginReady, readFixture, sent, serve, signInReplies, view, type Reply, type Sent } from './support'
 
 declare global {
   interface Window {
@@ -28,11 +28,11 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
-/** Holds the app's chunk named `name` until the returned release is called. */
-async function holdChunk(page: Page, name: string): Promise<() => void> {
+/** Holds the page's script at `url` until the returned release is called. */
+async function holdScript(page: Page, url: RegExp): Promise<() => void> {
   let release: () => void = () => {}
   const gate = new Promise<void>((r) => (release = r))
-  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route: Route) => {
+  await page.route(url, async (route: Route) => {
     await gate
     await route.continue()
   })
@@ -40,9 +40,9 @@ async function holdChunk(page: Page, name: string): Promise<() => void> {
 }
 
 /** Holds the boot chunk: the drawn screen stays alone. */
-const holdBoot = (page: Page) => holdChunk(page, 'bootstrap')
+const holdBoot = (page: Page) => holdScript(page, /\/assets\/bootstrap-[^/]*\.js$/)
 /** Holds the late services' chunk (menus, patient store, push channel). */
-const holdLateServices = (page: Page) => holdChunk(page, 'neighbours')
+const holdLateServices = (page: Page) => holdScript(page, /\/assets\/neighbours-[^/]*\.js$/)
 
 /** Notes, at every frame until the app's login screen is ready, which screen is on top where the password field is. */
 async function watchOnTop(page: Page): Promise<void> {
@@ -66,20 +66,20 @@ async function watchOnTop(page: Page): Promise<void> {
 test.describe('cold start', () => {
   test('an account and password typed the moment the screen shows, and "登 录" tapped at once, sign in with what was typed', async ({ page }) => {
     await throttle(page)
-    const sent = await serveSignIn(page)
+    const log = await serveSignIn(page)
     await page.goto('./', { waitUntil: 'commit' })
     // While the drawn screen is up it comes first in the page.
     await page.getByPlaceholder(ACCOUNT).first().fill('1001')
     await page.getByPlaceholder(PASSWORD).first().fill('abc12345')
     await page.getByRole('button', { name: '登 录' }).first().tap()
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
-    const signIns = sent.filter((s) => s.op === 'GetLogin')
+    const signIns = sent(log, 'GetLogin')
     expect(signIns).toHaveLength(1)
     expect(signIns[0]!.fields).toMatchObject({ LoginName: '1001', PassWord: 'abc12345' })
   })
 
   test('what was typed and tapped on the drawn screen before the app booted is taken over, then the drawn screen is gone', async ({ page }) => {
-    const sent = await serveSignIn(page)
+    const log = await serveSignIn(page)
     await watchOnTop(page)
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
@@ -94,42 +94,36 @@ test.describe('cold start', () => {
 
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     await expect(drawn(page)).toHaveCount(0)
-    expect(sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    expect(sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
     // The screen changed hands once, with nothing in between.
     expect(await page.evaluate(() => window.__onTop)).toEqual(['drawn', 'app'])
   })
 
   test('a tap on "登 录" while the page is still being read (the shell bridge script on its way) signs in once it is read', async ({ page }) => {
-    const sent = await serveSignIn(page)
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    await page.route(/\/cordova\.js$/, async (route: Route) => {
-      await gate
-      await route.continue()
-    })
+    const log = await serveSignIn(page)
+    // the shell's bridge script
+    const release = await holdScript(page, /\/cordova\.js$/)
     await page.goto('./', { waitUntil: 'commit' })
     await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
     await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
     // the start chunk has run: it fetches the boot's chunk after the screen's first frame
     await expect(page.locator('head link[rel="modulepreload"][href*="bootstrap-"]')).toBeAttached()
     await drawn(page).getByRole('button', { name: '登 录' }).tap()
-    expect(sent.filter((s) => s.op === 'GetHospitalInfo')).toEqual([])
+    expect(sent(log, 'GetHospitalInfo')).toEqual([])
     release()
-    await expect(page.locator(`.ovra-view[data-state="${LANDS}"]`)).toBeVisible({ timeout: 15_000 })
-    expect(sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
+    expect(sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
   })
 
   test('the hospital record and the notice are asked for, and a tap on "登 录" sends the sign-in, while the app still boots', async ({ page }) => {
-    const sent = await serveSignIn(page)
+    const log = await serveSignIn(page)
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
-    await expect.poll(() => sent.map((s) => s.op).sort()).toEqual(['GetHospitalInfo', 'getLaestNotice'])
+    await expect.poll(() => log.map((s) => s.op).sort()).toEqual(['GetHospitalInfo', 'getLaestNotice'])
     await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
     await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
     await drawn(page).getByRole('button', { name: '登 录' }).tap()
-    await expect
-      .poll(() => sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields))
-      .toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    await expect.poll(() => sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
     // a second tap on the drawn button sends nothing more
     await drawn(page).getByRole('button', { name: '登 录' }).tap()
     await expect(appLogin(page)).toHaveCount(0)
@@ -138,7 +132,7 @@ test.describe('cold start', () => {
     // the app takes that sign-in over: no second record, no second sign-in
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     expect(
-      sent
+      log
         .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
         .map((s) => s.op)
         .sort(),
@@ -146,21 +140,21 @@ test.describe('cold start', () => {
   })
 
   test('with the captcha on, a tap on the drawn "登 录" waits for the app, which asks for the code', async ({ page }) => {
-    const sent = await serveSignIn(page, { GetHospitalInfo: { ...hospital, data: { ...hospital.data, verifyCodeFlag: 'true' } } })
+    const log = await serveSignIn(page, { GetHospitalInfo: { ...hospital, data: { ...hospital.data, verifyCodeFlag: 'true' } } })
     const release = await holdBoot(page)
     await page.goto('./', { waitUntil: 'commit' })
-    await expect.poll(() => sent.map((s) => s.op)).toContain('GetHospitalInfo')
+    await expect.poll(() => log.map((s) => s.op)).toContain('GetHospitalInfo')
     await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
     await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
     await drawn(page).getByRole('button', { name: '登 录' }).tap()
     release()
     await expect(page.getByText('请输入验证码!')).toBeVisible({ timeout: 15_000 })
     await expect(appLogin(page).locator('canvas')).toBeVisible()
-    expect(sent.filter((s) => s.op === 'GetLogin')).toEqual([])
+    expect(sent(log, 'GetLogin')).toEqual([])
   })
 
   test('the login screen is ready and sends the sign-in while the late services still load; the signed-in screen waits for them', async ({ page }) => {
-    const sent = await serveSignIn(page)
+    const log = await serveSignIn(page)
     const release = await holdLateServices(page)
     await page.goto('./')
     await loginReady(page)
@@ -168,13 +162,11 @@ test.describe('cold start', () => {
     await form.getByPlaceholder(ACCOUNT).fill('1001')
     await form.getByPlaceholder(PASSWORD).fill('abc12345')
     await form.getByRole('button', { name: '登 录' }).tap()
-    await expect
-      .poll(() => sent.filter((s) => s.op === 'GetLogin').map((s) => s.fields))
-      .toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    await expect.poll(() => sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
     await expect(view(page, LANDS)).toHaveCount(0)
     release()
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
-    expect(sent.filter((s) => s.op === 'GetLogin')).toHaveLength(1)
+    expect(sent(log, 'GetLogin')).toHaveLength(1)
   })
 
   test('the app screen keeps the focus, the caret and the tick of the drawn one, in the same place, and only one login screen is left', async ({ page }) => {
