@@ -75,6 +75,8 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
       await step('open the first in-patient', async () => {
         await view('inhospital_MAIN_TAB').locator('.pat-row-body').first().tap()
         await shown(view('patprofile_Right_TAB').locator('.pp-row'))
+        // the patient menu strip is a block of its own, drawn after the screen's first rows
+        await shown(page.locator('#rightTabID .right-tab-item'))
         await settle()
       })
     },
@@ -144,6 +146,8 @@ export const SCREENS = [
         await k.page.locator('.login-input').nth(0).fill(ACCOUNT.user)
         await k.page.locator('.login-input').nth(1).fill(ACCOUNT.password)
         await k.page.locator('.login-input').nth(1).blur()
+        // the field's clear button stays a moment after the blur, for a tap on it to land
+        await k.page.locator('.login-clear').waitFor({ state: 'detached', timeout: k.timeoutMs })
         await k.settle()
       })
     },
@@ -400,13 +404,14 @@ export const SCREENS = [
       await k.step('wait for the charts', async () => {
         await k.page.waitForFunction(() => [...document.querySelectorAll('.cd-block[data-chart]')].every((b) => b.getAttribute('data-drawn') !== '0'))
         await k.settle()
-        // every chart's canvas the same on two looks a quarter second apart: its animation is over
+        // every chart the same on two looks a quarter second apart (its canvas pixels, or its SVG): its animation is over
         await k.page.waitForFunction(
           () => {
-            const sums = [...document.querySelectorAll('.cd-block canvas')].map((c) => {
-              const px = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? []
+            const sums = [...document.querySelectorAll('.cd-block canvas, .cd-block svg')].map((c) => {
+              const px = c instanceof HTMLCanvasElement ? (c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? []) : []
               let sum = 0
               for (let i = 3; i < px.length; i += 4) sum = (sum * 31 + px[i] + px[i - 1]) % 1_000_000_007
+              if (!(c instanceof HTMLCanvasElement)) for (const ch of c.outerHTML) sum = (sum * 31 + ch.charCodeAt(0)) % 1_000_000_007
               return sum
             })
             const key = sums.join(',')
