@@ -1,7 +1,7 @@
 // Launching a consultation: the ward patient by department, composing, inviting and sending.
 import { expect, test, type Page } from '@playwright/test'
 import { consultationList, objs, openTab, signedInDoctor, toast } from './consultationHelpers'
-import { ok, serve, view } from './support'
+import { ok, serve, view, tapTwice } from './support'
 
 const ward = [
   {
@@ -122,7 +122,7 @@ test('compose and send: "发送" only with type, purpose and an invited departme
   const shareTime = await compose.locator('[data-field="SHARETIME"] .cc-value').textContent()
 
   await expect(send).toBeEnabled()
-  await send.dblclick()
+  await tapTwice(page, send)
   await expect(view(page, 'consultation_MAIN_TAB')).toBeVisible()
   const sent = log.filter((r) => r.msg === 'SendConsultation')
   expect(sent).toHaveLength(1)

@@ -1,7 +1,7 @@
 // The consultation tab, its detail and the decisions taken there or by swiping a row.
 import { expect, test } from '@playwright/test'
 import { consCell, consRow, consultationList, dict, objs, openTab, ownRows, pendingRows, signedInDoctor, statusReply } from './consultationHelpers'
-import { backKey, held, ok, pageErrors, serve, serverCaughtUp, shownToast, swipeOffset, swipeOpen, transitionsEnded, view } from './support'
+import { backKey, held, ok, pageErrors, serve, serverCaughtUp, shownToast, swipeOffset, swipeOpen, transitionsEnded, view, tapTwice } from './support'
 
 test('accept from the detail: the posted state, back to the tab, the lists again with their counters', async ({ page }) => {
   const errors = pageErrors(page)
@@ -47,7 +47,7 @@ test('accept from the detail: the posted state, back to the tab, the lists again
   await expect(detail.locator('.td-row', { hasText: '申请时间' })).toContainText('2027/01/01 08:10')
 
   // a double tap sends one decision
-  await detail.locator('[data-action="accept"]').dblclick()
+  await tapTwice(page, detail.locator('[data-action="accept"]'))
   await expect(view(page, 'consultation_MAIN_TAB')).toBeVisible()
   const saves = log.filter((r) => r.msg === 'SaveTransaction')
   expect(saves).toHaveLength(1)

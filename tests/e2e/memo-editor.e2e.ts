@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { PICTURES, RES, count, editorDoc, memoRows, openMemoTab, rowsOf, today } from './memoHelpers'
-import { backKey, ok, shownToast, type Sent, view } from './support'
+import { backKey, ok, shownToast, type Sent, view, tapTwice } from './support'
 
 const PHOTO = fileURLToPath(new URL('./fixtures/memo/portrait-6.jpg', import.meta.url))
 
@@ -81,7 +81,7 @@ test('a new memo: text, a drawing on white and an upright photo at the caret; a 
   const photo = await decoded(page, 'image/jpeg', uploads(sent)[1]!.fields.file!)
   expect([photo.w, photo.h]).toEqual([370, 740])
 
-  await editor.getByRole('button', { name: '完成' }).dblclick()
+  await tapTwice(page, editor.getByRole('button', { name: '完成' }))
   await expect.poll(() => count(sent, 'SaveMemo')).toBe(1)
   release()
   await expect(editor).toHaveCount(0)

@@ -86,3 +86,13 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
 /** How far a swipe cell's row stands from its place, in pixels (0 closed, negative swiped left). */
 export const swipeOffset = (cell: Locator): Promise<number> =>
   cell.evaluate((c) => Math.round(new DOMMatrix(c.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform).m41))
+
+/**
+ * A doctor's double tap: a real tap on the element, then a second touch on the same spot straight
+ * after (it lands on whatever is there then: the locked button, or the screen that replaced it).
+ */
+export async function tapTwice(page: Page, el: Locator): Promise<void> {
+  const box = (await el.boundingBox())!
+  await el.tap()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
