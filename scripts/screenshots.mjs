@@ -140,7 +140,16 @@ async function main() {
   try {
     browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // glyphs at fractional positions came out with one anti-aliasing or another from run to run on a
+        // loaded machine, the layout the same: text at whole pixels is drawn the same every time
+        '--disable-font-subpixel-positioning',
+      ],
     })
     mkdirSync(OUT, { recursive: true })
     const morning = sampleMorning()
