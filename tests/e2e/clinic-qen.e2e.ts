@@ -1,8 +1,8 @@
 // The second clinic edition: its tab with paging by clinic date, the back key's double press,
 // and the details with their visits paged by three.
 import { expect, test } from '@playwright/test'
-import { back, detail, groups, openClinic, toast, visit } from './clinicHelpers'
-import { ok, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { detail, groups, openClinic, visit } from './clinicHelpers'
+import { ok, serve, serverCaughtUp, transitionsEnded, view, shownToast, backKey } from './support'
 
 const TAB = 'myclinicqen_MAIN_TAB'
 
@@ -30,8 +30,8 @@ test('second edition: the tab pages by clinic date; the back key asks for a seco
   await expect(tab.getByTestId('clinic-group')).toHaveCount(2)
   await expect(tab.locator('.mc-status.tone-red').first()).toHaveText('待缴费')
 
-  await back(page)
-  await expect(toast(page)).toHaveText('再按一次退出')
+  await backKey(page)
+  await expect(shownToast(page)).toHaveText('再按一次退出')
   await expect(tab).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -5,8 +5,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_ANCHOR_DAY, sampleFiles } from '../../src/service-bus/sampleData'
-import { clinicRow, openClinic, toast } from './clinicHelpers'
-import { ok, serve, view } from './support'
+import { clinicRow, openClinic } from './clinicHelpers'
+import { ok, serve, view, shownToast } from './support'
 
 type Row = Record<string, unknown>
 const DATA = join(process.cwd(), 'public/resource/data')
@@ -96,7 +96,7 @@ test.describe('sample-data mode', () => {
     await expect(d.getByTestId('requisition')).toHaveCount(3)
     await d.getByTestId('requisition').first().getByRole('button').click()
     await expect(view(page, 'checkoutreport').getByTestId('lab-abnormal').first()).toBeVisible()
-    await expect(toast(page)).toHaveCount(0)
+    await expect(shownToast(page)).toHaveCount(0)
     expect(missing).toEqual([])
     expect(errors).toEqual([])
   })
@@ -139,6 +139,6 @@ test('bad rows: a null row, a null sex, an empty heading, an unreadable date and
 test('an empty reply says so and shows no rows', async ({ page }) => {
   await serve(page, { GetOutpatientList: () => ok(null) })
   await openClinic(page, 'myclinic_MAIN_TAB')
-  await expect(toast(page)).toHaveText('查询失败!')
+  await expect(shownToast(page)).toHaveText('查询失败!')
   await expect(view(page, 'myclinic_MAIN_TAB').getByText('无数据')).toBeVisible()
 })

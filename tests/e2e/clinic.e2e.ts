@@ -1,8 +1,8 @@
 // The standard clinic tab: its lists and detail, the forms, the pre-ordered list with its
 // paging, detail and reports, and the filter's date range on the month calendar.
 import { expect, test, type Page } from '@playwright/test'
-import { back, clinicRow, detail, groups, openClinic, toast } from './clinicHelpers'
-import { ok, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { clinicRow, detail, groups, openClinic } from './clinicHelpers'
+import { ok, serve, serverCaughtUp, transitionsEnded, view, shownToast, backKey } from './support'
 
 const person = (name: string, sex: string, age: string, visits = '2026-12-20') => ({
   PATIENT_NAME: name,
@@ -61,7 +61,7 @@ test('standard tab: a 复诊开药 row opens the detail, then the pre-prescribin
   await expect(choice).toBeHidden()
   await expect(form.getByRole('button', { name: 'mg' })).toBeVisible()
   await form.getByTestId('bar-right').click()
-  await expect(toast(page)).toHaveText('示例数据，此操作不会保存')
+  await expect(shownToast(page)).toHaveText('示例数据，此操作不会保存')
   // what was typed stays
   await expect(field).toHaveValue('硝苯地平缓释片 [10mg]')
   await expect(form.getByRole('spinbutton', { name: '剂量' })).toHaveValue('10')
@@ -88,7 +88,7 @@ test('standard tab: the menu opens a sub-list; a row whose screen is missing toa
     delete (states as unknown as Record<string, unknown>).myclinicdetail
   })
   await tab.getByText('王建国 (64岁)').click()
-  await expect(toast(page)).toHaveText('未找到此模块路由！')
+  await expect(shownToast(page)).toHaveText('未找到此模块路由！')
   await transitionsEnded(page)
   await expect(tab).toBeVisible()
 })
@@ -188,10 +188,10 @@ test('the back key closes the date modal, then the filter, before the screen goe
   const filter = page.getByTestId('clinic-filter')
   await filter.getByTestId('range-row').click()
   await expect(page.getByTestId('date-range')).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(page.getByTestId('date-range')).toBeHidden()
   await expect(filter).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(filter).toBeHidden()
   await transitionsEnded(page)
   await expect(list).toBeVisible()
@@ -236,7 +236,7 @@ test('已预开药: a refused list says so, and the search still reads an empty 
   await serve(page, { GetPrescribedList: () => ({ success: 0, message: '拒绝' }), GetDict: () => ok([]) })
   const errors = await openClinic(page, 'prescribed')
   const list = view(page, 'prescribed')
-  await expect(toast(page)).toHaveText('查询失败！')
+  await expect(shownToast(page)).toHaveText('查询失败！')
   await list.locator('.hb-search-row input').fill('王')
   await list.locator('.hb-search-row input').press('Enter')
   await expect(list.getByText('无数据')).toBeVisible()
@@ -255,11 +255,11 @@ test('预开单: the online pre-order records, the add-way sheet (the back key c
   const records = view(page, 'onlinepreorderrecord')
   await expect(records.getByTestId('record')).toHaveText([/电解质四项 \[生化室 静脉血\]/, /肝胆胰脾彩超 \[B超 腹部彩超\]/])
   await records.getByTestId('bar-right').click()
-  await expect(toast(page)).toHaveText('示例数据，此操作不会保存')
+  await expect(shownToast(page)).toHaveText('示例数据，此操作不会保存')
   await records.getByTestId('add-record').click()
   const sheet = page.getByTestId('add-way')
   await expect(sheet).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(sheet).toBeHidden()
   await expect(records).toBeVisible()
   await records.getByTestId('add-record').click()

@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test'
 import { openSignedInOn, pageErrors } from './support'
 
 // the support folder's toast and back key, under the names the clinic tests know
-export { backKey as back, shownToast as toast } from './support'
 
 /** Opens the app as a signed-in doctor and goes to a state as the tab bar does. */
 export async function openClinic(page: Page, state: string): Promise<string[]> {

@@ -1,7 +1,7 @@
 // Launching a consultation: the ward patient by department, composing, inviting and sending.
 import { expect, test, type Page } from '@playwright/test'
-import { consultationList, objs, openTab, signedInDoctor, toast } from './consultationHelpers'
-import { ok, serve, view, tapTwice } from './support'
+import { consultationList, objs, openTab, signedInDoctor } from './consultationHelpers'
+import { ok, serve, view, tapTwice, shownToast } from './support'
 
 const ward = [
   {
@@ -77,7 +77,7 @@ test('compose and send: "发送" only with type, purpose and an invited departme
   // a pasted summary is cut to 320 with the toast
   const summary = compose.getByPlaceholder('请输入病情摘要')
   await summary.fill('摘'.repeat(400))
-  await expect(toast(page)).toHaveText('病情摘要最多允许输入320个字符')
+  await expect(shownToast(page)).toHaveText('病情摘要最多允许输入320个字符')
   await expect(summary).toHaveValue('摘'.repeat(320))
 
   // a chosen type tapped again is cleared
@@ -99,7 +99,7 @@ test('compose and send: "发送" only with type, purpose and an invited departme
   const modal = page.locator('.cc-modal')
   await modal.locator('[data-dept="0901"] .cc-dept-pick').click()
   await modal.getByRole('button', { name: '完成' }).click()
-  await expect(toast(page)).toHaveText('请选择医生')
+  await expect(shownToast(page)).toHaveText('请选择医生')
   await expect(modal).toBeVisible()
   await expect(send).toBeDisabled()
   await modal.locator('[data-dept="0901"] .cc-dept-pick').click()
@@ -161,7 +161,7 @@ test('a refused send says "查询失败!" and keeps what was typed', async ({ pa
   await page.locator('.cc-modal').getByRole('button', { name: '赵予安' }).click()
   await page.locator('.cc-modal').getByRole('button', { name: '完成' }).click()
   await compose.getByRole('button', { name: '发送' }).click()
-  await expect(toast(page)).toHaveText('查询失败!')
+  await expect(shownToast(page)).toHaveText('查询失败!')
   await expect(compose).toBeVisible()
   await expect(compose.getByPlaceholder('请输入病情摘要')).toHaveValue('心悸反复发作')
   await expect(compose.locator('[data-field="INVITE_DEPT"]')).toContainText('普通外科')
@@ -171,7 +171,7 @@ test('a doctor of one department sees no arrow, and a tap on the bar says "无�
   const { launch, log } = await openLaunch(page, {}, 1)
   await expect(launch.locator('.launch-arrow')).toHaveCount(0)
   await launch.locator('.launch-dept').click()
-  await expect(toast(page)).toHaveText('无其他科室可选')
+  await expect(shownToast(page)).toHaveText('无其他科室可选')
   expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(1)
 })
 
@@ -195,10 +195,10 @@ test('an empty dictionary answers "无此选项信息" for every choice', async 
   await launch.locator('.launch-row').first().click()
   const compose = view(page, 'conscontent')
   await compose.locator('[data-field="TYPE"]').click()
-  await expect(toast(page)).toHaveText('无此选项信息')
+  await expect(shownToast(page)).toHaveText('无此选项信息')
   await expect(page.locator('.cc-modal')).toHaveCount(0)
   await compose.locator('[data-field="PURPOSE"]').click()
-  await expect(toast(page)).toHaveText('无此选项信息')
+  await expect(shownToast(page)).toHaveText('无此选项信息')
 })
 
 test('a soldier patient: sharing on asks for the invitation again from the cleared doctors; off carries it to all departments', async ({ page }) => {
@@ -214,7 +214,7 @@ test('a soldier patient: sharing on asks for the invitation again from the clear
   await expect(compose.locator('[data-field="INVITE_DEPT"]')).toContainText('普通外科')
 
   await compose.getByRole('switch', { name: '病历分享' }).click()
-  await expect(toast(page)).toHaveText('军人病历只支持分享给有相关权限的医生,请重新选择分享医生')
+  await expect(shownToast(page)).toHaveText('军人病历只支持分享给有相关权限的医生,请重新选择分享医生')
   await expect(compose.locator('[data-field="INVITE_DEPT"] .cc-value')).toHaveText('')
   await expect(compose.locator('[data-field="INVITE_DOCTOR"]')).toHaveCount(0)
   await compose.locator('[data-field="INVITE_DEPT"]').click()

@@ -134,7 +134,6 @@ export const consRow = (scope: Page | Locator, sole: string) => scope.locator(`.
 /** The swipe cell of a row, with its buttons. */
 export const consCell = (page: Page, sole: string) => page.locator('.van-swipe-cell', { has: page.locator(`.cons-row[data-sole="${sole}"]`) })
 // the support folder's toast, under the name the tests that import it here know
-export { shownToast as toast } from './support'
 
 /** The posted record of a "SaveTransaction" or "SendConsultation". */
 export const objs = (fields: Record<string, string> | undefined): Row => JSON.parse(fields?.objs ?? '{}') as Row
