@@ -93,23 +93,33 @@ const LISTS = [
 
 /**
  * Scrolls the list of `rows` in the view of `state` down by `SCROLL.step` px each frame and back
- * to its top: the gaps between frames, ms.
+ * to its top: the gaps between frames, ms, and the script each scroll step ran (from the scroll
+ * event to the list drawn, before layout), which tells the app's own work apart from a busy machine.
  */
 async function scrollFrames(page, state, rows) {
-  const frames = await page.evaluate(
+  const { gaps, steps } = await page.evaluate(
     ({ state, rows, frames, step }) =>
       new Promise((done, fail) => {
         const view = document.querySelector(`.ovra-view[data-state="${state}"]`)
         const el = [...(view?.querySelectorAll('.pull-list') ?? [])].find((l) => l.querySelector(rows))
         if (!el) return fail(new Error(`no list of ${rows} in ${state}`))
         const gaps = []
+        const steps = []
+        // the list's own scroll listener came first: its drawing is queued before this one's end
+        let t0 = 0
+        const start = () => (t0 = performance.now())
+        const end = () => queueMicrotask(() => steps.push(performance.now() - t0))
+        el.addEventListener('scroll', start, true)
+        el.addEventListener('scroll', end)
         let last = null
         const move = (t) => {
           if (last !== null) gaps.push(t - last)
           last = t
           if (gaps.length >= frames) {
+            el.removeEventListener('scroll', start, true)
+            el.removeEventListener('scroll', end)
             el.scrollTop = 0
-            return done(gaps)
+            return done({ gaps, steps })
           }
           el.scrollTop += step
           requestAnimationFrame(move)
@@ -118,7 +128,9 @@ async function scrollFrames(page, state, rows) {
       }),
     { state, rows, ...SCROLL },
   )
-  return { worst: Math.max(...frames), long: frames.filter((f) => f > LONG_FRAME_MS).length, count: frames.length }
+  const sorted = [...steps].sort((a, b) => a - b)
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN
+  return { worst: Math.max(...gaps), long: gaps.filter((f) => f > LONG_FRAME_MS).length, count: gaps.length, script: { median: at(0.5), p90: at(0.9) } }
 }
 
 /** One signed-in page walking every list: first visits, then returns. */
@@ -253,9 +265,9 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
         })
         const scrolls = runs[a].flatMap((r) => r[l.key]?.scroll ?? [])
         rows.push({
-          measure: `${app.label}${l.label}, ${n.toLocaleString('en')} rows: scrolling ${(SCROLL.frames * SCROLL.step).toLocaleString('en')} px, ${SCROLL.step} px a frame`,
+          measure: `${app.label}${l.label}, ${n.toLocaleString('en')} rows: scrolling ${(SCROLL.frames * SCROLL.step).toLocaleString('en')} px, ${SCROLL.step} px a frame: frames, and the script of a scroll step`,
           figure: scrolls.length
-            ? `worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms, ${Math.max(...scrolls.map((s) => s.long))} of ${scrolls[0].count} frames over ${LONG_FRAME_MS} ms`
+            ? `worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms, ${Math.max(...scrolls.map((s) => s.long))} of ${scrolls[0].count} frames over ${LONG_FRAME_MS} ms; script a step ${median(scrolls.map((s) => s.script.median)).toFixed(1)} ms (median), ${median(scrolls.map((s) => s.script.p90)).toFixed(1)} ms (p90)`
             : 'stopped',
           aim: `no frame over ${LONG_FRAME_MS} ms`,
         })
