@@ -62,6 +62,72 @@ test('我的收藏: the end of the list asks for the next page by itself; a pati
   expect(await page.evaluate(() => window.__ovra.inject('PatientRightTabCacheDataService').clickPat?.PATIENT_ID)).toBe(PAGE1[0]!.PATIENT_ID)
 })
 
+test('我的收藏: back at the top after the end, every drawn row stays on its place and its patient frame by frame, and the row under the finger is the one tapped', async ({
+  page,
+}) => {
+  const { log, screen } = await onCollection(page)
+  await expect(names(screen).first()).toBeVisible()
+  await toEnd(screen)
+  await expect.poll(() => sent(log, 'GetCollectPat').length).toBe(2)
+  await expect(screen.locator('.pull-list-more')).toHaveCount(0)
+  const ids = [...PAGE1, ...PAGE2].map((r) => String(r.ID_NO))
+  // each frame after the scroll: a row element never changes patient, and sits where its patient's place is
+  const faults = await screen.locator('.tool-body').evaluate(async (el, order) => {
+    const seen = new WeakMap<Element, string>()
+    const out: string[] = []
+    for (let frame = -1; frame < 20; frame++) {
+      if (frame === 0) el.scrollTo({ top: 0 })
+      if (frame >= 0) await new Promise(requestAnimationFrame)
+      const rowsTop = el.querySelector('.pull-list-rows')!.getBoundingClientRect().top
+      for (const row of el.querySelectorAll<HTMLElement>('.collect-row')) {
+        const id = row.dataset.id ?? ''
+        if (seen.has(row) && seen.get(row) !== id) out.push(`frame ${frame}: a row of ${seen.get(row)} now shows ${id}`)
+        seen.set(row, id)
+        const at = Math.round(row.getBoundingClientRect().top - rowsTop)
+        if (at !== order.indexOf(id) * 72) out.push(`frame ${frame}: ${id} at ${at}px`)
+      }
+    }
+    return out
+  }, ids)
+  expect(faults).toEqual([])
+  const first = screen.locator(`.collect-row[data-id="${ids[0]!}"]`)
+  const box = (await first.boundingBox())!
+  expect(
+    await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.collect-row')?.getAttribute('data-id'), [box.x + 100, box.y + box.height / 2]),
+  ).toBe(ids[0])
+  await first.locator('.collect-body').tap()
+  await expect(view(page, 'patprofile_Right_TAB')).toBeVisible()
+  expect(await page.evaluate(() => window.__ovra.inject('PatientRightTabCacheDataService').clickPat?.PATIENT_ID)).toBe(PAGE1[0]!.PATIENT_ID)
+})
+
+test('我的收藏: rows that move under a resting finger open nobody; the next tap opens the patient under it', async ({ page }) => {
+  const { screen } = await onCollection(page)
+  const first = screen.locator(`.collect-row[data-id="${String(PAGE1[0]!.ID_NO)}"]`)
+  await expect(first).toBeVisible()
+  const box = (await first.boundingBox())!
+  const finger = [{ x: box.x + 100, y: box.y + box.height / 2 }]
+  const clicks = await page.evaluateHandle(() => {
+    const seen = { n: 0 }
+    window.addEventListener('click', () => (seen.n += 1), true)
+    return seen
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger })
+  // the list moves one row up while the finger rests (a late scroll to a place, a restack above)
+  await screen.locator('.tool-body').evaluate((el) => el.scrollTo({ top: 72 }))
+  await expect(screen.locator(`.collect-row[data-id="${String(PAGE1[1]!.ID_NO)}"]`)).toHaveCount(1)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(() => clicks.evaluate((c) => c.n)).toBe(1)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  // neither the touched patient nor the one that came under the finger opened
+  await expect(screen).toBeVisible()
+  await expect(view(page, 'collectPatRecord')).toHaveCount(0)
+  await expect(view(page, 'patprofile_Right_TAB')).toHaveCount(0)
+
+  await screen.locator(`.collect-row[data-id="${String(PAGE1[1]!.ID_NO)}"] .collect-body`).tap()
+  await expect(view(page, 'collectPatRecord')).toBeVisible()
+})
+
 test('我的收藏: a swipe on three stays opens the record screen in edit mode; cancelling two corrects the row to "1条住院收藏"', async ({ page }) => {
   const { log, screen } = await onCollection(page)
   const row = screen.locator('.collect-row[data-id="Z2026131"]')
