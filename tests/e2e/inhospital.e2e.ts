@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { ok, serve, serverCaughtUp, view } from './support'
+import { ok, rowsAfterScroll, serve, serverCaughtUp, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => {
@@ -162,4 +162,25 @@ test('a long list draws only the rows on screen and keeps its scroll place acros
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
   await expect(list.locator('.pat-row', { hasText: '患者502' })).toBeVisible()
   expect(await list.locator('.inh-scroll').evaluate((el) => el.scrollTop)).toBe(48000)
+})
+
+test('a long list back at its top: every drawn row keeps its patient and its place frame by frame, and a tap opens the first patient', async ({ page }) => {
+  const many = Array.from({ length: 1000 }, (_, i) => ({ ...patients[0], PATIENT_ID: `M${i}`, PATIENT_NAME: `患者${i}`, BED_NO: i + 1, IS_MY_PAT: 1 }))
+  await serve(page, {
+    GetDict: () => ok([]),
+    GetPatientList: () => ok(many),
+    GetPatientInfo: (f) => ok(many.find((p) => p.PATIENT_ID === f.patientId)),
+  })
+  await signedIn(page)
+  const list = view(page, 'inhospital_MAIN_TAB')
+  await expect(list.locator('.pat-row').first()).toBeVisible()
+  await list.locator('.inh-scroll').evaluate((el) => (el.scrollTop = 4800))
+  await expect(list.locator('.pat-row', { hasText: '患者50' }).first()).toBeVisible()
+  expect(await rowsAfterScroll(list.locator('.inh-scroll'), 0)).toEqual([])
+  await list
+    .locator('.pat-row')
+    .filter({ has: page.locator('.pat-name', { hasText: /^患者0 / }) })
+    .locator('.pat-row-body')
+    .tap()
+  await expect(view(page, 'patprofile_Right_TAB')).toContainText('患者0(1床)')
 })

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { openTool, signedInTools } from './tools-helpers'
-import { backKey, ok, sent, shownToast, swipeLeft, view } from './support'
+import { backKey, ok, rowsAfterScroll, sent, shownToast, swipeLeft, view } from './support'
 
 type Row = Record<string, unknown>
 const sample = (name: string): Row[] => (JSON.parse(readFileSync(join(process.cwd(), 'public/resource/data', `${name}.json`), 'utf8')) as { data: Row[] }).data
@@ -71,25 +71,13 @@ test('我的收藏: back at the top after the end, every drawn row stays on its 
   await expect.poll(() => sent(log, 'GetCollectPat').length).toBe(2)
   await expect(screen.locator('.pull-list-more')).toHaveCount(0)
   const ids = [...PAGE1, ...PAGE2].map((r) => String(r.ID_NO))
-  // each frame after the scroll: a row element never changes patient, and sits where its patient's place is
-  const faults = await screen.locator('.tool-body').evaluate(async (el, order) => {
-    const seen = new WeakMap<Element, string>()
-    const out: string[] = []
-    for (let frame = -1; frame < 20; frame++) {
-      if (frame === 0) el.scrollTo({ top: 0 })
-      if (frame >= 0) await new Promise(requestAnimationFrame)
-      const rowsTop = el.querySelector('.pull-list-rows')!.getBoundingClientRect().top
-      for (const row of el.querySelectorAll<HTMLElement>('.collect-row')) {
-        const id = row.dataset.id ?? ''
-        if (seen.has(row) && seen.get(row) !== id) out.push(`frame ${frame}: a row of ${seen.get(row)} now shows ${id}`)
-        seen.set(row, id)
-        const at = Math.round(row.getBoundingClientRect().top - rowsTop)
-        if (at !== order.indexOf(id) * 72) out.push(`frame ${frame}: ${id} at ${at}px`)
-      }
-    }
-    return out
-  }, ids)
-  expect(faults).toEqual([])
+  expect(await rowsAfterScroll(screen.locator('.tool-body'), 0)).toEqual([])
+  // and each at its patient's place
+  const place = (id: string) =>
+    screen
+      .locator(`.collect-row[data-id="${id}"]`)
+      .evaluate((row) => row.getBoundingClientRect().top - row.closest('.pull-list-rows')!.getBoundingClientRect().top)
+  for (const [k, id] of ids.slice(0, 5).entries()) expect(await place(id)).toBe(k * 72)
   const first = screen.locator(`.collect-row[data-id="${ids[0]!}"]`)
   const box = (await first.boundingBox())!
   expect(

@@ -17,4 +17,17 @@ export { pageErrors } from './pageErrors'
 export { held, ok, raw, readFixture, refused, sent, serve, serveFixtures, type Held, type Replier, type Reply, type Sent } from './server'
 export { openSideMenu, openTool, sideMenuReady } from './sideMenu'
 export { recordWire, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
-export { backKey, fingerDrag, pullToRefresh, recordToasts, shownToast, swipeLeft, tapTwice, swipeOffset, swipeOpen, touchDrag, view } from './views'
+export {
+  backKey,
+  fingerDrag,
+  pullToRefresh,
+  recordToasts,
+  rowsAfterScroll,
+  shownToast,
+  swipeLeft,
+  tapTwice,
+  swipeOffset,
+  swipeOpen,
+  touchDrag,
+  view,
+} from './views'

@@ -96,3 +96,31 @@ export async function tapTwice(page: Page, el: Locator): Promise<void> {
   await el.tap()
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
+
+/**
+ * Scrolls a list kit's scroll view to `top` and reads its drawn rows every frame for `frames`
+ * frames after: what it finds wrong, in words (a row element now drawing another record, a shown
+ * row moved). A finger resting on a row after the scroll must find the same record under it.
+ */
+export async function rowsAfterScroll(scroller: Locator, top: number, frames = 20): Promise<string[]> {
+  return scroller.evaluate(
+    async (el, [to, count]) => {
+      const seen = new WeakMap<Element, { text: string; at: number }>()
+      const faults: string[] = []
+      for (let frame = -1; frame < count; frame++) {
+        if (frame === 0) el.scrollTo({ top: to })
+        if (frame >= 0) await new Promise(requestAnimationFrame)
+        const rowsTop = el.querySelector('.pull-list-rows')!.getBoundingClientRect().top
+        for (const row of el.querySelectorAll('.pull-list-row')) {
+          const now = { text: (row.textContent ?? '').trim().slice(0, 40), at: Math.round(row.getBoundingClientRect().top - rowsTop) }
+          const was = seen.get(row)
+          if (was && was.text !== now.text) faults.push(`frame ${frame}: the row of "${was.text}" now draws "${now.text}"`)
+          else if (was && frame > 0 && was.at !== now.at) faults.push(`frame ${frame}: "${now.text}" moved from ${was.at} to ${now.at} px`)
+          seen.set(row, now)
+        }
+      }
+      return faults
+    },
+    [top, frames] as const,
+  )
+}
