@@ -7,6 +7,7 @@ import {
   pullToRefresh,
   readFixture,
   refused,
+  rowsAfterScroll,
   sent,
   serve,
   serverCaughtUp,
@@ -365,4 +366,26 @@ test('every kind of detail screen opens from its row with its details and footer
   await exam.locator('.exam-fold').click()
   await expect(exam).toContainText('双侧胸腔未见积液。')
   expect(errors).toEqual([])
+})
+
+test('a long list of every kind back at its top: each drawn row keeps its item and its place frame by frame, and a tap opens the first item', async ({
+  page,
+}) => {
+  const list = fixture('GetTransactionList')
+  const kinds = list.data.Abnormallist as Record<string, unknown>[]
+  // the kinds draw rows of different heights, so rows are measured and restacked as they come in
+  const many = Array.from({ length: 300 }, (_, i) => ({ ...kinds[i % kinds.length], SOLE_ID: `L${i}`, PATIENT_NAME: `患者${i}` }))
+  await serveTodo(page, {
+    GetTransactionList: () => ({ ...list, data: { ...list.data, Abnormallist: many } }),
+    GetLabTest: () => fixture('GetLabTest'),
+    GetLabDetailReport: () => fixture('GetLabDetailReport'),
+  })
+  await openTab(page)
+  await expect(row(page, 'L0')).toBeVisible()
+  const scroller = view(page, 'transaction_MAIN_TAB').locator('.pull-list')
+  await scroller.evaluate((el) => (el.scrollTop = 6000))
+  await expect(scroller.locator('.trans-row').first()).not.toHaveAttribute('data-sole', 'L0')
+  expect(await rowsAfterScroll(scroller, 0)).toEqual([])
+  await row(page, 'L0').tap()
+  await expect(view(page, 'checkoutcrisis').locator('.td-patient .td-value').first()).toHaveText('患者0 (男, 56岁)')
 })
