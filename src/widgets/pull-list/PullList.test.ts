@@ -84,3 +84,53 @@ describe('pull list rows', () => {
     w.unmount()
   })
 })
+
+describe('pull list taps', () => {
+  /** Rows whose drawing is a button that records the record it was tapped for. */
+  function tapList() {
+    const rows = shallowRef<Row[]>(Array.from({ length: 5 }, (_, id) => ({ id, mark: '' })))
+    const opened: number[] = []
+    const row = ({ row }: { row: Row }) => h('button', { class: 'b', 'data-id': row.id, onClick: () => opened.push(row.id) }, String(row.id))
+    const Host = defineComponent({
+      setup: () => () => h(PullList<Row>, { rows: rows.value, rowKey: (r: Row) => String(r.id), rowHeight: 50 }, { row, _: 1 as never }),
+    })
+    return { Host, rows, opened }
+  }
+  const touch = (el: Element, type: 'touchstart' | 'touchend') => {
+    const t = new Touch({ identifier: 1, target: el, clientX: 10, clientY: 10 })
+    el.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: type === 'touchstart' ? [t] : [], changedTouches: [t] }))
+  }
+
+  it('a touch and a click on the same row open it; a click without a touch opens it too', async () => {
+    const { Host, opened } = tapList()
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    const first = w.find('[data-id="0"]').element as HTMLElement
+    touch(first, 'touchstart')
+    touch(first, 'touchend')
+    first.click()
+    ;(w.find('[data-id="1"]').element as HTMLElement).click()
+    expect(opened).toEqual([0, 1])
+    w.unmount()
+  })
+
+  it('a click on a row that came under the finger after the touch began (another record drawn there) opens nobody', async () => {
+    const { Host, rows, opened } = tapList()
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    touch(w.find('[data-id="0"]').element, 'touchstart')
+    // a late answer puts other records where the finger rests
+    rows.value = rows.value.slice(1)
+    await nextTick()
+    const now = w.find('[data-id="1"]').element as HTMLElement
+    touch(now, 'touchend')
+    now.click()
+    expect(opened).toEqual([])
+    // the next tap is heard
+    touch(now, 'touchstart')
+    touch(now, 'touchend')
+    now.click()
+    expect(opened).toEqual([1])
+    w.unmount()
+  })
+})
