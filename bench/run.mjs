@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { inhospitalTimes } from './inhospital.mjs'
 import { clinicTimes } from './clinic.mjs'
-import { screenTimes } from './screens.mjs'
+import { RUNS as SCREEN_RUNS, screenTimes } from './screens.mjs'
 import { memoPictureTimes } from './memo.mjs'
 import { heapWalk } from './heap.mjs'
 import { runStage } from './stage.mjs'
@@ -261,7 +261,7 @@ try {
     })
   if (!ONLY_STARTUP) {
     const stages = [
-      ['screens', (ALSO_HOOKS ? 14 : 7) * MIN, (s) => screenTimes(s.browser, hooks, s, ALSO_HOOKS ? at(PORTS.also) : null)],
+      ['screens', (ALSO_HOOKS ? 14 : 7) * SCREEN_RUNS * MIN, (s) => screenTimes(s.browser, hooks, s, ALSO_HOOKS ? at(PORTS.also) : null)],
       ['memo', 2 * MIN, (s) => memoPictureTimes(s.browser, hooks, s)],
       ['statistics', 2 * MIN, (s) => statisticsTimes(s.browser, hooks, s)],
       ['heap', 3 * MIN, (s) => heapWalk(s.browser, hooks, s)],

@@ -8,7 +8,7 @@ import { availableParallelism, loadavg } from 'node:os'
 import { finger, json, marked, median, ok, phonePage, signIn } from './finger.mjs'
 
 export const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number)
-const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1)
+export const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1)
 /** returns timed in each walk, for each list */
 const RETURNS = Number(process.env.BENCH_RETURNS ?? 2)
 const MARK = '@@V@@'
@@ -212,10 +212,10 @@ async function walk(browser, url, n, track, note, out) {
   await page.context().close()
 }
 
-/** How long the walks of one size may take together, s: a walk still going is stopped, and what it measured is kept. */
 /** the highest one-minute load average of the machine seen at a scroll */
 let busiest = 0
 
+/** How long one walk of a size may take, s; the walks of a size share RUNS times it: a walk still going is stopped, and what it measured is kept. */
 const LIMIT_S = { 100: 75, 1000: 105, 5000: 150 }
 
 /**
@@ -226,7 +226,7 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
   const stopped = []
   const apps = [{ label: '', url }, ...(also ? [{ label: 'also: ', url: also }] : [])]
   for (const n of SIZES) {
-    const limit = (LIMIT_S[n] ?? 120) * 1000 * apps.length
+    const limit = (LIMIT_S[n] ?? 120) * 1000 * apps.length * RUNS
     const until = Date.now() + limit
     const runs = apps.map(() => [])
     const done = apps.map(() => false)
