@@ -1,3 +1,3 @@
 export { default as PullList } from './PullList.vue'
-export { createRefresher } from './refresher'
+export { createRefresher, pullStateOf } from './refresher'
 export type { PullListApi, PullState } from './types'

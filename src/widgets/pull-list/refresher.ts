@@ -1,5 +1,6 @@
 // Pull-to-refresh of a list: one pull at a time, then its result word for a moment.
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
+import type { PullState } from './types'
 
 const REFRESH_CLOSE_MS = 150
 
@@ -38,4 +39,17 @@ export function createRefresher() {
   }
 
   return { state, start, end, close }
+}
+
+/** The pull state of a list whose pulled-open flag a screen's controller keeps (a v-model). */
+export function pullStateOf(pulling: Ref<boolean>): PullState {
+  return reactive({
+    get pulling() {
+      return pulling.value
+    },
+    set pulling(v: boolean) {
+      pulling.value = v
+    },
+    message: '',
+  })
 }
