@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
 import { ok, rowsAfterScroll, serve, serverCaughtUp, view } from './support'
 
@@ -143,7 +143,8 @@ test('a refused follow leaves the row as it was; a good one marks it', async ({ 
   await expect(row.locator('.pat-star')).toHaveCount(1)
 })
 
-test('a long list draws only the rows on screen and keeps its scroll place across the patient tabs', async ({ page }) => {
+/** The ward list with 1,000 of the doctor's patients, 患者0 to 患者999 in beds 1 to 1,000, drawn. */
+async function onThousandPatients(page: Page): Promise<Locator> {
   const many = Array.from({ length: 1000 }, (_, i) => ({ ...patients[0], PATIENT_ID: `M${i}`, PATIENT_NAME: `患者${i}`, BED_NO: i + 1, IS_MY_PAT: 1 }))
   await serve(page, {
     GetDict: () => ok([]),
@@ -153,6 +154,11 @@ test('a long list draws only the rows on screen and keeps its scroll place acros
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')
   await expect(list.locator('.pat-row').first()).toBeVisible()
+  return list
+}
+
+test('a long list draws only the rows on screen and keeps its scroll place across the patient tabs', async ({ page }) => {
+  const list = await onThousandPatients(page)
   expect(await list.locator('.pat-row').count()).toBeLessThan(40)
   await list.locator('.inh-scroll').evaluate((el) => (el.scrollTop = 48000))
   const row = list.locator('.pat-row', { hasText: '患者502' })
@@ -165,15 +171,7 @@ test('a long list draws only the rows on screen and keeps its scroll place acros
 })
 
 test('a long list back at its top: every drawn row keeps its patient and its place frame by frame, and a tap opens the first patient', async ({ page }) => {
-  const many = Array.from({ length: 1000 }, (_, i) => ({ ...patients[0], PATIENT_ID: `M${i}`, PATIENT_NAME: `患者${i}`, BED_NO: i + 1, IS_MY_PAT: 1 }))
-  await serve(page, {
-    GetDict: () => ok([]),
-    GetPatientList: () => ok(many),
-    GetPatientInfo: (f) => ok(many.find((p) => p.PATIENT_ID === f.patientId)),
-  })
-  await signedIn(page)
-  const list = view(page, 'inhospital_MAIN_TAB')
-  await expect(list.locator('.pat-row').first()).toBeVisible()
+  const list = await onThousandPatients(page)
   await list.locator('.inh-scroll').evaluate((el) => (el.scrollTop = 4800))
   await expect(list.locator('.pat-row', { hasText: '患者50' }).first()).toBeVisible()
   expect(await rowsAfterScroll(list.locator('.inh-scroll'), 0)).toEqual([])
