@@ -24,8 +24,6 @@ async function listWithFilters(page: Page) {
   const log = await serve(page, {
     GetDict: () => ok(DICT),
     GetPatientList: (f) => ok(f.nurseLevel === '1' ? patients.slice(0, 1) : patients),
-    // the side menu's count of shared records, asked for once the tab bar is up
-    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
   })
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')

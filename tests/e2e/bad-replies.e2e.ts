@@ -86,7 +86,6 @@ async function signedIn(page: Page, op: string, reply: Reply): Promise<void> {
       GetDict: ok([]),
       GetSelectedFormulas: ok([]),
       GetPrivateFormulas: ok([]),
-      GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
       GetMineSet: ok({ WARN_TYPE: '-1', LOGIN_MESSAGE: '1' }),
       // the screen's own reply wins over these
       [op]: reply,

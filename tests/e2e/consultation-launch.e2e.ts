@@ -46,8 +46,6 @@ async function openLaunch(page: Page, replies: Parameters<typeof serve>[1], dept
     GetConsultationDict: () => choices,
     GetSoldierDocList: () => ok([{ DeptCode: '0401', DeptName: '呼吸内科', User: [{ USER_ID: '0001101', USER_NAME: '陈若溪' }] }]),
     GetPatientList: () => ok(ward),
-    // the side menu's own request, sent when its block is made: refused, its toast would take the screen's place
-    GetSharePatientList: () => ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
     ...replies,
   })
   await signedInDoctor(page, depts)

@@ -16,15 +16,10 @@ import {
   transitionsEnded,
   view,
   watchClicksAndMoves,
-  type Reply,
   type Sent,
 } from './support'
 
 const fixture = (name: string) => readFixture(`transaction/${name}.json`)
-
-/** The to-do tab's server: `replies`, and the side menu's shared records (none), asked as the tab opens. */
-const serveTodo = (page: Page, replies: Record<string, Reply>): Promise<Sent[]> =>
-  serve(page, { GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }), ...replies })
 
 async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
   const errors = pageErrors(page)
@@ -53,7 +48,7 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
     },
   }
   let confirmed = false
-  const log = await serveTodo(page, {
+  const log = await serve(page, {
     GetTransactionList: () => (confirmed ? afterConfirm : list),
     GetLabTest: () => fixture('GetLabTest'),
     GetLabDetailReport: () => fixture('GetLabDetailReport'),
@@ -105,7 +100,7 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
 test('a refused save keeps the item untouched; a rejection with a reason is then posted', async ({ page }) => {
   const list = fixture('GetTransactionList')
   let refuse = true
-  const log = await serveTodo(page, {
+  const log = await serve(page, {
     GetTransactionList: () => list,
     SaveTransaction: () => (refuse ? refused('拒绝') : ok({ PROCESS_DATE: '2027-01-01 09:31:00' })),
   })
@@ -165,7 +160,7 @@ test('rows show icon, three lines and time for each kind of item; server text st
     ROUTE_NAME: 'drugreview',
     DATE_TIME: '2027-01-01 05:05:00',
   })
-  await serveTodo(page, { GetTransactionList: () => list })
+  await serve(page, { GetTransactionList: () => list })
   await openTab(page)
   const cases: [string, RegExp, string, string, string][] = [
     ['S0001', /血钾.*6\.8.*↑.*3\.5-5\.5/, '12床 张三', '冠状动脉粥样硬化性心脏病', 'lightning.png'],
@@ -208,10 +203,8 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
   await page.clock.install()
   const list = fixture('GetTransactionList')
   let fail = false
-  const log = await serveTodo(page, {
+  const log = await serve(page, {
     GetTransactionList: () => (fail ? refused() : list),
-    // the side menu's own request, sent on one of the jumps: refused, its toast would take this one's place
-    GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
   })
   await openTab(page)
   await expect(row(page, 'S0001')).toBeVisible()
@@ -240,7 +233,7 @@ test('silent refresh every five minutes while the tab shows; a failed one keeps 
 test('offline: a pull-to-refresh ends its spinner and keeps the rows', async ({ page }) => {
   const list = fixture('GetTransactionList')
   let offline = false
-  const log = await serveTodo(page, { GetTransactionList: () => (offline ? 'ABORT' : list) })
+  const log = await serve(page, { GetTransactionList: () => (offline ? 'ABORT' : list) })
   await openTab(page)
   await expect(row(page, 'S0001')).toBeVisible()
   offline = true
@@ -260,7 +253,7 @@ test('lab report: results with arrows, a trend chart per result, footer action',
   const list = fixture('GetTransactionList')
   list.data.Abnormallist[4].INP_NO = ''
   delete list.data.Abnormallist[4].DIAGNOSIS
-  const log = await serveTodo(page, {
+  const log = await serve(page, {
     GetTransactionList: () => list,
     GetLabDetailReport: () => report,
     GetLabTrendChart: () => fixture('GetLabTrendChart'),
@@ -298,7 +291,7 @@ test('lab report: results with arrows, a trend chart per result, footer action',
 
 test('medication review: a preset reason replaces the typed one and travels with the rejection', async ({ page }) => {
   let refuse = true
-  const log = await serveTodo(page, {
+  const log = await serve(page, {
     GetTransactionList: () => fixture('GetTransactionList'),
     GetDrugReviewdetail: () => fixture('GetDrugReviewdetail'),
     GetConsultationDict: () => fixture('GetConsultationDict'),
@@ -334,7 +327,7 @@ test('medication review: a preset reason replaces the typed one and travels with
 })
 
 test('every kind of detail screen opens from its row with its details and footer', async ({ page }) => {
-  await serveTodo(page, {
+  await serve(page, {
     GetTransactionList: () => fixture('GetTransactionList'),
     GetOperationScheduledetail: () => fixture('GetOperationScheduledetail'),
     GetHighRiskDetail: () => fixture('GetHighRiskDetail'),
@@ -375,7 +368,7 @@ test('a long list of every kind back at its top: each drawn row keeps its item a
   const kinds = list.data.Abnormallist as Record<string, unknown>[]
   // the kinds draw rows of different heights, so rows are measured and restacked as they come in
   const many = Array.from({ length: 300 }, (_, i) => ({ ...kinds[i % kinds.length], SOLE_ID: `L${i}`, PATIENT_NAME: `患者${i}` }))
-  await serveTodo(page, {
+  await serve(page, {
     GetTransactionList: () => ({ ...list, data: { ...list.data, Abnormallist: many } }),
     GetLabTest: () => fixture('GetLabTest'),
     GetLabDetailReport: () => fixture('GetLabDetailReport'),
