@@ -7,7 +7,7 @@ import { watchFirstScreen } from './app/firstScreen'
 import { afterFirstTouch } from './framework/tasks'
 // imported with the start page, not on demand: while the doctor types, the browser puts off
 // finishing an import, and the sign-in's requests wait for this one
-import { startSignIn } from './modules/business/login/early'
+import { readyLateChunks, startSignIn } from './modules/business/login/early'
 
 watchFirstScreen()
 // after the first frame: the drawn screen shows, and a first tap on it lands, before any of this
@@ -18,6 +18,8 @@ const started = afterFirstTouch()
   .catch(() => undefined)
   .then(() => import('./app/bootstrap'))
   .then(({ startApp }) => startApp('#app'))
+// what comes after the sign-in, once the first screen is up: fetched sooner, it holds up the boot
+void started.then(readyLateChunks)
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void started.then(async (app) => {

@@ -61,6 +61,16 @@ async function readyChunks(when: 'boot' | 'late'): Promise<void> {
   }
 }
 
+/**
+ * The start page fetched the styles of the sign-in's start and of the boot ahead (preload links).
+ * Put in place before those chunks are imported, the imports find them there and do not wait for
+ * their load events, which the browser puts off while the doctor types; a style sheet already
+ * fetched applies as it is put in place.
+ */
+function placePreloadedStyles(): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) link.rel = 'stylesheet'
+}
+
 function pageParsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve()
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
@@ -71,6 +81,7 @@ function pageParsed(): Promise<void> {
  * addresses over first, so there the login screen asks once it is up.
  */
 export async function startSignIn(): Promise<void> {
+  placePreloadedStyles()
   void readyChunks('boot')
   // the start chunk may run before the page is parsed: the shell's bridge script comes first
   await pageParsed()
@@ -84,8 +95,6 @@ export async function startSignIn(): Promise<void> {
   const userName = drawnValue('account')
   const hospital = LoginService.getHospitalInfo(userName)
   start = { userName, hospital, notice: LoginService.getNoticeInfo() }
-  // the rest while the server answers
-  void readyChunks('late')
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
     if (login || !typed.userName || !typed.userPwd) return
@@ -97,6 +106,14 @@ export async function startSignIn(): Promise<void> {
     })
     login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
   })
+}
+
+/**
+ * The late services, the page files, the tab bar and the usual first screen after sign-in,
+ * fetched side by side once the boot is in: they would hold up the boot's own import.
+ */
+export function readyLateChunks(): Promise<void> {
+  return readyChunks('late')
 }
 
 /** Marks an early sign-in that was not sent after all. */
