@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { ok, rowsAfterScroll, serve, serverCaughtUp, view } from './support'
+import { held, ok, rowsAfterScroll, serve, serverCaughtUp, swipeOffset, swipeOpen, touchDrag, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => {
@@ -181,4 +181,40 @@ test('a long list back at its top: every drawn row keeps its patient and its pla
     .locator('.pat-row-body')
     .tap()
   await expect(view(page, 'patprofile_Right_TAB')).toContainText('患者0(1床)')
+})
+
+/** The touch listeners on the window and the document, as the browser's own debugger lists them. */
+async function pageTouchListeners(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  const found: string[] = []
+  for (const target of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: target })
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })
+    for (const l of listeners) if (l.type.startsWith('touch')) found.push(`${target} ${l.type}${l.passive ? ' passive' : ''}`)
+  }
+  await cdp.detach()
+  return found.sort()
+}
+
+test('swipe rows put no listener on the page: 300 rows add none, an open row one passive one until a touch elsewhere closes it', async ({ page }) => {
+  const many = Array.from({ length: 300 }, (_, i) => ({ ...patients[0], PATIENT_ID: `M${i}`, PATIENT_NAME: `患者${i}`, BED_NO: i + 1, IS_MY_PAT: 1 }))
+  const list = held(ok(many))
+  await serve(page, { GetDict: () => ok([]), GetPatientList: list.reply })
+  await signedIn(page)
+  await list.reached
+  const ward = view(page, 'inhospital_MAIN_TAB')
+  const before = await pageTouchListeners(page)
+  list.release()
+  await expect(ward.locator('.pat-row').nth(9)).toBeVisible()
+  expect(await ward.locator('.van-swipe-cell').count()).toBeGreaterThanOrEqual(10)
+  expect(await pageTouchListeners(page)).toEqual(before)
+
+  const row = ward.locator('.pat-row').filter({ has: page.locator('.pat-name', { hasText: /^患者1 / }) })
+  await swipeOpen(page, row.locator('.pat-row-body'))
+  expect(await pageTouchListeners(page)).toEqual([...before, 'document touchstart passive'].sort())
+  // a touch on the header, away from the row, closes it
+  const header = (await ward.locator('.inh-filterbar').boundingBox())!
+  await touchDrag(page, { x: header.x + header.width / 2, y: header.y + header.height / 2 }, {}, 0)
+  await expect.poll(() => swipeOffset(row)).toBe(0)
+  expect(await pageTouchListeners(page)).toEqual(before)
 })

@@ -5,13 +5,15 @@
 // draws every row again, as screens that change their records in place hand one over to show it.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNodeChild } from 'vue'
 
-export type DrawRow = (p: { row: unknown; index: number }) => VNodeChild
+export type DrawRow = (p: { row: unknown; index: number; key: string }) => VNodeChild
 
 export default defineComponent({
   name: 'PullListRow',
   props: {
     row: { type: null as unknown as PropType<unknown>, required: true },
     index: { type: Number, required: true },
+    /** the list's key for the row, handed to its drawing (an open swipe row is held by it) */
+    rowKey: { type: String, required: true },
     /** the list's array: a new one draws the row again */
     list: { type: null as unknown as PropType<unknown>, required: true },
     draw: { type: Function as PropType<DrawRow>, required: true },
@@ -27,6 +29,7 @@ export default defineComponent({
       (row) => box.value && props.measure(box.value, row),
     )
     onBeforeUnmount(() => box.value && props.measure(box.value, null))
-    return () => h('div', { ref: box, class: 'pull-list-row', 'data-index': props.index }, [props.draw({ row: props.row, index: props.index })])
+    return () =>
+      h('div', { ref: box, class: 'pull-list-row', 'data-index': props.index }, [props.draw({ row: props.row, index: props.index, key: props.rowKey })])
   },
 })

@@ -1,20 +1,25 @@
-// A list row that swipes open to its buttons (Vant's swipe cell), the one every list uses.
+// A list row that swipes open to its buttons (Vant's swipe cell, its look and gestures), the
+// one every list uses.
 //
 //   <SwipeRow :disabled="!canStop" @open="..." @close="...">
 //     <div class="row">...</div>
 //     <template #right><button>停止</button></template>
 //   </SwipeRow>
 //
-// Props, slots and events are the swipe cell's. While the row is open it holds a place among
-// what the back key closes first, so no screen has to register its rows itself.
-import type { SwipeCellPosition, SwipeCellSide } from 'vant'
+// While the row is open it holds a place among what the back key closes first, so no screen has
+// to register its rows itself. A screen that must know which row is open (a tap on the list
+// only closes it, an action closes it first, the windowed list lets row components go) holds
+// it with `useOpenRow` and hands each row `:open`.
+
+export type SwipeRowSide = 'left' | 'right'
+/** what closed or opened the row: a side dragged or tapped, the row tapped, a touch elsewhere */
+export type SwipeRowPosition = SwipeRowSide | 'cell' | 'outside'
 
 export interface SwipeRowEvent {
-  name: string | number
-  position: SwipeCellPosition
+  position: SwipeRowPosition
 }
 
 export interface SwipeRowInstance {
-  open: (side: SwipeCellSide) => void
-  close: (position?: SwipeCellPosition) => void
+  open: (side: SwipeRowSide) => void
+  close: (position?: SwipeRowPosition) => void
 }
