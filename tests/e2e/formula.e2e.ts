@@ -280,7 +280,8 @@ test('removing and deleting: one request each at once, the list loads again; a r
   await first.getByRole('button', { name: '移除' }).tap()
   await expect(list.locator('[data-list="common"] .fx-row')).toHaveCount(1)
   expect(sent(log, 'DELETEMyCommonFormulas').map((r) => r.fields.formulaId)).toEqual(['F001', 'F001'])
-  expect(sent(log, 'GetSelectedFormulas')).toHaveLength(2)
+  // the row goes at once; the list is asked again straight after
+  await expect.poll(() => sent(log, 'GetSelectedFormulas').length).toBe(2)
 
   await list.getByRole('tab', { name: '我的公式' }).tap()
   const mine = list.locator('[data-list="mine"] .van-swipe-cell').nth(1)
