@@ -53,7 +53,6 @@ test.describe("the browser's Back leaves a screen as its arrow does", () => {
   for (const state of SCREENS) {
     test(state, async ({ page }) => {
       await serveEmpty(page, {
-        GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
         GetCalendarDict: readFixture('../../../public/resource/data/GetCalendarDict.json'),
       })
       await openSignedIn(page)
@@ -117,7 +116,6 @@ test('tab rounds through the bottom bar keep the history and the view stack as l
     GetHospitalInfo: readFixture('login/hospital-info.json'),
     GetLogin: { ...loginOk, data: { ...loginOk.data, menu } },
     GetTransactionList: readFixture('transaction/GetTransactionList.json'),
-    GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }),
     GetConsultationList: ok({ Pendinglist: [], MyapplylList: [], ShowNum: 0 }),
   })
   await openApp(page)

@@ -2,8 +2,8 @@
 // loses nothing; the back key closes it before it leaves the tab.
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { PICTURES, RES, count, editorDoc, memoRows, openMemoTab, rowsOf, today } from './memoHelpers'
-import { backKey, ok, shownToast, type Sent, view, tapTwice } from './support'
+import { PICTURES, RES, editorDoc, memoRows, openMemoTab, rowsOf, today } from './memoHelpers'
+import { backKey, ok, sent, shownToast, view, tapTwice } from './support'
 
 const PHOTO = fileURLToPath(new URL('./fixtures/memo/portrait-6.jpg', import.meta.url))
 
@@ -28,13 +28,11 @@ function decoded(page: Page, type: string, base64: string): Promise<{ w: number;
   )
 }
 
-const uploads = (sent: Sent[]) => sent.filter((s) => s.msg === 'SaveCanvasImage')
-
 test('a new memo: text, a drawing on white and an upright photo at the caret; a double tap on "完成" saves once and the memo shows first', async ({ page }) => {
   let release: () => void = () => {}
   const saveHeld = new Promise<void>((r) => (release = r))
   const paths = ['Memo/2027/d-new.png', 'Memo/2027/p-new.jpg']
-  const { tab, sent } = await openMemoTab(page, {
+  const { tab, log } = await openMemoTab(page, {
     SaveCanvasImage: () => ok(paths.shift()),
     SaveMemo: async (f) => {
       await saveHeld
@@ -67,7 +65,7 @@ test('a new memo: text, a drawing on white and an upright photo at the caret; a 
   await board.getByRole('button', { name: '保存' }).click()
   await expect(board).toHaveCount(0)
   await expect(doc.locator('img.img[data-type="canvas"]')).toHaveAttribute('src', `${RES}Memo/2027/d-new.png`)
-  const drawing = uploads(sent)[0]!.fields
+  const drawing = sent(log, 'SaveCanvasImage')[0]!.fields
   expect(drawing).toMatchObject({ Msg: 'SaveCanvasImage', picture: 'true', patientId: 'Z2026120' })
   expect(drawing.sysTime).toMatch(/^\d{13}$/)
   expect(drawing.file).not.toContain(',')
@@ -78,15 +76,15 @@ test('a new memo: text, a drawing on white and an upright photo at the caret; a 
   await editor.getByRole('button', { name: '拍照' }).click()
   await (await chooser).setFiles(PHOTO)
   await expect(doc.locator('img.img[data-type="image"]')).toHaveAttribute('src', `${RES}Memo/2027/p-new.jpg`)
-  const photo = await decoded(page, 'image/jpeg', uploads(sent)[1]!.fields.file!)
+  const photo = await decoded(page, 'image/jpeg', sent(log, 'SaveCanvasImage')[1]!.fields.file!)
   expect([photo.w, photo.h]).toEqual([370, 740])
 
   await tapTwice(page, editor.getByRole('button', { name: '完成' }))
-  await expect.poll(() => count(sent, 'SaveMemo')).toBe(1)
+  await expect.poll(() => sent(log, 'SaveMemo').length).toBe(1)
   release()
   await expect(editor).toHaveCount(0)
-  expect(count(sent, 'SaveMemo')).toBe(1)
-  const saved = JSON.parse(sent.find((s) => s.msg === 'SaveMemo')!.fields.objs!) as Record<string, unknown>
+  expect(sent(log, 'SaveMemo').length).toBe(1)
+  const saved = JSON.parse(sent(log, 'SaveMemo')[0]!.fields.objs!) as Record<string, unknown>
   expect(saved).toMatchObject({
     MEMO_ID: -1,
     PATIENT_ID: 'Z2026120',
@@ -109,13 +107,13 @@ test('a new memo: text, a drawing on white and an upright photo at the caret; a 
 })
 
 test('an empty new memo is refused here; once written it saves', async ({ page }) => {
-  const { tab, sent } = await openMemoTab(page, { SaveMemo: (f) => ok({ Model: { ...JSON.parse(f.objs!), MEMO_ID: 202 }, ImgList: PICTURES }) })
+  const { tab, log } = await openMemoTab(page, { SaveMemo: (f) => ok({ Model: { ...JSON.parse(f.objs!), MEMO_ID: 202 }, ImgList: PICTURES }) })
   await tab.getByRole('button', { name: '新增备忘' }).click()
   const editor = page.getByTestId('memo-editor')
   await expect(editor.getByRole('button', { name: '完成' })).toHaveClass(/greyed/)
   await editor.getByRole('button', { name: '完成' }).click()
   await expect(shownToast(page)).toHaveText('新建的备忘不能为空!')
-  expect(count(sent, 'SaveMemo')).toBe(0)
+  expect(sent(log, 'SaveMemo').length).toBe(0)
   await editorDoc(page).locator('body').click()
   await page.keyboard.type('补钾后复查电解质')
   await editor.getByRole('button', { name: '完成' }).click()
@@ -124,7 +122,7 @@ test('an empty new memo is refused here; once written it saves', async ({ page }
 })
 
 test('a failed save keeps the typed text in the editor and the old row in the list; the back key closes the editor, then leaves the tab', async ({ page }) => {
-  const { tab, sent } = await openMemoTab(page, { SaveMemo: () => ({ success: 0, message: '' }) })
+  const { tab, log } = await openMemoTab(page, { SaveMemo: () => ({ success: 0, message: '' }) })
   await rowsOf(tab).first().click()
   const editor = page.getByTestId('memo-editor')
   await expect(editor.locator('.hb-title')).toHaveText('编辑备忘')
@@ -135,7 +133,7 @@ test('a failed save keeps the typed text in the editor and the old row in the li
   await page.keyboard.type('，足背动脉搏动好')
   await editor.getByRole('button', { name: '完成' }).click()
   await expect(shownToast(page)).toHaveText('上传失败！')
-  expect(count(sent, 'SaveMemo')).toBe(1)
+  expect(sent(log, 'SaveMemo').length).toBe(1)
   await expect(editor).toBeVisible()
   await expect(doc.locator('body')).toContainText('足背动脉搏动好')
 
@@ -168,7 +166,7 @@ test('an old memo whose pictures lie under a former resources address keeps them
     SYNOPSIS: '1个手绘 1张照片 ',
     SCHEMA_URL: `${OLD}Memo/d101.png`,
   }
-  const { tab, sent } = await openMemoTab(page, {
+  const { tab, log } = await openMemoTab(page, {
     GetHistoryMemoList: () => ok(rows),
     SaveMemo: (f) => ok({ Model: { ...(JSON.parse(f.objs!) as object), TIMES: today(10, 5) }, ImgList: PICTURES }),
   })
@@ -185,7 +183,7 @@ test('an old memo whose pictures lie under a former resources address keeps them
   await editor.getByRole('button', { name: '完成' }).tap()
   await expect(editor).toHaveCount(0)
 
-  const saved = JSON.parse(sent.find((s) => s.msg === 'SaveMemo')!.fields.objs!) as Record<string, unknown>
+  const saved = JSON.parse(sent(log, 'SaveMemo')[0]!.fields.objs!) as Record<string, unknown>
   expect(saved.MEMO_CONTENT).toBe(
     `<div>术后第2天查房</div>${drawing}<div>穿刺点无渗血</div><img class="img" data-type="image" src="${OLD}Memo/p101.jpg">，足背动脉搏动好`,
   )

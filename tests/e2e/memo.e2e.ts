@@ -1,10 +1,10 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
-import { PICTURES, RES, count, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen } from './memoHelpers'
-import { backKey, ok, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
+import { PICTURES, RES, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen } from './memoHelpers'
+import { backKey, ok, sent, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
-  const { tab, sent } = await openMemoTab(page)
+  const { tab, log } = await openMemoTab(page)
   const rows = rowsOf(tab)
   await expect(rows).toHaveCount(4)
   await expect(tab.locator('.hb-title')).toHaveText('张小红(1床)')
@@ -17,9 +17,9 @@ test('the rows show, newest first as sent, bad rows dropped; titles and authors 
   await expect(rows.nth(0).locator('.memo-row-picture')).toHaveAttribute('decoding', 'async')
   await expect(rows.nth(0).locator('.memo-row-picture')).toHaveAttribute('loading', 'lazy')
   await expect(tab).not.toContainText('[object Object]')
-  expect(sent.find((s) => s.msg === 'GetHistoryMemoList')?.fields).toEqual(expect.objectContaining({ Msg: 'GetHistoryMemoList', patientId: 'Z2026120' }))
-  expect(sent.find((s) => s.msg === 'GetHistoryMemoList')?.fields).not.toHaveProperty('InnerNet')
-  expect(count(sent, 'GetMemoImgList')).toBe(1)
+  expect(sent(log, 'GetHistoryMemoList')[0]?.fields).toEqual(expect.objectContaining({ Msg: 'GetHistoryMemoList', patientId: 'Z2026120' }))
+  expect(sent(log, 'GetHistoryMemoList')[0]?.fields).not.toHaveProperty('InnerNet')
+  expect(sent(log, 'GetMemoImgList').length).toBe(1)
 })
 
 test('another doctor’s memo opens read only; its script and handlers never run', async ({ page }) => {
@@ -47,13 +47,13 @@ test('another doctor’s memo opens read only; its script and handlers never run
 test('share moves the row to the top by trading places with the first; delete asks first; the back key closes the swiped row and the pop-over', async ({
   page,
 }) => {
-  const { tab, sent } = await openMemoTab(page, { ShareMemo: () => ok(1), DeleteMemoAll: () => ok(PICTURES.slice(1)) })
+  const { tab, log } = await openMemoTab(page, { ShareMemo: () => ok(1), DeleteMemoAll: () => ok(PICTURES.slice(1)) })
   const rows = rowsOf(tab)
   await swipeOpen(page, rows.nth(1))
   await expect(rows.nth(1).locator('.memo-row-share')).toHaveText('取消共享')
   await rows.nth(1).locator('.memo-row-share').click()
   await expect(tab.locator('.memo-row-title')).toHaveText(['家属沟通', '术后第2天查房', '夜班交接', '无内容'])
-  expect(sent.find((s) => s.msg === 'ShareMemo')?.fields).toMatchObject({ Msg: 'ShareMemo', memoId: '102', flag: 'false' })
+  expect(sent(log, 'ShareMemo')[0]?.fields).toMatchObject({ Msg: 'ShareMemo', memoId: '102', flag: 'false' })
   await swipeOpen(page, rows.nth(0))
   await expect(rows.nth(0).locator('.memo-row-share')).toHaveText('共享')
 
@@ -76,7 +76,7 @@ test('share moves the row to the top by trading places with the first; delete as
   await rows.nth(0).locator('.memo-row-delete').click()
   await pop.getByRole('button', { name: '取消' }).click()
   await expect(pop).toHaveCount(0)
-  expect(count(sent, 'DeleteMemoAll')).toBe(0)
+  expect(sent(log, 'DeleteMemoAll').length).toBe(0)
 
   await swipeOpen(page, rows.nth(0))
   await rows.nth(0).locator('.memo-row-delete').click()
@@ -84,7 +84,7 @@ test('share moves the row to the top by trading places with the first; delete as
   await expect(pop).toHaveCount(0)
   await expect(tab.locator('.memo-row-title')).toHaveText(['术后第2天查房', '夜班交接', '无内容'])
   await expect(tab.locator('.patmemo-count')).toHaveText('3条备忘')
-  expect(sent.find((s) => s.msg === 'DeleteMemoAll')?.fields).toMatchObject({ Msg: 'DeleteMemoAll', memoId: '102', patientId: 'Z2026120' })
+  expect(sent(log, 'DeleteMemoAll')[0]?.fields).toMatchObject({ Msg: 'DeleteMemoAll', memoId: '102', patientId: 'Z2026120' })
 })
 
 test('a refused delete keeps the pop-over open and the row in the list', async ({ page }) => {
@@ -125,14 +125,14 @@ test('a list that answers after the doctor left the tab changes nothing; the tab
   let release: () => void = () => {}
   const held = new Promise<void>((r) => (release = r))
   let asked = 0
-  const { tab, sent } = await openMemoTab(page, {
+  const { tab, log } = await openMemoTab(page, {
     GetHistoryMemoList: async () => {
       asked += 1
       if (asked === 1) await held
       return ok(memoRows())
     },
   })
-  await expect.poll(() => count(sent, 'GetHistoryMemoList')).toBe(1)
+  await expect.poll(() => sent(log, 'GetHistoryMemoList').length).toBe(1)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('yearreview', { animation: 'none' }))
   await expect(view(page, 'yearreview')).toBeVisible()
   const moves = await watchClicksAndMoves(page)
@@ -142,12 +142,12 @@ test('a list that answers after the doctor left the tab changes nothing; the tab
   expect(await moves.moves()).toBe(0)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
   await expect(rowsOf(tab)).toHaveCount(4)
-  expect(count(sent, 'GetHistoryMemoList')).toBe(2)
+  expect(sent(log, 'GetHistoryMemoList').length).toBe(2)
 })
 
 test('after a failed list the tab asks again on return; a good one is kept with its pictures for the same patient', async ({ page }) => {
   let lists = 0
-  const { tab, sent } = await openMemoTab(page, {
+  const { tab, log } = await openMemoTab(page, {
     GetHistoryMemoList: () => (++lists === 1 ? { success: 0, message: '' } : ok(memoRows())),
     GetPatMultiTolerInfoList: () => ok([]),
   })
@@ -161,7 +161,7 @@ test('after a failed list the tab asks again on return; a good one is kept with 
   await go('patMul_Right_TAB')
   await go('patmemo_Right_TAB')
   await expect(rowsOf(tab)).toHaveCount(4)
-  expect(count(sent, 'GetHistoryMemoList')).toBe(2)
+  expect(sent(log, 'GetHistoryMemoList').length).toBe(2)
 
   await go('patMul_Right_TAB')
   await go('patmemo_Right_TAB')
@@ -170,12 +170,12 @@ test('after a failed list the tab asks again on return; a good one is kept with 
   await expect(page.getByTestId('memo-gallery').locator('.memo-gallery-cell')).toHaveCount(2)
   await backKey(page)
   await serverCaughtUp(page)
-  expect([count(sent, 'GetHistoryMemoList'), count(sent, 'GetMemoImgList')]).toEqual([2, 2])
+  expect([sent(log, 'GetHistoryMemoList').length, sent(log, 'GetMemoImgList').length]).toEqual([2, 2])
 
   // pull-to-refresh asks for the list only
   await pullDown(page, rowsOf(tab).first())
-  await expect.poll(() => count(sent, 'GetHistoryMemoList')).toBe(3)
+  await expect.poll(() => sent(log, 'GetHistoryMemoList').length).toBe(3)
   await serverCaughtUp(page)
-  expect(count(sent, 'GetMemoImgList')).toBe(2)
+  expect(sent(log, 'GetMemoImgList').length).toBe(2)
   await expect(rowsOf(tab)).toHaveCount(4)
 })

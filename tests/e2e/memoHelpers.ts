@@ -107,8 +107,8 @@ export const DEFAULT_REPLIES: Record<string, Replier> = {
 }
 
 /** Signed in, with the patient opened straight on the memo tab; the tab's rows have shown. */
-export async function openMemoTab(page: Page, replies: Record<string, Replier> = {}): Promise<{ tab: Locator; sent: Sent[] }> {
-  const sent = await serveMemo(page, { ...DEFAULT_REPLIES, ...replies })
+export async function openMemoTab(page: Page, replies: Record<string, Replier> = {}): Promise<{ tab: Locator; log: Sent[] }> {
+  const log = await serveMemo(page, { ...DEFAULT_REPLIES, ...replies })
   await signedIn(page)
   await page.evaluate(
     (pat) =>
@@ -117,11 +117,10 @@ export async function openMemoTab(page: Page, replies: Record<string, Replier> =
   )
   const tab = view(page, MEMO_STATE)
   await expect(tab).toBeVisible()
-  return { tab, sent }
+  return { tab, log }
 }
 
 export const rowsOf = (tab: Locator) => tab.locator('.memo-row')
-export const count = (sent: Sent[], msg: string): number => sent.filter((s) => s.msg === msg).length
 
 /** The editor's document. */
 export const editorDoc = (page: Page) => page.frameLocator('.memo-editor-frame')
