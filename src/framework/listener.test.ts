@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { OvraListenerRegister, directionAllows, execListener, type ListenerDirection } from './listener'
 
 describe('listener registry', () => {
@@ -12,6 +13,39 @@ describe('listener registry', () => {
     expect(reg.queryHandler('home', 'ENTER')?.action).toBe(second)
     expect(reg.queryHandler('other', 'ENTER')).toBeNull()
     expect([...reg.registryTable.keys()]).toEqual(['home!ENTER', 'home!LEAVE'])
+  })
+
+  it('lets go of the handlers a component made once it has unmounted and the move has ended, never of a newer one', async () => {
+    const reg = new OvraListenerRegister()
+    reg.regist({ focus: 'other', when: 'ENTER', action: vi.fn() })
+    const Page = (name: string) =>
+      defineComponent({
+        setup() {
+          reg.regist({ focus: 's', when: 'AFTER_ENTER', action: () => name })
+          if (name === 'a') reg.regist({ focus: 's', when: 'LEAVE', action: () => name })
+          return () => h('div', name)
+        },
+      })
+    const pages = { a: Page('a'), b: Page('b'), none: null }
+    const show = ref<keyof typeof pages>('a')
+    const app = createApp({ setup: () => () => (pages[show.value] ? h(pages[show.value]!) : null) })
+    app.mount(document.createElement('div'))
+    const answer = (when: 'AFTER_ENTER' | 'LEAVE') => reg.queryHandler('s', when)?.action({})
+    try {
+      show.value = 'b'
+      await nextTick()
+      // the left page's LEAVE still answers until the move ends
+      expect(answer('LEAVE')).toBe('a')
+      reg.sweep()
+      expect(answer('AFTER_ENTER')).toBe('b')
+      expect(reg.queryHandler('s', 'LEAVE')).toBeNull()
+      show.value = 'none'
+      await nextTick()
+      reg.sweep()
+      expect([...reg.registryTable.keys()]).toEqual(['other!ENTER'])
+    } finally {
+      app.unmount()
+    }
   })
 
   it('keeps once handlers by kind until uninstalled', () => {

@@ -1,4 +1,5 @@
 // App-wide registry of screen handlers, one per state and event kind.
+import { getCurrentInstance, onUnmounted } from 'vue'
 
 export const OVRA_LISTENER_WHEN_TYPES = {
   VIEW: {
@@ -35,12 +36,25 @@ export interface ListenerRegistration {
 export class OvraListenerRegister {
   readonly registryTable = new Map<string, ListenerRegistration>()
   readonly onceRegistryTable = new Map<string, ListenerRegistration>()
+  /** handlers whose component has unmounted, let go of once the move that left it has ended */
+  private readonly gone = new Set<ListenerRegistration>()
 
   static key(focus: string, when: string): string {
     return `${focus}!${when}`
   }
   regist(reg: ListenerRegistration): void {
     this.registryTable.set(OvraListenerRegister.key(reg.focus, reg.when), reg)
+    // A handler made in a component's setup holds that component and its page: kept in the table
+    // after the view cache has dropped the view, it would keep every screen ever opened alive.
+    if (getCurrentInstance()) onUnmounted(() => this.gone.add(reg))
+  }
+  /** Forgets the handlers of unmounted components that no newer one has replaced (the leave events of a move have run by then). */
+  sweep(): void {
+    for (const reg of this.gone) {
+      const key = OvraListenerRegister.key(reg.focus, reg.when)
+      if (this.registryTable.get(key) === reg) this.registryTable.delete(key)
+    }
+    this.gone.clear()
   }
   once(reg: ListenerRegistration): void {
     this.onceRegistryTable.set(reg.when, reg)
