@@ -8,7 +8,15 @@ import { PhysicalKeys } from './physicalKeys'
 
 // Views whose reply the road dropped; each mark is taken once.
 const droppedViews = vi.hoisted(() => new Set<number>())
-vi.mock('@/service-bus/operation', () => ({ takeDroppedReply: (id: number) => droppedViews.delete(id) }))
+// What the moves did with the screens' first requests, in order.
+const firstAsks = vi.hoisted(() => [] as string[])
+vi.mock('@/service-bus/operation', () => ({
+  takeDroppedReply: (id: number) => droppedViews.delete(id),
+  sendFirstAsk: (state: string) => {
+    firstAsks.push(`sent ${state}`)
+    return { bind: (id: number) => firstAsks.push(`bound ${state} to ${id}`), settle: () => firstAsks.push(`settled ${state}`) }
+  },
+}))
 import { ROUTER_TABLES } from './routes/tables'
 
 const Blank = defineComponent({ render: () => null })
@@ -32,6 +40,7 @@ beforeEach(async () => {
   CacheServiceBus.getMemoryCache().clear()
   droppedViews.clear()
   await start()
+  firstAsks.splice(0)
 })
 
 describe('navigation history', () => {
@@ -94,6 +103,30 @@ describe('navigation history', () => {
     const params = navState.views.at(-1)!.params
     expect(Object.keys(params).sort()).toEqual([...declared].sort())
     expect(params[declared[0]!]).toBe('given')
+  })
+})
+
+describe("the screen's first request", () => {
+  it('leaves at the tap of a forward move and is bound to the view the move made, before the move settles', async () => {
+    const going = keys.go('consultation_MAIN_TAB')
+    expect(firstAsks).toEqual(['sent consultation_MAIN_TAB'])
+    await going
+    const id = navState.views.at(-1)!.id
+    expect(firstAsks).toEqual(['sent consultation_MAIN_TAB', `bound consultation_MAIN_TAB to ${id}`, 'settled consultation_MAIN_TAB'])
+  })
+
+  it('a refused move leaves it unbound; a return by the back key and a move to the screen showing send none', async () => {
+    await keys.go('transaction_MAIN_TAB')
+    await keys.go('settings')
+    firstAsks.splice(0)
+    router.beforeEach((to) => to.name !== 'about')
+    expect(await keys.go('about')).toBe(false)
+    expect(firstAsks).toEqual(['sent about', 'settled about'])
+    firstAsks.splice(0)
+    expect(await keys.goBack()).toBe(true)
+    await keys.go('transaction_MAIN_TAB')
+    await keys.goIndexBack(-1)
+    expect(firstAsks).toEqual([])
   })
 })
 

@@ -2,10 +2,10 @@
 // reached by the last move, whether it went back, and the first-entry flag.
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { OvraMessageService } from '@/framework/message'
-import { backView, goBackViews, goForward, navState, viewAt } from '@/framework/nav/history'
+import { backView, currentView, goBackViews, goForward, navState, viewAt } from '@/framework/nav/history'
 import { declaredParams, type StateConfig } from '@/framework/nav/states'
 import { onViewEntering, type ViewEntering } from '@/framework/nav/viewEvents'
-import { takeDroppedReply } from '@/service-bus/operation'
+import { sendFirstAsk, takeDroppedReply } from '@/service-bus/operation'
 import { ROUTER_TABLES, stateConfigOf } from './routes/tables'
 
 export interface GoConfig {
@@ -76,7 +76,9 @@ export class PhysicalKeys {
     const from = this.viewState
     const tabChange = MAIN_TAB.test(name) && MAIN_TAB.test(from) && name !== from
     const how = { root: tabChange, replace: tabChange }
-    return goForward(
+    // the screen's first request leaves now, at the tap: its reply travels while the screen slides in
+    const early = name === from ? null : sendFirstAsk(name)
+    const move = goForward(
       name,
       params,
       direction,
@@ -89,9 +91,13 @@ export class PhysicalKeys {
         if (name === ASSESS_MENU) this.stateQueue = []
         if (this.stateQueue[this.stateQueue.length - 1] !== name) this.stateQueue.push(name)
         this.goBackSign = false
+        const entered = currentView()
+        if (entered?.stateName === name) early?.bind(entered.id)
       },
       how,
     )
+    void move.then(() => early?.settle())
+    return move
   }
 
   goBack(config?: GoConfig | null): Promise<boolean> {

@@ -228,6 +228,19 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   attempt()
 }
 
+/**
+ * The loading overlay `connect` raises for a request, raised now for one already on its way (a
+ * screen's first request, sent at the tap, taken over by the screen's own call) until it lands.
+ */
+export function loadingUntil(options: Pick<HttpRequestOptions, 'url' | 'timeout'>, landed: Promise<unknown>): void {
+  if (SHOW_LOADING_MODE === 'NONE') return
+  const sampled = isSampleDataMode() && !options.url.includes('third')
+  if (sampled || !isServerAddress(tidyUrl(parseUrl(options.url)))) return
+  OvraMessageService.loading({ mask: false, duration: options.timeout ?? deployment().REQUEST_TIMEOUT })
+  const raisedIn = currentView()?.id
+  void landed.then(() => OvraMessageService.hideLoading(currentView()?.id !== raisedIn))
+}
+
 export const HttpServiceBus = {
   connect,
   setShowLoadingMode(mode: LoadingMode): void {

@@ -2,7 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
 import * as history from '@/framework/nav/history'
 import * as http from './http'
-import { createCall, endRequestSession, judgeRows, judgeRowsInSlices, onUnauthorized, op, takeDroppedReply } from './operation'
+import { announceViewEntered, announceViewEntering } from '@/framework/nav/viewEvents'
+import {
+  createCall,
+  endRequestSession,
+  firstAskOf,
+  judgeRows,
+  judgeRowsInSlices,
+  onUnauthorized,
+  op,
+  sendFirstAsk,
+  takeDroppedReply,
+  type HeadStartMove,
+} from './operation'
 import { createSlicer, LONG_LIST } from './slices'
 import { TOAST } from './toasts'
 
@@ -28,7 +40,7 @@ interface Row {
   BED: string
 }
 
-const { call, callOutcome } = createCall({
+const { call, callOutcome, headStart } = createCall({
   GetRows: op<{ dept: string }, Row[]>('Ctl/Path?', { fixed: { InnerNet: true }, rows: { text: ['NAME', 'BED'] } }),
   GetNested: op<void, { list: Row[]; total: number }>('Ctl/Path', { rows: { at: ['list'], text: ['NAME'] } }),
   SaveIt: op<{ id: string; sysTime?: number }, void>('Ctl/Save', { dataOptional: true }),
@@ -301,5 +313,109 @@ describe('one decision at a time', () => {
       { msg: 'GetRows', InnerNet: true, dept: 'D1' },
       { msg: 'SaveIt', id: '1', sysTime: 4 },
     ])
+  })
+})
+
+describe("a screen's first request sent at the tap", () => {
+  const ROWS = { ok: true, reply: { success: 1, data: [{ NAME: 3, BED: '1' }] } } as const
+  const SHOWN = [{ NAME: '3', BED: '1' }]
+
+  /** the request the tap sends, held until released; later requests answer at once */
+  function held() {
+    let release: (r: http.BusResult<unknown>) => void = () => {}
+    const sent = vi.spyOn(http, 'request').mockImplementation(() => Promise.resolve(ROWS))
+    sent.mockImplementationOnce(() => new Promise((res) => (release = res)))
+    return { sent, release: (r: http.BusResult<unknown> = ROWS) => release(r) }
+  }
+  const onView = (id: number) => vi.spyOn(history, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
+  // what one case left unread is not the next case's
+  afterEach(() => endRequestSession())
+  // the screen of s7 asks for the rows of D1 first
+  firstAskOf('s7', () => headStart('GetRows', { dept: 'D1' }))
+
+  it("the view the move made takes it over: one request, left at the tap without the overlay, read by the screen's call", async () => {
+    const { sent, release } = held()
+    const overlay = vi.spyOn(http, 'loadingUntil').mockImplementation(() => {})
+    const move = sendFirstAsk('s7')!
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(sent.mock.calls[0]![0]).toMatchObject({ url: 'Ctl/Path?', showLoading: false, params: { msg: 'GetRows', InnerNet: true, dept: 'D1' } })
+    move.bind(7)
+    move.settle()
+    onView(7)
+    const got = call('GetRows', { dept: 'D1' })
+    // the screen's own rule: the overlay while the reply is still on its way
+    expect(overlay).toHaveBeenCalledTimes(1)
+    release()
+    expect(await got).toEqual(SHOWN)
+    expect(sent).toHaveBeenCalledTimes(1)
+    // taken once: the next identical call (a pull) asks again
+    expect(await call('GetRows', { dept: 'D1' })).toEqual(SHOWN)
+    expect(sent).toHaveBeenCalledTimes(2)
+  })
+
+  it("a reply that has landed before the entry is handed over at once, without the overlay; the taking call's texts speak for it", async () => {
+    const { sent, release } = held()
+    const overlay = vi.spyOn(http, 'loadingUntil').mockImplementation(() => {})
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    sendFirstAsk('s7')!.bind(7)
+    release({ ok: true, reply: { success: 0, message: 'no' } })
+    await nextTurn()
+    onView(7)
+    expect(await callOutcome('GetRows', { dept: 'D1' }, { texts: { refused: '查询失败了' } })).toMatchObject({ ok: false, reason: 'refused' })
+    expect(overlay).not.toHaveBeenCalled()
+    expect(shown).toHaveBeenCalledWith({ content: '查询失败了', duration: 2000 })
+    expect(sent).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, (move: HeadStartMove) => void, () => Promise<unknown>]>([
+    ['the screen asks something else', (m) => m.bind(7), () => call('GetRows', { dept: 'D2' })],
+    ['another view asks the same', (m) => m.bind(8), () => call('GetRows', { dept: 'D1' })],
+    ['the move landed elsewhere', (m) => m.settle(), () => call('GetRows', { dept: 'D1' })],
+    [
+      'the doctor went elsewhere and came back',
+      (m) => {
+        m.bind(7)
+        announceViewEntering({ state: 's9', viewId: 9, created: true, direction: 'none' })
+      },
+      () => call('GetRows', { dept: 'D1' }),
+    ],
+    [
+      'the entry ended without asking',
+      (m) => {
+        m.bind(7)
+        announceViewEntered('s7')
+      },
+      () => call('GetRows', { dept: 'D1' }),
+    ],
+    [
+      'the session ended',
+      (m) => {
+        m.bind(7)
+        endRequestSession()
+      },
+      () => call('GetRows', { dept: 'D1' }),
+    ],
+  ])('dropped unread when %s: the call asks for itself, the early reply shows nothing', async (_n, between, ask) => {
+    const { sent, release } = held()
+    const shown = vi.spyOn(OvraMessageService, 'broadcast').mockImplementation(() => {})
+    const view = onView(1)
+    between(sendFirstAsk('s7')!)
+    view.mockReturnValue({ id: 7, stateName: 's7', params: {} })
+    await ask()
+    expect(sent).toHaveBeenCalledTimes(2)
+    release({ ok: false, error: 'UNAUTHORIZED' })
+    await nextTurn()
+    expect(shown).not.toHaveBeenCalled()
+    expect(takeDroppedReply(7)).toBe(false)
+  })
+
+  it('a write, or a reply that belongs to the app, never starts early', () => {
+    const sent = vi.spyOn(http, 'request').mockResolvedValue(ROWS)
+    firstAskOf('s5', () => headStart('SaveIt', { id: '1' }))
+    firstAskOf('s6', () => headStart('GetRows', { dept: 'D1' }, { appWide: true }))
+    expect(sendFirstAsk('s5')).toBeNull()
+    expect(sendFirstAsk('s6')).toBeNull()
+    expect(sendFirstAsk('no first ask')).toBeNull()
+    expect(sent).not.toHaveBeenCalled()
   })
 })

@@ -3,9 +3,10 @@
 // and infers both. The reply convention and the row check live here, once.
 import { encodeForm, type FormFields } from '@/framework/encode'
 import { afterMoves, currentView } from '@/framework/nav/history'
+import { onViewEntered, onViewEntering } from '@/framework/nav/viewEvents'
 import { remind } from '@/framework/message'
 import { isRecord } from '@/framework/reading'
-import { request, isSuccess, type BusErrorKind, type BusResult, type HttpRequestOptions, type ResponseEnvelope } from './http'
+import { loadingUntil, request, isSuccess, type BusErrorKind, type BusResult, type HttpRequestOptions, type ResponseEnvelope } from './http'
 import { createSlicer, holdsLongList, LONG_LIST, mapInSlices, ReadingStopped, type Slicer } from './slices'
 import { TOAST } from './toasts'
 
@@ -283,6 +284,82 @@ let session = 0
 /** Ends the session on the road (logout, a refused token): what is still on its way lands unheard. */
 export function endRequestSession(): void {
   session += 1
+  headStarts.clear()
+}
+
+/**
+ * A screen's first request, sent at the tap that opens it so that its reply travels while the
+ * screen slides in. The move binds it to the view it makes; that view's own call asking the very
+ * same thing at its entry takes it over (`callOutcome`). Anything else drops it unread, with
+ * nothing shown: the move refused, another view entering, the entry over without that call, the
+ * session ended.
+ */
+export interface HeadStart {
+  state: string
+  /** the view the move made for it; null until the move lands */
+  viewId: number | null
+  session: number
+  /** the operation, its address and its form: what a call must ask to take it */
+  ask: string
+  result: Promise<BusResult<unknown>>
+  landed: boolean
+}
+
+/** What a screen asks first when a forward move enters it, sent by `headStart`; null: nothing to ask this time. */
+type FirstAsk = () => HeadStart | null
+
+const firstAsks = new Map<string, FirstAsk>()
+const headStarts = new Set<HeadStart>()
+
+/** Registers what the screen of `state` asks first on a forward entry (its list's first request). */
+export function firstAskOf(state: string, ask: FirstAsk): void {
+  firstAsks.set(state, ask)
+}
+
+/** The move's part: the view it made for the screen, or its end without one. */
+export interface HeadStartMove {
+  /** the move landed on the screen's new view */
+  bind(viewId: number): void
+  /** the move's promise settled: a head start not bound by now is nobody's */
+  settle(): void
+}
+
+/**
+ * Sends the first request of the screen of `state` now, at the tap, when it has one (never on a
+ * return by the back key: a screen returned to keeps its list).
+ */
+export function sendFirstAsk(state: string): HeadStartMove | null {
+  const h = firstAsks.get(state)?.() ?? null
+  if (!h) return null
+  h.state = state
+  headStarts.add(h)
+  return {
+    bind: (viewId) => {
+      if (headStarts.has(h) && h.viewId === null) h.viewId = viewId
+    },
+    settle: () => {
+      if (h.viewId === null) headStarts.delete(h)
+    },
+  }
+}
+
+function dropHeadStarts(drop: (h: HeadStart) => boolean): void {
+  for (const h of headStarts) if (drop(h)) headStarts.delete(h)
+}
+
+// another view entering: a head start bound to a view not entering now is dropped
+onViewEntering((e) => dropHeadStarts((h) => h.viewId !== null && h.viewId !== e.viewId))
+// the entry is over: what its handlers did not take, they will not ask for
+onViewEntered((state) => dropHeadStarts((h) => h.viewId !== null && h.state === state))
+
+/** The head start of the view `owner` asking exactly `ask` in this session, handed over once. */
+function takeHeadStart(owner: number, ask: string): HeadStart | null {
+  for (const h of headStarts) {
+    if (h.viewId !== owner || h.ask !== ask || h.session !== session) continue
+    headStarts.delete(h)
+    return h
+  }
+  return null
 }
 
 /** What the app does when the server refuses the login token (set once by the app). */
@@ -298,28 +375,53 @@ export function createCall<T extends Record<string, OperationEntry<never, unknow
   type Name = keyof T & string
   type Args<K extends Name> = FieldsOf<T[K]> extends void ? [fields?: Fields, options?: CallOptions] : [fields: FieldsOf<T[K]>, options?: CallOptions]
 
-  async function callOutcome<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): Promise<Outcome<DataOf<T[K]>>> {
-    const entry = table[name] as OperationEntry<Fields, DataOf<T[K]>>
-    const texts = options.texts ?? {}
+  /** What a call sends: the request, and the same as one text (a head start is taken by it). */
+  function requestOf(name: Name, fields: Fields | undefined, options: CallOptions) {
+    const entry = table[name] as OperationEntry<Fields, unknown>
     const named: FormFields = entry.plain ? {} : { [entry.msgField ?? 'msg']: entry.msg ?? name }
-    const params: FormFields = { ...named, ...(entry.fixed ?? {}), ...((fields as Fields | undefined) ?? {}) }
-    const key = isWrite(name, entry) ? intentionOf(name, options.url ?? entry.path, params) : null
+    const params: FormFields = { ...named, ...(entry.fixed ?? {}), ...(fields ?? {}) }
+    const url = options.url ?? entry.path
+    const sent = {
+      url,
+      type: entry.type ?? 'POST',
+      params,
+      timeout: options.timeout,
+      withoutToken: options.withoutToken,
+      paramsWiper: options.paramsWiper,
+      responseType: options.responseType,
+    }
+    const ask = [name, url, sent.type, encodeForm(params), options.withoutToken, options.paramsWiper?.join(','), options.responseType].join('\n')
+    return { entry, sent, ask }
+  }
+
+  /**
+   * Sends now the read a screen will ask at its entry (see `HeadStart`), without the overlay: the
+   * screen's call shows its own. A write, or a reply that belongs to the app, never starts early.
+   */
+  function headStart<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): HeadStart | null {
+    const { entry, sent, ask } = requestOf(name, fields as Fields | undefined, options)
+    if (isWrite(name, entry) || entry.appWide || options.appWide) return null
+    const h: HeadStart = { state: '', viewId: null, session, ask, landed: false, result: request<unknown>({ ...sent, showLoading: false }) }
+    void h.result.then(() => (h.landed = true))
+    return h
+  }
+
+  async function callOutcome<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): Promise<Outcome<DataOf<T[K]>>> {
+    const { entry: anyEntry, sent, ask } = requestOf(name, fields as Fields | undefined, options)
+    const entry = anyEntry as OperationEntry<Fields, DataOf<T[K]>>
+    const texts = options.texts ?? {}
+    const showLoading = options.showLoading ?? true
+    const key = isWrite(name, entry) ? intentionOf(name, sent.url, sent.params) : null
     if (key !== null) {
       if (running.has(key) || settling.has(key)) return { ok: false, reason: 'busy' }
       running.add(key)
     }
     const owner = entry.appWide || options.appWide ? null : (currentView()?.id ?? null)
-    const sentIn = session
-    const r = await request<unknown>({
-      url: options.url ?? entry.path,
-      type: entry.type ?? 'POST',
-      params,
-      showLoading: options.showLoading ?? true,
-      timeout: options.timeout,
-      withoutToken: options.withoutToken,
-      paramsWiper: options.paramsWiper,
-      responseType: options.responseType,
-    }).finally(() => {
+    // the very same read, sent at the tap that opened this view: its reply is this call's
+    const early = key === null && owner !== null ? takeHeadStart(owner, ask) : null
+    if (early && !early.landed && showLoading) loadingUntil(sent, early.result)
+    const sentIn = early ? early.session : session
+    const r = await (early ? early.result : request<unknown>({ ...sent, showLoading })).finally(() => {
       if (key === null) return
       running.delete(key)
       settle(key)
@@ -398,5 +500,5 @@ export function createCall<T extends Record<string, OperationEntry<never, unknow
     return o.ok ? o.data : false
   }
 
-  return { call, callOutcome }
+  return { call, callOutcome, headStart }
 }

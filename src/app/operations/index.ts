@@ -25,4 +25,4 @@ export const OPERATIONS = {
   ...transactionOperations,
 }
 
-export const { call, callOutcome } = createCall(OPERATIONS)
+export const { call, callOutcome, headStart } = createCall(OPERATIONS)

@@ -43,6 +43,18 @@ export function announceViewEntering(entry: ViewEntering): void {
   for (const fn of enteringListeners) fn(entry)
 }
 
+const enteredListeners = new Set<(state: string) => void>()
+
+/** Runs once the entered view's AFTER_ENTER handlers have run: its entry is over. */
+export function onViewEntered(fn: (state: string) => void): () => void {
+  enteredListeners.add(fn)
+  return () => enteredListeners.delete(fn)
+}
+
+export function announceViewEntered(state: string): void {
+  for (const fn of enteredListeners) fn(state)
+}
+
 /** Before enter: show the bottom tab bar or the patient menu by the entering state's address. */
 export function updateFrame(url: string): void {
   frameState.tabbar = url.includes('MAIN_TAB')

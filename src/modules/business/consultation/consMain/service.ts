@@ -5,6 +5,7 @@ import { callOutcome } from '@/app/operations'
 import type { Outcome, ReplyTexts } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import { text } from '@/framework/reading'
+import { FIRST_PAGE } from './firstAsk'
 import type { ConsultationListData, ConsultationRow, MyApplyItem } from './types'
 
 /** A page of rows, or false after the road's toast (the list keeps its rows and paging stays on). */
@@ -34,7 +35,6 @@ declare module '@/framework/module' {
 }
 
 const QUIET: ReplyTexts = { refused: null, empty: null }
-const FIRST_PAGE = { id: '', time: '' }
 
 export const ConsultationService: ConsultationServiceApi = {
   gobackNeedReload: false,

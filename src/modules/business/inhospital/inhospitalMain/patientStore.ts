@@ -195,3 +195,9 @@ defineService('ovra.trovane.patientrighttabcachedataservice.service', 'PatientRi
 export function patientStore(): PatientRightTabCacheDataServiceApi {
   return inject('PatientRightTabCacheDataService')
 }
+
+/** The open patient's id as the patient's requests send it; undefined with nobody open. */
+export function openPatientId(): string | undefined {
+  const id = patientStore().clickPat?.PATIENT_ID
+  return id === undefined || id === null ? undefined : String(id)
+}

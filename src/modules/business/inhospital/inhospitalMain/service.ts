@@ -6,11 +6,12 @@ import { reactive } from 'vue'
 import { defineService } from '@/framework/module'
 import { remind } from '@/framework/message'
 import { call, callOutcome } from '@/app/operations'
+import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { DeptEntry, ExamReportRecord, LabTestRecord } from '@/app/records'
 import type { Outcome } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import type { FilterGroup, ListTab } from './logic'
-import { innerNetAddress, queryUrl, INHOSPITAL_PATH } from './logic'
+import { innerNetAddress, patientListUrl, queryUrl, INHOSPITAL_PATH } from './logic'
 import type { PatientRecord } from './types'
 
 export type AttentionOperation = 'SaveFocusOn' | 'SaveCollectCase'
@@ -90,3 +91,13 @@ export const InHospitalService: InHospitalServiceApi = reactive({
 })
 
 defineService('ovra.trovane.inhospital.service', 'InHospitalService', () => InHospitalService)
+
+/** The department the list shows: the one chosen, else the doctor's first. */
+export function keptDept(): DeptEntry | null {
+  return InHospitalService.nowdepts ?? hub.getCurrentDeptList()?.[0] ?? null
+}
+
+/** The address an entry without a kept list asks: the kept filter's, else the department's whole list. */
+export function entryListUrl(): string {
+  return InHospitalService.shaixuanUrl ?? patientListUrl(keptDept()?.DEPT_CODE ?? '')
+}
