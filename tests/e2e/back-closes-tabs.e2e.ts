@@ -1,24 +1,12 @@
 // The patient tabs: the back key closes the funnel's panel and a swiped order before it leaves
 // the patient, as a tap beside them does.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { fixture, openPatientTab } from './inhospitalHelpers'
+import { fixture, openPatientTab, order } from './inhospitalHelpers'
 import { ok, readFixture, type Replier, serve, serverCaughtUp, swipeLeft, transitionsEnded, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const labFixture = (name: string): unknown => readFixture(`pattabs-lab/${name}.json`)
 const DICT = [{ text: '类别', remark: 'kind', IS_MULTI: null, children: [{ ITEM_CODE: 'A', text: '甲类' }] }]
-const order = (i: number) => ({
-  OrderCode: `YZ${i}`,
-  StartDateTime: `2027-01-01 08:0${i}:00`,
-  RepeatIndicatorDisplay: '长期',
-  OrderClassDisplay: '西药',
-  Administration: '口服',
-  Frequency: 'qd',
-  OrderStatusDisplay: '已执行',
-  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
-  StartText: '始 2027-01-01 08:00',
-  EndText: '',
-})
 const orders = () => ok({ OrdersList: [order(1), order(2)], BedEvents: '' })
 
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))

@@ -1,7 +1,7 @@
 // A list reply with a row that is not a record (null, a number) among good rows: the screen
 // shows the good rows and keeps working, and nothing is thrown in the page.
 import { expect, test } from '@playwright/test'
-import { fixture, openPatientTab, signedIn } from './inhospitalHelpers'
+import { fixture, openPatientTab, order, signedIn } from './inhospitalHelpers'
 import { ok, pageErrors, readFixture, serve, view } from './support'
 
 const fixtureOf = <T = Record<string, unknown>>(folder: string, name: string): T => readFixture(`${folder}/${name}.json`) as T
@@ -11,19 +11,6 @@ const patient = { ...patients[0], ADMISSION_DATE: '2026-12-28 09:00:00' }
 
 /** The rows with `bad` put in after the first one. */
 const withBad = (rows: readonly unknown[], ...bad: unknown[]): unknown[] => [rows[0], ...bad, ...rows.slice(1)]
-
-const order = (i: number) => ({
-  OrderCode: `YZ${i}`,
-  StartDateTime: `2027-01-01 08:0${i}:00`,
-  RepeatIndicatorDisplay: '长期',
-  OrderClassDisplay: '西药',
-  Administration: '口服',
-  Frequency: 'qd',
-  OrderStatusDisplay: '已执行',
-  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
-  StartText: '始 2027-01-01 08:00',
-  EndText: '',
-})
 
 test('in-patient list: a null and a number among the rows leave the good rows, the header and the department selector', async ({ page }) => {
   const errors = pageErrors(page)

@@ -15,6 +15,21 @@ const RIGHT_MENU_ROWS: [id: string, name: string, href: string][] = [
 ]
 export const RIGHT_MENU = RIGHT_MENU_ROWS.map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
 
+/** An order row as the order lists send it: the long-term oral 药品`i`, started at 08:`i`. */
+export const order = (i: number, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  OrderCode: `YZ${i}`,
+  StartDateTime: `2027-01-01 08:${String(i % 60).padStart(2, '0')}:00`,
+  RepeatIndicatorDisplay: '长期',
+  OrderClassDisplay: '西药',
+  Administration: '口服',
+  Frequency: 'qd',
+  OrderStatusDisplay: '已执行',
+  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
+  StartText: '始 2027-01-01 08:00',
+  EndText: '',
+  ...extra,
+})
+
 /** Opens the app as a signed-in doctor of two departments, on the in-patient list. */
 export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts?: number } = {}): Promise<void> {
   await openApp(page)

@@ -1,22 +1,9 @@
 // Stopping a long-term order that the server accepts without sending the order back.
 import { expect, test } from '@playwright/test'
-import { fixture, signedIn } from './inhospitalHelpers'
+import { fixture, order, signedIn } from './inhospitalHelpers'
 import { ok, serve, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
-const order = (i: number, extra: Record<string, unknown> = {}) => ({
-  OrderCode: `YZ${i}`,
-  StartDateTime: `2027-01-01 08:0${i}:00`,
-  RepeatIndicatorDisplay: '长期',
-  OrderClassDisplay: '西药',
-  Administration: '口服',
-  Frequency: 'qd',
-  OrderStatusDisplay: '已执行',
-  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
-  StartText: '始 2027-01-01 08:00',
-  EndText: '',
-  ...extra,
-})
 
 for (const [state, list] of [
   ['patorder_Right_TAB', 'GetDoctorOrdersList'],

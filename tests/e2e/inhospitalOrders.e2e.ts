@@ -1,21 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixture, signedIn } from './inhospitalHelpers'
+import { fixture, order, signedIn } from './inhospitalHelpers'
 import { ok, serve, serverCaughtUp, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
-const order = (i: number, extra: Record<string, unknown> = {}) => ({
-  OrderCode: `YZ${i}`,
-  StartDateTime: `2027-01-01 08:${String(i % 60).padStart(2, '0')}:00`,
-  RepeatIndicatorDisplay: '长期',
-  OrderClassDisplay: '西药',
-  Administration: '口服',
-  Frequency: 'qd',
-  OrderStatusDisplay: '已执行',
-  DateilList: [{ OrderText: `药品${i}`, DosageUnits: '10mg' }],
-  StartText: '始 2027-01-01 08:00',
-  EndText: '',
-  ...extra,
-})
 
 async function openOrders(page: Page, state: 'patorder_Right_TAB' | 'patorderall_Right_TAB', admitted = '2026-12-28 09:00:00') {
   const pat = { ...patients[0], ADMISSION_DATE: admitted }
