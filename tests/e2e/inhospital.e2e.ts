@@ -1,22 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { held, ok, rowsAfterScroll, serve, serverCaughtUp, swipeOffset, swipeOpen, touchDrag, view } from './support'
+import { backKey, held, ok, rowsAfterScroll, serve, serverCaughtUp, swipeLeft, swipeOffset, swipeOpen, touchDrag, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => {
   const p = patients.find((x) => x.PATIENT_ID === id)!
   return { ...p, NATION: '汉族', DATE_OF_BIRTH: '1960-02-03 00:00:00', SHARE_LIST: [] }
 }
-const back = (page: import('@playwright/test').Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
 
-test('one patient: list, overview, another tab, back to the list with its rows', async ({ page }) => {
+/** The ward list of `rows` with each patient's overview, signed in; the server's log. */
+async function onWard(page: Page, rows: Record<string, unknown>[], overview = info) {
   const log = await serve(page, {
     GetDict: () => ok([]),
-    GetPatientList: () => ok(patients),
-    GetPatientInfo: (f) => ok(info(f.patientId!)),
+    GetPatientList: () => ok(rows),
+    GetPatientInfo: (f) => ok(overview(f.patientId!)),
   })
   await signedIn(page)
-  const list = view(page, 'inhospital_MAIN_TAB')
+  return { log, list: view(page, 'inhospital_MAIN_TAB') }
+}
+
+test('one patient: list, overview, another tab, back to the list with its rows', async ({ page }) => {
+  const { log, list } = await onWard(page, patients)
   await expect(list.locator('.pat-row')).toHaveCount(3) // tab 我的
   await list.getByRole('tab', { name: '全部' }).click()
   await expect(list.locator('.pat-row')).toHaveCount(5)
@@ -30,7 +34,7 @@ test('one patient: list, overview, another tab, back to the list with its rows',
   await expect(view(page, 'patcheckup_Right_TAB')).toBeVisible()
   await page.locator('#rightTabID').getByRole('button', { name: '简况' }).click()
   await expect(profile).toBeVisible()
-  await back(page)
+  await backKey(page)
   await expect(list).toBeVisible()
   await expect(list.locator('.pat-row')).toHaveCount(5)
   await expect(page.locator('#rightTabID')).toBeHidden()
@@ -42,17 +46,11 @@ test('one patient: list, overview, another tab, back to the list with its rows',
 })
 
 test('a second patient shows nothing of the first one', async ({ page }) => {
-  const log = await serve(page, {
-    GetDict: () => ok([]),
-    GetPatientList: () => ok(patients),
-    GetPatientInfo: (f) => ok(info(f.patientId!)),
-  })
-  await signedIn(page)
-  const list = view(page, 'inhospital_MAIN_TAB')
+  const { log, list } = await onWard(page, patients)
   await list.locator('.pat-row', { hasText: '王建国' }).click()
   const profile = view(page, 'patprofile_Right_TAB')
   await expect(profile.getByText('Z001')).toBeVisible()
-  await back(page)
+  await backKey(page)
   await list.locator('.pat-row', { hasText: '李秀英' }).click()
   await expect(profile.getByText('Z002')).toBeVisible()
   await expect(profile.getByText('Z001')).toHaveCount(0)
@@ -114,19 +112,7 @@ test('a refused follow leaves the row as it was; a good one marks it', async ({ 
   })
   await signedIn(page)
   const row = view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: '王建国' })
-  const swipe = async () => {
-    const box = (await row.boundingBox())!
-    await page.evaluate(
-      ({ x, y }) => {
-        const el = document.elementFromPoint(x, y)!
-        const t = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
-        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-        for (let i = 1; i <= 10; i++) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
-        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
-      },
-      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
-    )
-  }
+  const swipe = () => swipeLeft(page, row, 10, 25)
   await swipe()
   await row.getByRole('button', { name: '关注', exact: true }).click()
   await expect(page.getByText('操作失败!')).toBeVisible()
@@ -146,13 +132,7 @@ test('a refused follow leaves the row as it was; a good one marks it', async ({ 
 /** The ward list with 1,000 of the doctor's patients, 患者0 to 患者999 in beds 1 to 1,000, drawn. */
 async function onThousandPatients(page: Page): Promise<Locator> {
   const many = Array.from({ length: 1000 }, (_, i) => ({ ...patients[0], PATIENT_ID: `M${i}`, PATIENT_NAME: `患者${i}`, BED_NO: i + 1, IS_MY_PAT: 1 }))
-  await serve(page, {
-    GetDict: () => ok([]),
-    GetPatientList: () => ok(many),
-    GetPatientInfo: (f) => ok(many.find((p) => p.PATIENT_ID === f.patientId)),
-  })
-  await signedIn(page)
-  const list = view(page, 'inhospital_MAIN_TAB')
+  const { list } = await onWard(page, many, (id) => many.find((p) => p.PATIENT_ID === id)!)
   await expect(list.locator('.pat-row').first()).toBeVisible()
   return list
 }
@@ -165,7 +145,7 @@ test('a long list draws only the rows on screen and keeps its scroll place acros
   await expect(row).toBeVisible()
   await row.click()
   await expect(view(page, 'patprofile_Right_TAB')).toContainText('患者502(503床)')
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  await backKey(page)
   await expect(list.locator('.pat-row', { hasText: '患者502' })).toBeVisible()
   expect(await list.locator('.inh-scroll').evaluate((el) => el.scrollTop)).toBe(48000)
 })

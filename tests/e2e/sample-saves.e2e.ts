@@ -1,7 +1,7 @@
 // What the doctor saves on the sample build stays saved for the rest of the session, as a server keeps it.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { transitionsEnded, view } from './support'
+import { swipeLeft, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
@@ -148,19 +148,7 @@ test('a patient followed stays followed after the next sign-in, and a follow tak
   }
   await openList()
   const row = (name: string) => view(page, 'inhospital_MAIN_TAB').locator('.pat-row', { hasText: name })
-  const swipe = async (name: string) => {
-    const box = (await row(name).boundingBox())!
-    await page.evaluate(
-      ({ x, y }) => {
-        const el = document.elementFromPoint(x, y)!
-        const t = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
-        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [t(x)] }))
-        for (let i = 1; i <= 10; i++) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [t(x - i * 25)] }))
-        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: [t(x - 250)] }))
-      },
-      { x: box.x + box.width - 40, y: box.y + box.height / 2 },
-    )
-  }
+  const swipe = (name: string) => swipeLeft(page, row(name), 10, 25)
   await expect(row('高桂兰').locator('.pat-star')).toHaveCount(0)
   await swipe('高桂兰')
   await row('高桂兰').getByRole('button', { name: '关注', exact: true }).click()
