@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { signInToSample } from './support'
 
 // What a new user sees of the consultations after `npm start`: the shipped sample replies.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -9,12 +10,7 @@ test('the sample doctor’s 微会诊: both tabs with their counters, the proces
   const missing: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await signInToSample(page)
   // the to-do tab lists consultation items too
   await expect(page.locator('.trans-row[data-sole="S0017"]')).toBeVisible()
 

@@ -1,27 +1,19 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { signInToSample } from './support'
 import { SAMPLE_ANCHOR_DAY, SAMPLE_ANCHOR_TIME, sampleFiles, shiftSampleDates } from '../../src/service-bus/sampleData'
 
 // What a new user sees after `npm start`: the shipped sample replies carry every road.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
-}
 
 test('sample account signs in to the to-do tab, then the in-patients and a patient record', async ({ page }) => {
   const errors: string[] = []
   const missing: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
-  await signIn(page)
+  await signInToSample(page)
   const todo = page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')
   await expect(todo.locator('.van-swipe-cell').first()).toBeVisible()
   await expect(page.locator('#tabbar')).toBeVisible()

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
+import { signInToSample } from './support'
 
 // Two sample in-patients opened as `npm start` serves them: each screen shows that patient's own record.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 async function openPatient(page: Page, name: string): Promise<void> {
-  await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')).toBeVisible()
+  await signInToSample(page)
   await page.locator('#tabbar').getByText('住院').tap()
   const list = page.locator('.ovra-view[data-state="inhospital_MAIN_TAB"]')
   // the ward's patients, not only the doctor's own
