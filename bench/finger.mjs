@@ -10,6 +10,15 @@ export function fingerWatch() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) sw.tasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask' })
+  const MARK = /·v\d+·/
+  // a reply read as bytes: the mark sits in its first rows, so only the head is decoded unless it is not there
+  const markOf = (xhr) => {
+    if (xhr.responseType === '' || xhr.responseType === 'text') return MARK.exec(xhr.responseText)?.[0] ?? null
+    const body = xhr.response
+    if (!(body instanceof ArrayBuffer)) return null
+    const head = new TextDecoder().decode(new Uint8Array(body, 0, Math.min(body.byteLength, 65536)))
+    return (MARK.exec(head) ?? MARK.exec(new TextDecoder().decode(body)))?.[0] ?? null
+  }
   const open = XMLHttpRequest.prototype.open
   const send = XMLHttpRequest.prototype.send
   // the reply's moment is taken before the app's own handler runs (it is added first, at open)
@@ -20,8 +29,8 @@ export function fingerWatch() {
       this.addEventListener(
         'load',
         () => {
-          const text = typeof this.responseText === 'string' ? this.responseText : ''
-          sw.served[op] = { at: performance.now(), mark: /·v\d+·/.exec(text)?.[0] ?? null }
+          const at = performance.now()
+          sw.served[op] = { at, mark: markOf(this) }
         },
         { once: true },
       )

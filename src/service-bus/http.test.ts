@@ -18,7 +18,10 @@ class FakeXhr {
   body: string | null = null
   headers: Record<string, string> = {}
   status = 0
-  responseText = ''
+  responseType = ''
+  /** the body's bytes and its Content-Type, as the server sent them */
+  bytes = new Uint8Array(0)
+  contentType: string | null = null
   timeout = 0
   onload: (() => void) | null = null
   onerror: (() => void) | null = null
@@ -36,9 +39,21 @@ class FakeXhr {
     FakeXhr.last = this
     FakeXhr.answer(this)
   }
-  reply(status: number, text: string): void {
+  // as a browser hands them: the bytes when asked for them, and then no text
+  get response(): ArrayBuffer | string {
+    return this.responseType === 'arraybuffer' ? this.bytes.slice().buffer : this.responseText
+  }
+  get responseText(): string {
+    if (this.responseType !== '' && this.responseType !== 'text') throw new DOMException('not a text reply', 'InvalidStateError')
+    return new TextDecoder().decode(this.bytes)
+  }
+  getResponseHeader(name: string): string | null {
+    return name.toLowerCase() === 'content-type' ? this.contentType : null
+  }
+  reply(status: number, body: string | Uint8Array, contentType: string | null = 'application/json'): void {
     this.status = status
-    this.responseText = text
+    this.bytes = typeof body === 'string' ? new TextEncoder().encode(body) : Uint8Array.from(body)
+    this.contentType = contentType
     this.onload?.()
   }
 }
@@ -112,6 +127,30 @@ describe('requests', () => {
     expect(FakeXhr.last?.headers['Content-Type']).toMatch(/x-www-form-urlencoded/)
     expect(loading).toHaveBeenCalledTimes(1)
     expect(OvraMessageService.isShowLoading).toBe(0)
+  })
+
+  const utf16 = (bom: number[], text: string, little: boolean): Uint8Array =>
+    Uint8Array.from([
+      ...bom,
+      ...Array.from(text).flatMap((c) => (little ? [c.charCodeAt(0) & 255, c.charCodeAt(0) >> 8] : [c.charCodeAt(0) >> 8, c.charCodeAt(0) & 255])),
+    ])
+  const REPLY = '{"success":1,"data":"张三 12床"}'
+  it.each([
+    ['UTF-8 without a charset', new TextEncoder().encode(REPLY), 'application/json'],
+    ['UTF-8 named', new TextEncoder().encode(REPLY), 'application/json; charset=UTF-8'],
+    ['UTF-8 behind a byte-order mark', Uint8Array.from([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(REPLY)]), 'text/plain'],
+    [
+      'GBK named',
+      Uint8Array.from([...new TextEncoder().encode('{"success":1,"data":"'), 0xd5, 0xc5, 0xc8, 0xfd, 0x20, 0x31, 0x32, 0xb4, 0xb2, 0x22, 0x7d]),
+      'application/json;charset="gbk"',
+    ],
+    ['UTF-16 little-endian by its mark', utf16([0xff, 0xfe], REPLY, true), 'application/json; charset=utf-8'],
+    ['UTF-16 big-endian by its mark', utf16([0xfe, 0xff], REPLY, false), null],
+    ['an unknown charset as UTF-8', new TextEncoder().encode(REPLY), 'application/json; charset=x-unheard-of'],
+  ])('reads a reply in %s as the browser reads its text', async (_n, bytes, type) => {
+    FakeXhr.answer = (x) => x.reply(200, bytes, type)
+    const r = await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
+    expect(r).toEqual({ ok: true, reply: { success: 1, data: '张三 12床' } })
   })
 
   it.each([

@@ -8,7 +8,7 @@ import { currentView } from '@/framework/nav/history'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
-import { sampleFiles, shiftSampleDates, shiftSampleDatesInSlices } from './sampleData'
+import { moveOwnSampleDates, moveOwnSampleDatesInSlices, sampleFiles } from './sampleData'
 import { holdsLongList, noteReplyTask } from './slices'
 import { sampleAnswer } from './sampleSession'
 
@@ -118,6 +118,37 @@ function operationName(fields: FormFields, url: string): string {
   return file ? file[1]! : ''
 }
 
+const CHARSET = /;\s*charset\s*=\s*"?([^";\s]+)/i
+const UTF8 = new TextDecoder()
+
+/** The decoder a reply's text is read with, as the browser reads its text: a byte-order mark, the charset it names, else UTF-8. */
+function decoderFor(bytes: Uint8Array, contentType: string | null): TextDecoder {
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return new TextDecoder('utf-16be')
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return new TextDecoder('utf-16le')
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return UTF8
+  const label = CHARSET.exec(contentType ?? '')?.[1]
+  if (label && !/^utf-?8$/i.test(label)) {
+    try {
+      return new TextDecoder(label)
+    } catch {
+      // a charset the browser does not know is read as UTF-8
+    }
+  }
+  return UTF8
+}
+
+/**
+ * A reply's text. The bytes are decoded once, when all have come: a long reply read as text
+ * would be decoded piece by piece on the main thread as it arrives. A transport that hands text
+ * whatever was asked (a web view's own request object) is read as it comes.
+ */
+function replyText(xhr: XMLHttpRequest): string {
+  const body: unknown = xhr.response
+  if (!(body instanceof ArrayBuffer)) return typeof body === 'string' ? body : xhr.responseText
+  const bytes = new Uint8Array(body)
+  return decoderFor(bytes, xhr.getResponseHeader('Content-Type')).decode(bytes)
+}
+
 /** The transport: XMLHttpRequest works in a file:// web view where fetch does not. */
 function send(options: MessagerSendOptions): void {
   const url = tidyUrl(options.url)
@@ -154,15 +185,17 @@ function send(options: MessagerSendOptions): void {
     return
   }
   xhr.timeout = timeout
+  xhr.responseType = 'arraybuffer'
   if (method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
   xhr.onload = () => {
     if (settled) return
     noteReplyTask()
+    const good = xhr.status >= 200 && xhr.status < 300
+    const text = good || (xhr.status === 0 && !remote) ? replyText(xhr) : ''
     // file:// answers come back with status 0
-    const ok = (xhr.status >= 200 && xhr.status < 300) || (xhr.status === 0 && !remote && xhr.responseText !== '')
+    const ok = good || (xhr.status === 0 && !remote && text !== '')
     if (!ok) return fail(xhr.status === 401 && remote ? 'UNAUTHORIZED' : 'NETWORK_ERROR')
     settled = true
-    const text = xhr.responseText
     if (options.autoHideLoading !== false) lower()
     if (options.responseType === 'text') return options.onSuccess?.(text)
     let parsed: unknown
@@ -201,11 +234,12 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
   // Sample-data mode reads the request's own sample file, or on a miss the next, down to the plain one.
   const operation = operationName(params, url)
   const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operation, params, url) : null
-  // a sample reply: its dates moved to today (a long list a slice at a time), the session's kept saves in it, a save noted
+  // a sample reply: its dates moved to today (a long list a slice at a time), the session's kept saves in it, a save noted;
+  // the reply was parsed for this request alone, so its dates are moved in place
   const answered = (a: unknown): void => {
     const kept = (moved: unknown): void => options.onSuccess?.(sampleAnswer(operation, moved as ResponseEnvelope<T>, params))
-    if (holdsLongList(a)) void shiftSampleDatesInSlices(a).then(kept)
-    else kept(shiftSampleDates(a))
+    if (holdsLongList(a)) void moveOwnSampleDatesInSlices(a).then(kept)
+    else kept(moveOwnSampleDates(a))
   }
   const attempt = (): void => {
     if (samples) {

@@ -286,6 +286,8 @@ interface Reading {
   now: Date
   /** a text met again in the same reply (rows of one day, one relative time) reads the same */
   read: Map<string, string>
+  /** the reply is the caller's own (just parsed): moved texts are written into it, nothing is copied */
+  own: boolean
 }
 
 /** a text that may hold a day to move: a whole "20270101", or a day with its separators */
@@ -312,7 +314,7 @@ function shiftValue(value: unknown, r: Reading): unknown {
   if (typeof value === 'string') return shiftString(value, r)
   if (typeof value !== 'object' || value === null) return value
   if (Array.isArray(value)) {
-    let out: unknown[] | null = null
+    let out: unknown[] | null = r.own ? value : null
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i]
       const moved = shiftValue(v, r)
@@ -323,7 +325,7 @@ function shiftValue(value: unknown, r: Reading): unknown {
     return out ?? value
   }
   const record = value as Record<string, unknown>
-  let out: Record<string, unknown> | null = null
+  let out: Record<string, unknown> | null = r.own ? record : null
   for (const k of Object.keys(record)) {
     const v = record[k]
     const moved = shiftField(k, v, r)
@@ -342,16 +344,20 @@ function shiftField(key: string, value: unknown, r: Reading): unknown {
 async function shiftInSlices(value: unknown, r: Reading, slicer: Slicer, depth: number): Promise<unknown> {
   if (Array.isArray(value) && value.length >= LONG_LIST) {
     const moved = await mapInSlices(value, (v) => shiftValue(v, r), slicer)
-    return moved.some((m, i) => m !== value[i]) ? moved : value
+    if (!r.own) return moved.some((m, i) => m !== value[i]) ? moved : value
+    for (let i = 0; i < moved.length; i++) if (moved[i] !== value[i]) value[i] = moved[i]
+    return value
   }
   if (depth === 0 || typeof value !== 'object' || value === null) return shiftValue(value, r)
   if (Array.isArray(value)) {
     const moved: unknown[] = []
     for (const v of value) moved.push(await shiftInSlices(v, r, slicer, depth - 1))
-    return moved.some((m, i) => m !== value[i]) ? moved : value
+    if (!r.own) return moved.some((m, i) => m !== value[i]) ? moved : value
+    moved.forEach((m, i) => (value[i] = m))
+    return value
   }
   const record = value as Record<string, unknown>
-  let out: Record<string, unknown> | null = null
+  let out: Record<string, unknown> | null = r.own ? record : null
   for (const k of Object.keys(record)) {
     const v = record[k]
     const moved = MONTH_FIELDS.has(k) ? shiftField(k, v, r) : await shiftInSlices(v, r, slicer, depth - 1)
@@ -369,10 +375,27 @@ async function shiftInSlices(value: unknown, r: Reading, slicer: Slicer, depth: 
  * move is shared with it.
  */
 export function shiftSampleDates(reply: unknown, now: Date = new Date()): unknown {
-  return shiftValue(reply, { offset: dayOffset(now), now, read: new Map() })
+  return shiftValue(reply, reading(now, false))
 }
 
 /** `shiftSampleDates` for a reply that holds a long list (`holdsLongList`): its lists are read in slices. */
 export function shiftSampleDatesInSlices(reply: unknown, now: Date = new Date(), slicer: Slicer = createSlicer()): Promise<unknown> {
-  return shiftInSlices(reply, { offset: dayOffset(now), now, read: new Map() }, slicer, 3)
+  return shiftInSlices(reply, reading(now, false), slicer, 3)
+}
+
+/**
+ * `shiftSampleDates` for a reply the caller has just parsed and nobody else holds: the moved
+ * texts are written into it, so thousands of rows are neither copied nor left behind as garbage.
+ */
+export function moveOwnSampleDates(reply: unknown, now: Date = new Date()): unknown {
+  return shiftValue(reply, reading(now, true))
+}
+
+/** `moveOwnSampleDates` with the long lists read in slices. */
+export function moveOwnSampleDatesInSlices(reply: unknown, now: Date = new Date(), slicer: Slicer = createSlicer()): Promise<unknown> {
+  return shiftInSlices(reply, reading(now, true), slicer, 3)
+}
+
+function reading(now: Date, own: boolean): Reading {
+  return { offset: dayOffset(now), now, read: new Map(), own }
 }

@@ -88,7 +88,7 @@ describe('selected-patient store', () => {
     const remind = vi.spyOn(message, 'remind').mockImplementation(() => {})
     const xhr = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (this: XMLHttpRequest) {
       Object.defineProperty(this, 'status', { value: 200 })
-      Object.defineProperty(this, 'responseText', { value: JSON.stringify(reply) })
+      Object.defineProperty(this, 'response', { value: new TextEncoder().encode(JSON.stringify(reply)).buffer })
       this.onload?.(new ProgressEvent('load'))
     })
     const got = await patientStore().getPatientDataById('P1', 1)

@@ -73,9 +73,13 @@ export function asMemoRow(record: MemoRecord): MemoRecord {
   return out
 }
 
-/** Every row marked with whether the signed-in user owns it. */
-export function markOwnRows(rows: readonly MemoRecord[], userId: unknown): MemoRecord[] {
-  return rows.map((r) => ({ ...r, s_canOptionBW: sameUser(r.DB_USER, userId) }))
+/**
+ * Every row marked with whether the signed-in user owns it. The rows are the list's own, just
+ * read from a reply, so they are marked in place: thousands of memos are not copied for one flag.
+ */
+export function markOwnRows<R extends MemoRecord>(rows: R[], userId: unknown): R[] {
+  for (const r of rows) r.s_canOptionBW = sameUser(r.DB_USER, userId)
+  return rows
 }
 
 /** The row at `index` moved to the front; the rows before it move down one, so the list keeps its newest-first order. */

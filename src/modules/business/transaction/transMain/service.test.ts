@@ -10,9 +10,13 @@ vi.mock('@/service-bus/http', async (orig) => ({
 }))
 const remind = vi.hoisted(() => vi.fn())
 vi.mock('@/framework/message', async (orig) => ({ ...(await orig<typeof import('@/framework/message')>()), remind }))
-vi.mock('@/app/recordPublic', () => ({ RecordPublicService: { getButtonConfig: () => null } }))
+const buttons = vi.hoisted(() => ({ config: null as ButtonConfigMap | null }))
+vi.mock('@/app/recordPublic', () => ({ RecordPublicService: { getButtonConfig: () => buttons.config } }))
 
+import { reactive, toRaw } from 'vue'
+import type { ButtonConfigMap } from '@/app/records'
 import { TransactionService } from './service'
+import { buildShowConfig } from './logic'
 
 const good = (n: number) => ({
   SOLE_ID: `S${n}`,
@@ -27,6 +31,7 @@ const answer = (data: unknown) => ({ ok: true, reply: { success: 1, data } })
 
 beforeEach(() => {
   bus.sent = []
+  buttons.config = null
   remind.mockClear()
 })
 
@@ -49,6 +54,29 @@ describe('to-do lists from the server', () => {
     bus.next = answer({ Abnormallist: [{ ...good(1), PATIENT_NAME: { first: '张' }, BED_NO: null }], FollowList: [], ProcessedList: [] })
     const lists = await TransactionService.QueryData(true)
     expect(lists && lists.Abnormallist[0]?.showConfig?.line2part.line2part1).toBe('')
+  })
+
+  it("builds each item's display record as it is first read, as it would have been built when the list came", async () => {
+    const crisis = { ...good(5), SELECT_MARKER: '危急值事务', TYPE_NAME: '检验危急值' }
+    buttons.config = { 检验危急值: { ITEM_NAME: '检验危急值', IS_USE: '1' } }
+    bus.next = answer({ Abnormallist: [good(1), good(2)], FollowList: [crisis, good(6)], ProcessedList: [good(7)] })
+    const lists = await TransactionService.QueryData(true)
+    if (!lists) throw new Error('no lists')
+    const whenCame = { ...buttons.config }
+    // the settings change before any row is drawn: the rows keep those of their list
+    buttons.config = null
+    const [pending, follow, done] = [lists.Abnormallist, lists.FollowList, lists.ProcessedList]
+    // read through the reactive wrapper, read plain, posted as JSON: one record, built once
+    const shown = reactive({ rows: pending }).rows[0]!.showConfig
+    expect(shown).toEqual(buildShowConfig(good(1), 'pending', whenCame))
+    expect(pending[0]!.showConfig).toBe(toRaw(shown))
+    expect(JSON.parse(JSON.stringify(follow[0]))).toEqual({ ...crisis, BED_NO: '12', showConfig: buildShowConfig(crisis, 'follow', whenCame) })
+    expect(follow[0]!.showConfig?.optionBtn?.btn1?.clickFlag).toBe('done')
+    expect({ ...done[0] }.showConfig).toEqual(buildShowConfig(good(7), 'done', whenCame))
+    // a record set in place of it stays
+    pending[1]!.showConfig = undefined
+    expect(pending[1]!.showConfig).toBeUndefined()
+    expect(Object.keys(pending[1]!)).toContain('showConfig')
   })
 
   it.each<[string, unknown]>([

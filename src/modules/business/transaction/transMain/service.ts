@@ -1,13 +1,15 @@
 // The to-do lists: fetching the three lists and their pages, the display record of every
 // item, the two simple actions of items without a detail screen, and the hand-over of the
 // tapped item to the detail screens.
+import { toRaw } from 'vue'
 import { defineService } from '@/framework/module'
+import type { ButtonConfigMap } from '@/app/records'
 import { RecordPublicService } from '@/app/recordPublic'
 import { call, callOutcome } from '@/app/operations'
 import type { ReplyTexts } from '@/service-bus/operation'
 import { text } from '@/framework/reading'
 import { saveTransaction, type ButtonSubmit } from '../shared/save'
-import type { TransactionItem, TransactionListAnswer } from '../types'
+import type { ShowConfig, TransactionItem, TransactionListAnswer } from '../types'
 import { buildShowConfig, type ListKind } from './logic'
 
 export interface TransactionServiceApi {
@@ -35,8 +37,37 @@ declare module '@/framework/module' {
 
 const SILENT: ReplyTexts = { transport: null, refused: null, empty: null }
 
+/** What an item's display record is built from, until it is first read. */
+const unbuilt = new WeakMap<object, { kind: ListKind; config: ButtonConfigMap | null | undefined }>()
+
+function settle(item: TransactionItem, show: ShowConfig | undefined): void {
+  unbuilt.delete(item)
+  Object.defineProperty(item, 'showConfig', { value: show, writable: true, enumerable: true, configurable: true })
+}
+
+/**
+ * `showConfig` built as it is first read (a row drawn, an item posted), with the button
+ * settings of the moment the list came: a list of thousands builds only the rows it draws.
+ * Read through the reactive wrapper, `this` is the wrapper; the record is the item itself.
+ */
+const LAZY_SHOW: PropertyDescriptor = {
+  enumerable: true,
+  configurable: true,
+  get(this: TransactionItem): ShowConfig | undefined {
+    const item = toRaw(this)
+    const how = unbuilt.get(item)
+    const show = how ? buildShowConfig(item, how.kind, how.config) : undefined
+    settle(item, show)
+    return show
+  },
+  set(this: TransactionItem, show: ShowConfig | undefined) {
+    settle(toRaw(this), show)
+  },
+}
+
 function parse(item: TransactionItem, kind: ListKind): TransactionItem {
-  item.showConfig = buildShowConfig(item, kind, RecordPublicService.getButtonConfig())
+  unbuilt.set(item, { kind, config: RecordPublicService.getButtonConfig() })
+  Object.defineProperty(item, 'showConfig', LAZY_SHOW)
   return item
 }
 
