@@ -32,157 +32,73 @@ const statusClass = (row: OrderRow): string => {
   }
 }
 
+/** The date-time column, sorted by a tap: `label↑`/`label↓`, the first of them shown first. */
+const timeColumn = (label: string, name: string, width: string, first: '↑' | '↓' = '↑'): TableColumnConfig => ({
+  isShow: true,
+  type: 'select',
+  selectList: first === '↑' ? [`${label}↑`, `${label}↓`] : [`${label}↓`, `${label}↑`],
+  selectFlag: name,
+  defaultSelect: `${label}${first}`,
+  sortFilter: true,
+  group: true,
+  values: when(name),
+  titleStyle: `width: ${width}`,
+})
+
+/** A column that filters the rows on a field: its first choice (the column's name) keeps them all. */
+const filterColumn = (choices: string[], name: string, width: string): TableColumnConfig => ({
+  isShow: true,
+  type: 'select',
+  selectList: choices,
+  defaultSelect: choices[0],
+  filterChange: true,
+  selectFlag: name,
+  group: true,
+  values: field(name),
+  titleStyle: `width: ${width}`,
+})
+
+/** The row's item: its group mark, then the item's text. */
+const itemColumn = (context: string, name: string): TableColumnConfig => ({
+  isShow: true,
+  type: 'text',
+  context,
+  values: (r) => `${text(r.GROUP_FLAG)}${text(r[name])}`,
+  contentStyle: 'text-align: left',
+})
+
 const ORDER_COLUMNS: TableColumnConfig[] = [
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['开始时间↑', '开始时间↓'],
-    defaultSelect: '开始时间↑',
-    sortFilter: true,
-    group: true,
-    values: when('START_DATE_TIME'),
-    titleStyle: 'width: 24%',
-  },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['长/临', '长期', '临时'],
-    defaultSelect: '长/临',
-    filterChange: true,
-    selectFlag: 'REPEAT_INDICATOR_DISPLAY',
-    group: true,
-    values: field('REPEAT_INDICATOR_DISPLAY'),
-    titleStyle: 'width: 14%',
-  },
-  { isShow: true, type: 'text', context: '医嘱内容', values: (r) => `${text(r.GROUP_FLAG)}${text(r.ORDER_TEXT)}`, contentStyle: 'text-align: left' },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['状态', '执行', '新开', '待提交', '停止', '作废', '撤销'],
-    defaultSelect: '状态',
-    filterChange: true,
-    selectFlag: 'ORDER_STATUS_DISPLAY',
-    group: true,
-    values: field('ORDER_STATUS_DISPLAY'),
-    titleStyle: 'width: 16%',
-  },
+  timeColumn('开始时间', 'START_DATE_TIME', '24%'),
+  filterColumn(['长/临', '长期', '临时'], 'REPEAT_INDICATOR_DISPLAY', '14%'),
+  itemColumn('医嘱内容', 'ORDER_TEXT'),
+  filterColumn(['状态', '执行', '新开', '待提交', '停止', '作废', '撤销'], 'ORDER_STATUS_DISPLAY', '16%'),
 ]
 
 const orderKind = (isPage: boolean): TableStatusConfig => ({ configList: ORDER_COLUMNS, isPage, mainKey: 'ORDER_NO', classStyle: statusClass })
 
 const EXAM_COLUMNS: TableColumnConfig[] = [
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['检查时间↑', '检查时间↓'],
-    selectFlag: 'EXAM_DATE_TIME',
-    defaultSelect: '检查时间↑',
-    sortFilter: true,
-    group: true,
-    values: when('EXAM_DATE_TIME'),
-    titleStyle: 'width: 26%',
-  },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['类别', 'CT', 'MR', 'DR', '超声'],
-    defaultSelect: '类别',
-    filterChange: true,
-    selectFlag: 'EXAM_CLASS',
-    group: true,
-    values: field('EXAM_CLASS'),
-    titleStyle: 'width: 16%',
-  },
-  { isShow: true, type: 'text', context: '项目', values: (r) => `${text(r.GROUP_FLAG)}${text(r.EXAM_ITEM)}`, contentStyle: 'text-align: left' },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['状态', '已出报告', '已检查', '已预约'],
-    defaultSelect: '状态',
-    filterChange: true,
-    selectFlag: 'RESULT_STATUS',
-    group: true,
-    values: field('RESULT_STATUS'),
-    titleStyle: 'width: 18%',
-  },
+  timeColumn('检查时间', 'EXAM_DATE_TIME', '26%'),
+  filterColumn(['类别', 'CT', 'MR', 'DR', '超声'], 'EXAM_CLASS', '16%'),
+  itemColumn('项目', 'EXAM_ITEM'),
+  filterColumn(['状态', '已出报告', '已检查', '已预约'], 'RESULT_STATUS', '18%'),
 ]
 
 const REQUEST_COLUMNS: TableColumnConfig[] = [
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['申请时间↑', '申请时间↓'],
-    selectFlag: 'REQ_DATE_TIME',
-    defaultSelect: '申请时间↑',
-    sortFilter: true,
-    group: true,
-    values: when('REQ_DATE_TIME'),
-    titleStyle: 'width: 26%',
-  },
-  { isShow: true, type: 'text', context: '项目', values: (r) => `${text(r.GROUP_FLAG)}${text(r.EXAM_ITEM)}`, contentStyle: 'text-align: left' },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['状态', '已申请', '已执行'],
-    defaultSelect: '状态',
-    filterChange: true,
-    selectFlag: 'RESULT_STATUS',
-    group: true,
-    values: field('RESULT_STATUS'),
-    titleStyle: 'width: 18%',
-  },
+  timeColumn('申请时间', 'REQ_DATE_TIME', '26%'),
+  itemColumn('项目', 'EXAM_ITEM'),
+  filterColumn(['状态', '已申请', '已执行'], 'RESULT_STATUS', '18%'),
 ]
 
 const LAB_COLUMNS: TableColumnConfig[] = [
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['检验时间↑', '检验时间↓'],
-    selectFlag: 'LAB_DATE_TIME',
-    defaultSelect: '检验时间↑',
-    sortFilter: true,
-    group: true,
-    values: when('LAB_DATE_TIME'),
-    titleStyle: 'width: 26%',
-  },
-  { isShow: true, type: 'text', context: '检验项目', values: (r) => `${text(r.GROUP_FLAG)}${text(r.EXAM_ITEM)}`, contentStyle: 'text-align: left' },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['结果状态', '正常', '异常'],
-    defaultSelect: '结果状态',
-    filterChange: true,
-    selectFlag: 'EXAM_RESULT_STATUS_NAME',
-    group: true,
-    values: field('EXAM_RESULT_STATUS_NAME'),
-    titleStyle: 'width: 20%',
-  },
+  timeColumn('检验时间', 'LAB_DATE_TIME', '26%'),
+  itemColumn('检验项目', 'EXAM_ITEM'),
+  filterColumn(['结果状态', '正常', '异常'], 'EXAM_RESULT_STATUS_NAME', '20%'),
 ]
 
 const LAB_REQUEST_COLUMNS: TableColumnConfig[] = [
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['申请时间↓', '申请时间↑'],
-    selectFlag: 'REQUESTED_DATE_TIME',
-    defaultSelect: '申请时间↓',
-    sortFilter: true,
-    group: true,
-    values: when('REQUESTED_DATE_TIME'),
-    titleStyle: 'width: 26%',
-  },
-  { isShow: true, type: 'text', context: '检验项目', values: (r) => `${text(r.GROUP_FLAG)}${text(r.EXAM_ITEM)}`, contentStyle: 'text-align: left' },
-  {
-    isShow: true,
-    type: 'select',
-    selectList: ['状态', '已申请', '已执行'],
-    defaultSelect: '状态',
-    filterChange: true,
-    selectFlag: 'RESULT_STATUS',
-    group: true,
-    values: field('RESULT_STATUS'),
-    titleStyle: 'width: 18%',
-  },
+  timeColumn('申请时间', 'REQUESTED_DATE_TIME', '26%', '↓'),
+  itemColumn('检验项目', 'EXAM_ITEM'),
+  filterColumn(['状态', '已申请', '已执行'], 'RESULT_STATUS', '18%'),
 ]
 
 const exams = (columns: TableColumnConfig[]): TableStatusConfig => ({ configList: columns, isPage: false, mainKey: 'EXAM_NO' })
