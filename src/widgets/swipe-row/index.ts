@@ -1,3 +1,3 @@
 export { default as SwipeRow } from './SwipeRow.vue'
-export { useOpenRow } from './openRow'
+export { useOpenRow, type OpenRow } from './openRow'
 export type { SwipeRowInstance } from './types'

@@ -1,14 +1,16 @@
 // Stopping a long-term order from a card: the picker opens at the last chosen time (or now);
 // the server's updated order replaces the card; a stop accepted without the order marks the card
 // stopped; a refusal or no answer leaves it as it was.
-import { ref, type ShallowRef } from 'vue'
+import type { ShallowRef } from 'vue'
 import { RecordPublicService as hub } from '@/app/recordPublic'
 import type { DateTimePickerApi, WheelSelection } from '@/widgets/datetime-picker'
+import { useOpenRow } from '@/widgets/swipe-row'
 import { markedStopped, stopTimeText, type OrderRecord } from './logic'
 import type { OrderServiceApi } from './service'
 
 export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[]>) {
-  const closeSignal = ref(0)
+  // the swiped-open card, closed when a stop is refused
+  const openRow = useOpenRow()
   let picker: DateTimePickerApi | null = null
   let stopping: { order: OrderRecord; index: number } | null = null
   let lastStopTime: string | null = null
@@ -43,11 +45,11 @@ export function useOrderStop(svc: OrderServiceApi, list: ShallowRef<OrderRecord[
     }
     // No answer leaves the card open (the toast said so).
     if (result.reason === 'transport') return
-    closeSignal.value += 1
+    openRow.close()
     if (result.reason === 'refused') hub.remind(result.message ? `停止失败：${result.message}` : '停止失败')
   }
 
-  return { closeSignal, bindPicker, askStop, onStopTime }
+  return { openRow, bindPicker, askStop, onStopTime }
 }
 
 export type OrderStop = ReturnType<typeof useOrderStop>
