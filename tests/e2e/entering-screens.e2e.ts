@@ -2,38 +2,9 @@
 // Every frame of the entering move is read by a sampler running in the page.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { signInToSample, transitionsEnded, view } from './support'
+import { sampleFrames, signInToSample, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-declare global {
-  interface Window {
-    __frames?: string[]
-    __sampling?: boolean
-  }
-}
-
-/** Starts reading the text of `selector` on every animation frame, while it is on the page. */
-async function startSampler(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    window.__frames = []
-    window.__sampling = true
-    const read = (): void => {
-      if (!window.__sampling) return
-      const el = document.querySelector<HTMLElement>(sel)
-      if (el) window.__frames!.push(el.innerText)
-      requestAnimationFrame(read)
-    }
-    requestAnimationFrame(read)
-  }, selector)
-}
-
-async function stopSampler(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    window.__sampling = false
-    return window.__frames ?? []
-  })
-}
 
 /**
  * The sample replies (the sample build's data files, not a server): held while `hold` is on (for
@@ -93,7 +64,7 @@ test('three patients opened in turn: no frame of the overview shows the patient 
   let before: (typeof PATIENTS)[number] | null = null
   for (const p of PATIENTS) {
     server.hold('GetPatientInfo')
-    await startSampler(page, '.ovra-view[data-state="patprofile_Right_TAB"]')
+    const stopSampler = await sampleFrames(page, '.ovra-view[data-state="patprofile_Right_TAB"]')
     await list.locator('.pat-row-body', { has: page.locator('.pat-name', { hasText: p.name }) }).tap()
     await transitionsEnded(page)
     // the reply held past the move: the fields still wait
@@ -101,7 +72,7 @@ test('three patients opened in turn: no frame of the overview shows the patient 
     server.release()
     await expect(overview).toContainText(p.diagnosis)
     await expect(overview).toContainText(p.inp)
-    const frames = await stopSampler(page)
+    const frames = await stopSampler()
 
     expect(frames.length).toBeGreaterThan(5)
     // from the first frame on, the header names the tapped patient
@@ -172,12 +143,12 @@ test('every record tab of the patient menu: no frame shows the patient opened be
   await openPatient(b.name)
   for (const [tab, state] of TABS) {
     server.hold()
-    await startSampler(page, viewOf(state))
+    const stopSampler = await sampleFrames(page, viewOf(state))
     await menu.getByRole('button', { name: tab }).tap()
     await transitionsEnded(page)
     server.release()
     await server.settled()
-    const frames = await stopSampler(page)
+    const frames = await stopSampler()
     const settledForB = linesOf(await view(page, state).innerText())
     const onlyA = shownForA.get(tab)!.filter((l) => !settledForB.includes(l))
     expect(frames.length, tab).toBeGreaterThan(0)
@@ -209,12 +180,12 @@ test('back from the tenth tab, the in-patient list never shows its empty state o
     if (tab === '护理') await page.locator('.nursing-scroll').tap()
   }
 
-  await startSampler(page, '.ovra-view[data-state="inhospital_MAIN_TAB"]')
+  const stopSampler = await sampleFrames(page, '.ovra-view[data-state="inhospital_MAIN_TAB"]')
   await view(page, TABS.at(-1)![1]).locator('.hb-left').tap()
   await transitionsEnded(page)
   await server.settled()
   await expect(list.locator('.pat-name', { hasText: '张小红' })).toBeVisible()
-  const frames = await stopSampler(page)
+  const frames = await stopSampler()
   expect(frames.length).toBeGreaterThan(0)
   expect(frames.filter((f) => f.includes('无数据'))).toEqual([])
   // the rows are there from the first frame of the return
@@ -244,13 +215,13 @@ async function rowsInTurn(
 
   const rowB = await opts.row(opts.b)
   server.hold()
-  await startSampler(page, sel)
+  const stopSampler = await sampleFrames(page, sel)
   await rowB.tap()
   await transitionsEnded(page)
   server.release()
   await server.settled()
   await expect(detail).toContainText(opts.bName)
-  const frames = await stopSampler(page)
+  const frames = await stopSampler()
   const shownForB = linesOf(await detail.innerText())
   const onlyA = shownForA.filter((l) => !shownForB.includes(l))
   expect(onlyA.length, `${opts.a} and ${opts.b} differ`).toBeGreaterThan(0)

@@ -38,6 +38,9 @@ declare global {
     __clicks?: number
     __moves?: number
     __restedMs?: number
+    /** what `sampleFrames` read, a frame at a time, and whether it still reads */
+    __frames?: string[]
+    __sampling?: boolean
     __pwned?: unknown
     __hacked?: string
     __pelvantoExited?: boolean

@@ -23,6 +23,7 @@ export {
   pullToRefresh,
   recordToasts,
   rowsAfterScroll,
+  sampleFrames,
   shownToast,
   swipeLeft,
   tapTwice,

@@ -61,15 +61,17 @@ declare global {
  * Notes, in the page, each request as it leaves ("sent <msg> token|none"), each reply as it lands
  * ("landed <msg>") and each toast ("toast <text>"), in the order they happen there: the route
  * handler hears requests in the order they reach it, which need not be the order they left.
+ * With `viewEvents`, each view event too ("<when> <state>": "BEFORE_ENTER consultation_MAIN_TAB"),
+ * so a request can be placed before or after a screen's entry.
  */
-export async function recordWire(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
+export async function recordWire(page: Page, { viewEvents = false }: { viewEvents?: boolean } = {}): Promise<() => Promise<string[]>> {
+  await page.addInitScript((withEvents) => {
     const wire: string[] = []
     window.__wire = wire
     const send = XMLHttpRequest.prototype.send
     XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
       const form = new URLSearchParams(typeof body === 'string' ? body : '')
-      const msg = form.get('msg') ?? ''
+      const msg = form.get('msg') ?? form.get('Msg') ?? ''
       wire.push(`sent ${msg} ${form.has('Authorization') ? 'token' : 'none'}`)
       this.addEventListener('loadend', () => wire.push(`landed ${msg}`))
       return send.call(this, body)
@@ -78,6 +80,22 @@ export async function recordWire(page: Page): Promise<() => Promise<string[]>> {
       const toast = records.map((r) => r.target).find((t): t is HTMLElement => t instanceof HTMLElement && t.id === 'ovra_framework_broadcast')
       if (toast) wire.push(`toast ${toast.textContent ?? ''}`)
     }).observe(document, { subtree: true, childList: true })
-  })
+    if (!withEvents) return
+    // the test hooks' log of view events, as the build puts it on the page
+    let hooks: Window['__ovra'] | undefined
+    Object.defineProperty(window, '__ovra', {
+      configurable: true,
+      get: () => hooks,
+      set: (v: Window['__ovra']) => {
+        hooks = v
+        const log = v.viewEventLog
+        const push = log.push.bind(log)
+        log.push = (...events) => {
+          for (const e of events) wire.push(`${e.when} ${e.state}`)
+          return push(...events)
+        }
+      },
+    })
+  }, viewEvents)
   return () => page.evaluate(() => window.__wire ?? [])
 }

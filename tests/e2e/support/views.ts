@@ -124,3 +124,27 @@ export async function rowsAfterScroll(scroller: Locator, top: number, frames = 2
     [top, frames] as const,
   )
 }
+
+/**
+ * Reads the text of `selector` on every animation frame from now on, while it is on the page;
+ * the returned stop gives every frame's text. What a screen shows while it slides in.
+ */
+export async function sampleFrames(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((sel) => {
+    const frames: string[] = []
+    window.__frames = frames
+    window.__sampling = true
+    const read = (): void => {
+      if (!window.__sampling) return
+      const el = document.querySelector<HTMLElement>(sel)
+      if (el) frames.push(el.innerText)
+      requestAnimationFrame(read)
+    }
+    requestAnimationFrame(read)
+  }, selector)
+  return () =>
+    page.evaluate(() => {
+      window.__sampling = false
+      return window.__frames ?? []
+    })
+}
