@@ -1,11 +1,15 @@
-// The JS heap over a long day: 20 rounds of a 30-screen walk (the main tabs, the side menu's
-// screens, a patient's tabs), the heap read after a garbage collection at the end of each round.
-// Flat means the last rounds hold no more than the first ones did (hooks build, sample data).
+// The JS heap over a long day: 20 rounds of a 31-screen walk (the main tabs, the side menu's
+// screens, a patient's tabs; the patient opened by a tap, one of five in turn), each screen left
+// once its requests are answered and its rows drawn, so every round holds the same pages.
+// Flat means round 20 holds no more than round 5 did, both after a collection and both with the
+// same patient open last (rounds 1-4 fill what a first visit fills: sample data, hooks, styles).
 // The heap as the engine reports it also holds the machine code it compiles for what runs hot,
-// which grows for many rounds of the same walk and is nobody's to let go; so a heap snapshot after
-// round 5 and after the last gives the heap without compiled code, and the page's counts of DOM
-// nodes and event listeners are read after every round. The hooks build logs every view event for
-// the browser tests: the log is emptied before each move, as it is no part of the app.
+// which grows for many rounds of the same walk and is nobody's to let go; so heap snapshots after
+// round 5 and after the last give the heap without compiled code (JS objects, arrays, closures,
+// strings; the page's native objects are counted in neither), the compiled code apart, and the
+// screens' pages still alive (the view cache keeps 10; a page alive beyond them is a leak). The
+// page's DOM nodes and event listeners are read after every round. The hooks build logs every
+// view event for the browser tests: the log is emptied before each move, as it is no part of the app.
 import { finger, phonePage, signIn } from './finger.mjs'
 
 const ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
@@ -25,31 +29,66 @@ const PATIENT = [
   'patHistoryOutHis_Right_TAB',
   'patMul_Right_TAB',
 ]
-const MB = (n) => (n / 1048576).toFixed(1)
+const MB = (n) => (n / 1048576).toFixed(2)
+const KB = (n) => `${n > 0 ? '+' : ''}${(n / 1024).toFixed(0)} KB`
 const SNAPSHOT_AT = 5
 
-/** Bytes of the JS heap in a snapshot, less compiled code (and the page's native objects, which the heap figure leaves out too). */
-async function heapWithoutCode(cdp) {
+/** Counts the requests still open, so a screen is left only once its replies have landed. */
+function openRequests() {
+  let open = 0
+  window.__openRequests = () => open
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (...args) {
+    open++
+    this.addEventListener('loadend', () => open--, { once: true })
+    return send.apply(this, args)
+  }
+}
+
+/**
+ * A heap snapshot after a collection, summed: JS (all but compiled code and native objects, what
+ * the app holds), compiled code, the bytes by JS kind, and the screens' pages alive in it.
+ */
+async function heapSnapshot(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   const chunks = []
   const take = (e) => chunks.push(e.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
-  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''))
   const fields = snapshot.meta.node_fields
   const kinds = snapshot.meta.node_types[0]
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
-  let bytes = 0
+  const [type, name, size] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size')]
+  const out = { js: 0, code: 0, byKind: {}, pages: 0 }
   for (let i = 0; i < nodes.length; i += fields.length) {
     const kind = kinds[nodes[i + type]]
-    if (kind !== 'code' && kind !== 'native') bytes += nodes[i + size]
+    const bytes = nodes[i + size]
+    if (kind === 'code') out.code += bytes
+    else if (kind === 'native') {
+      if (strings[nodes[i + name]].startsWith('<div class="ovra-view"')) out.pages++
+    } else {
+      out.js += bytes
+      const k = kind.endsWith('string')
+        ? 'strings'
+        : kind === 'object shape'
+          ? 'shapes'
+          : kind === 'object'
+            ? 'objects'
+            : kind === 'array'
+              ? 'arrays'
+              : kind === 'closure'
+                ? 'closures'
+                : 'other'
+      out.byKind[k] = (out.byKind[k] ?? 0) + bytes
+    }
   }
-  return bytes
+  return out
 }
 
 export async function heapWalk(browser, url, { track, note }) {
   const { page, cdp } = await phonePage(browser, track)
+  await page.addInitScript(openRequests)
   const f = finger(page, { limitMs: 15_000 })
   note('signing in')
   await signIn(page, url, f)
@@ -59,7 +98,15 @@ export async function heapWalk(browser, url, { track, note }) {
       return window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' })
     }, state)
     await page.waitForFunction((s) => !window.__ovra.navState.transitioning && window.__ovra.navState.views.at(-1)?.stateName === s, state, { timeout: 15_000 })
+    await settled()
   }
+  // the screen's replies in and drawn (two frames after the last one landed)
+  const settled = () =>
+    page.waitForFunction(
+      () => window.__openRequests() === 0 && new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__openRequests() === 0)))),
+      null,
+      { timeout: 15_000, polling: 50 },
+    )
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
@@ -68,7 +115,7 @@ export async function heapWalk(browser, url, { track, note }) {
   const start = await heap()
   const depth = []
   const dom = []
-  const withoutCode = []
+  const snaps = []
   for (let round = 0; round < ROUNDS; round++) {
     note(`round ${round + 1} of ${ROUNDS}`)
     for (const s of [...MAIN, ...TOOLS, ...MORE]) await go(s)
@@ -80,30 +127,37 @@ export async function heapWalk(browser, url, { track, note }) {
       .nth(round % 5)
       .tap()
     await f.view('patprofile_Right_TAB').waitFor()
+    await page.waitForFunction(() => !window.__ovra.navState.transitioning, null, { timeout: 15_000 })
+    await settled()
     for (const s of PATIENT.slice(1)) await go(s)
     await go('transaction_MAIN_TAB')
     depth.push(await page.evaluate(() => window.__ovra.navState.views.length))
     sizes.push(await heap())
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
     dom.push(`${nodes}/${jsEventListeners}`)
-    if (round + 1 === SNAPSHOT_AT || round + 1 === ROUNDS) withoutCode.push(await heapWithoutCode(cdp))
+    if (round + 1 === SNAPSHOT_AT || round + 1 === ROUNDS) snaps.push(await heapSnapshot(cdp))
   }
   const pct = (a, b) => `${b > a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)} %`
   const avg = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length
   const firstFive = avg(sizes.slice(0, 5))
   const lastFive = avg(sizes.slice(-5))
   const screens = MAIN.length + TOOLS.length + MORE.length + PATIENT.length + 2
+  const [at, end] = [snaps[0], snaps.at(-1)]
+  const kinds = Object.keys(end.byKind)
+    .sort((a, b) => end.byKind[b] - end.byKind[a])
+    .map((k) => `${k} ${KB(end.byKind[k] - (at.byKind[k] ?? 0))}`)
+    .join(', ')
   return {
     note: `heap after each round (MB): ${sizes.map(MB).join(' ')}; views on the stack: ${depth.join(' ')}; DOM nodes/listeners: ${dom.join(' ')}`,
     rows: [
       {
-        measure: `JS heap over ${ROUNDS} rounds of a ${screens}-screen walk (after a collection): signed in, rounds 1-5, last 5 rounds`,
-        figure: `${MB(start)} MB, ${MB(firstFive)} MB, ${MB(lastFive)} MB (${lastFive > firstFive ? '+' : ''}${(((lastFive - firstFive) / firstFive) * 100).toFixed(1)} %); views on the stack after the last round: ${depth.at(-1)}`,
+        measure: `JS heap as the engine reports it, compiled code included, over ${ROUNDS} rounds of a ${screens}-screen walk (after a collection): signed in, rounds 1-5, last 5 rounds`,
+        figure: `${MB(start)} MB, ${MB(firstFive)} MB, ${MB(lastFive)} MB (${pct(firstFive, lastFive)}); views on the stack after the last round: ${depth.at(-1)}`,
         aim: '',
       },
       {
-        measure: `the same without compiled code (heap snapshots), after round ${SNAPSHOT_AT} and after round ${ROUNDS}; DOM nodes / event listeners after round ${SNAPSHOT_AT} and after round ${ROUNDS}`,
-        figure: `${MB(withoutCode[0])} MB, ${MB(withoutCode.at(-1))} MB (${pct(withoutCode[0], withoutCode.at(-1))}); ${dom[SNAPSHOT_AT - 1]}, ${dom.at(-1)}`,
+        measure: `the app's JS heap, compiled code left out (heap snapshots after a collection), round ${SNAPSHOT_AT} to round ${ROUNDS}: its size, the growth by kind; compiled code apart; screens' pages alive; DOM nodes / event listeners`,
+        figure: `${MB(at.js)} MB to ${MB(end.js)} MB (${pct(at.js, end.js)}; ${kinds}); compiled code ${MB(at.code)} MB to ${MB(end.code)} MB; pages ${at.pages} to ${end.pages}; ${dom[SNAPSHOT_AT - 1]} to ${dom.at(-1)}`,
         aim: 'flat',
       },
     ],
