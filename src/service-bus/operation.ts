@@ -329,7 +329,13 @@ export interface HeadStartMove {
  * return by the back key: a screen returned to keeps its list).
  */
 export function sendFirstAsk(state: string): HeadStartMove | null {
-  const h = firstAsks.get(state)?.() ?? null
+  let h: HeadStart | null = null
+  try {
+    h = firstAsks.get(state)?.() ?? null
+  } catch (e) {
+    // only a head start: the screen still asks at its entry, and the move goes on
+    console.error(e)
+  }
   if (!h) return null
   h.state = state
   headStarts.add(h)
