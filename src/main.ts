@@ -11,13 +11,16 @@ import { readyLateChunks, startSignIn } from './modules/business/login/early'
 
 watchFirstScreen()
 // after the first frame: the drawn screen shows, and a first tap on it lands, before any of this
-// runs; the boot follows once the sign-in's requests have left
+// runs. The boot is imported beside the sign-in's start: after a touch the browser puts off
+// finishing an import for a while, and one after the other they would wait twice. It starts
+// once the sign-in's requests have left.
 const started = afterFirstTouch()
-  .then(startSignIn)
-  // a sign-in start that failed to load leaves the login screen to ask for itself
-  .catch(() => undefined)
-  .then(() => import('./app/bootstrap'))
-  .then(({ startApp }) => startApp('#app'))
+  .then(() => {
+    const signIn = startSignIn()
+    // a sign-in start that failed to load leaves the login screen to ask for itself
+    return Promise.all([import('./app/bootstrap'), signIn.catch(() => undefined)])
+  })
+  .then(([{ startApp }]) => startApp('#app'))
 // what comes after the sign-in, once the first screen is up: fetched sooner, it holds up the boot
 void started.then(readyLateChunks)
 

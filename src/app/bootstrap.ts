@@ -2,7 +2,7 @@
 import { OvraApp } from '@/framework/app'
 import { useDeployment } from '@/framework/deployment'
 import { OvraEnv } from '@/framework/env'
-import { nextTask } from '@/framework/tasks'
+import { nextTask, taskInTurn } from '@/framework/tasks'
 import { isAndroid } from '@/framework/platform/cordova'
 import { hideAccessoryBar } from '@/framework/platform/keyboard'
 import { OvraUtilsService } from '@/framework/utils'
@@ -27,8 +27,8 @@ const HOME = 'login'
  * The rest of the states, then the late services, follow after its first frame.
  */
 export async function startApp(mountAt: string | Element = '#app'): Promise<OvraApp> {
-  // The chunk's evaluation was a task of its own.
-  await nextTask()
+  // The chunk's evaluation was a task of its own; the sign-in's replies, come in meanwhile, go first.
+  await taskInTurn()
   useDeployment(DeploymentConfig)
   // First start after installation: storage is emptied before anything reads it.
   firstRunClear()

@@ -11,7 +11,7 @@ import { hideSplash, OvraDeviceInfoService } from './platform/device'
 import { onShellKey, platformReady } from './platform/cordova'
 import { useInAppFrame } from './platform/inAppBrowser'
 import { rootScope } from './scope'
-import { afterPaint, nextTask } from './tasks'
+import { afterPaint, nextTask, taskInTurn } from './tasks'
 import { openPageFrame } from './view'
 
 /** The address screen: besides the home state, the only state a fresh page load may open. */
@@ -120,7 +120,7 @@ export class OvraApp {
       for (const r of late.splice(0, count)) router.addRoute(r)
     }
     attachRouter(router, () => registerLate(late.length))
-    await nextTask()
+    await taskInTurn()
 
     // Run phase.
     const urlParams = Object.fromEntries(new URLSearchParams(location.search))
@@ -200,9 +200,9 @@ export class OvraApp {
       goHome: (s) => void router.push({ name: s }),
       currentState: () => String(router.currentRoute.value.name ?? ''),
     })
-    await nextTask()
+    await taskInTurn()
     if (mountAt) app.mount(mountAt)
-    await nextTask()
+    await taskInTurn()
     shellUp()
 
     // A first move that failed has been reported by the router; the app goes on without its screen.

@@ -6,6 +6,16 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+/**
+ * Resolves in a later task queued behind what already waits (a reply that came in, say); a yield
+ * comes back ahead of that. For work that may wait its turn, such as the boot beside the sign-in's
+ * requests. Not a timer either: the browser holds timers back while the doctor types.
+ */
+export function taskInTurn(): Promise<void> {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'user-visible' })
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 /** Resolves in the task after the next frame; a hidden page, which paints no frame, waits at most `limitMs`. */
 export function afterPaint(limitMs = 100): Promise<void> {
   return new Promise((resolve) => {

@@ -210,6 +210,24 @@ test.describe('cold start', () => {
     await expect(appLogin(page).getByPlaceholder(PASSWORD)).toHaveValue('')
   })
 
+  test('an account typed on the drawn screen while the app boots is kept by the app screen, and keeps a remembered account out', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('OVRA_SAME_VERSION_FLAG', 'true')
+      localStorage.setItem('currentAccount', JSON.stringify({ value: { userName: '2002', userPwd: 'old-pass' }, timestamp: Date.now() }))
+    })
+    const log = await serveSignIn(page)
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
+    // the hospital record is asked for before the app's screen comes, whose start runs as it is drawn
+    await expect.poll(() => sent(log, 'GetHospitalInfo').length).toBe(1)
+    release()
+    await loginReady(page)
+    await expect(appLogin(page).getByPlaceholder(ACCOUNT)).toHaveValue('1001')
+    await expect(appLogin(page).getByPlaceholder(PASSWORD)).toHaveValue('')
+    await expect(appLogin(page).getByRole('checkbox', { name: '记住密码' })).not.toBeChecked()
+  })
+
   test("the title row follows the phone's status strip, drawn screen and app screen alike", async ({ page }) => {
     await serveSignIn(page)
     const release = await holdBoot(page)

@@ -19,7 +19,7 @@ import { nextTask } from '@/framework/tasks'
 import { OvraViewService } from '@/framework/view'
 import { TOAST } from '@/service-bus/toasts'
 import { captchaMatches, drawCaptcha, newCaptchaCode } from './captcha'
-import { loadSignIn, takeEarlyLogin, takeEarlyStart } from './early'
+import { hasEarlyStart, loadSignIn, takeEarlyLogin, takeEarlyStart } from './early'
 import { firstFaceState, type FaceState } from './face'
 import type { LoginScreenHandle, ModalMode, MessageCheck } from './service'
 import type { SignInForm } from './session'
@@ -193,8 +193,9 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     removeKeyboardListeners()
     offKeyboard = onKeyboard(onKeyboardShow, () => (state.boxShift = 0))
     OvraMessageService.loading({ content: LOADING_TEXT, mask: false })
-    // The requests behind the screen load in a task of their own, once the screen has entered.
-    await nextTask()
+    // The requests behind the screen load in a task of their own, once the screen has entered;
+    // on a cold start they are in already, asked for as the start page ran.
+    if (!hasEarlyStart()) await nextTask()
     const { LoginService } = await loadSignIn()
     // the account modal reaches this screen through the service; it opens only after this
     LoginService.currentScope = screen

@@ -110,7 +110,7 @@ export async function startSignIn(): Promise<void> {
 
 /**
  * The late services, the page files, the tab bar and the usual first screen after sign-in,
- * fetched side by side once the boot is in: they would hold up the boot's own import.
+ * fetched side by side once the first screen is up: sooner, they hold up the boot.
  */
 export function readyLateChunks(): Promise<void> {
   return readyChunks('late')
@@ -118,6 +118,11 @@ export function readyLateChunks(): Promise<void> {
 
 /** Marks an early sign-in that was not sent after all. */
 const NOT_SENT = Symbol('not sent') as unknown as LoginResult
+
+/** Whether the early start's hospital record and notice wait to be handed over. */
+export function hasEarlyStart(): boolean {
+  return start !== null
+}
 
 /** The early start's hospital record and notice, handed over once; null when there is none. */
 export function takeEarlyStart(): EarlyStart | null {
