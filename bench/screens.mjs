@@ -81,13 +81,16 @@ export async function serveMarked(page, bodies) {
   }
 }
 
+// `fresh`: a list that asks again on every visit by the tab bar or the side menu; its rows count
+// only once asked for after the touch, so rows kept from the last visit (shown while the screen
+// slides in, before it asks) never count, whenever the request leaves
 const LISTS = [
-  { key: 'todo', label: '事务 (to-do)', state: 'transaction_MAIN_TAB', rows: '.trans-row', op: 'GetTransactionList' },
-  { key: 'inhospital', label: '住院 (in-patients)', state: 'inhospital_MAIN_TAB', rows: '.pat-row', op: 'GetPatientList' },
-  { key: 'consultation', label: '会诊 (consultations)', state: 'consultation_MAIN_TAB', rows: '.cons-row', op: 'GetConsultationList' },
-  { key: 'clinic', label: '门诊 (clinic)', state: 'myclinic_MAIN_TAB', rows: '[data-testid="clinic-row"]', op: 'GetOutpatientList' },
+  { key: 'todo', label: '事务 (to-do)', state: 'transaction_MAIN_TAB', rows: '.trans-row', op: 'GetTransactionList', fresh: true },
+  { key: 'inhospital', label: '住院 (in-patients)', state: 'inhospital_MAIN_TAB', rows: '.pat-row', op: 'GetPatientList', fresh: true },
+  { key: 'consultation', label: '会诊 (consultations)', state: 'consultation_MAIN_TAB', rows: '.cons-row', op: 'GetConsultationList', fresh: true },
+  { key: 'clinic', label: '门诊 (clinic)', state: 'myclinic_MAIN_TAB', rows: '[data-testid="clinic-row"]', op: 'GetOutpatientList', fresh: true },
   { key: 'memo', label: '备忘 (memos, each with a drawing and a photo)', state: 'patmemo_Right_TAB', rows: '.memo-row', op: 'GetHistoryMemoList' },
-  { key: 'collection', label: '收藏 (collected patients)', state: 'collection', rows: '.collect-row', op: 'GetCollectPat' },
+  { key: 'collection', label: '收藏 (collected patients)', state: 'collection', rows: '.collect-row', op: 'GetCollectPat', fresh: true },
   { key: 'shared', label: '病历分享 (shared records)', state: 'sidebingli', rows: '.shared-row', op: 'GetSharePatientList' },
 ]
 
@@ -142,7 +145,7 @@ async function walk(browser, url, n, track, note, out) {
   await throttle(4)
   const screen = (key) => {
     const l = LISTS.find((x) => x.key === key)
-    return { state: l.state, rows: l.rows, op: l.op }
+    return { state: l.state, rows: l.rows, op: l.op, fresh: !!l.fresh }
   }
   const put = (key, kind, r) => {
     const m = (out[key] ??= { first: [], return: [], scroll: [], longest: [] })
