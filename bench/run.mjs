@@ -7,7 +7,7 @@
 // BENCH_DEBUG=1 prints each cold load with its long tasks; BENCH_STAGES=a,b runs only those stages.
 // Without the start-up stage, BENCH_ALSO's app is built with its test hooks instead and the
 // screens stage walks it too, walk by walk with this one.
-import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
@@ -48,9 +48,25 @@ const median = (xs) => {
 const kb = (n) => (n / 1024).toFixed(1)
 const gz = (file) => gzipSync(readFileSync(file)).length
 
+/** the drawn screen alone: the app's start page with its markup and styles and none of its scripts */
+const DRAWN_ONLY = 'drawn-only.html'
+
+/**
+ * The start page without its scripts and what they fetch: what the browser itself pays for a page
+ * that shows this screen this early, beside the blank page, which shows its field once it has run.
+ */
+function writeDrawnOnly(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
+    .replace(/<link rel="(modulepreload|preload)"[^>]*>\s*/g, '')
+    .replace(/<meta name="pelvanto-chunks-[^>]*>\s*/g, '')
+  writeFileSync(join(dir, DRAWN_ONLY), page)
+}
+
 async function buildAll() {
   Object.assign(process.env, { PELVANTO_ONLINEDATA: '0' })
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'app'), emptyOutDir: true } })
+  writeDrawnOnly(join(ROOT, OUT, 'app'))
   if (!ONLY_STARTUP) {
     process.env.VITE_TEST_HOOKS = '1'
     await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(ROOT, OUT, 'hooks'), emptyOutDir: true } })
@@ -237,10 +253,12 @@ try {
       const app = { plain: [], signIn: [] }
       const also = { plain: [], signIn: [] }
       const blank = []
+      const drawnOnly = []
       for (let i = 0; i < RUNS; i++) {
         note(`cold load ${i + 1} of ${RUNS}`)
         app.plain.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN))
         blank.push(await coldLoad(browser, at(PORTS.blank)))
+        drawnOnly.push(await coldLoad(browser, at(PORTS.app) + DRAWN_ONLY))
         app.signIn.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN, { signIn: true }))
         if (ALSO) {
           also.plain.push(await coldLoad(browser, at(PORTS.also), APP_SCREEN))
@@ -252,6 +270,19 @@ try {
       console.log(`cold loads: median of ${RUNS}, interleaved with the blank page, 4x CPU`)
       report(startupRows('app', medians(app.plain), b, startBytes(app.plain[0], `${OUT}/app`), startChunk(join(ROOT, OUT, 'app'))))
       report(signInRows('app', app.signIn, b))
+      const d = medians(drawnOnly)
+      report([
+        {
+          measure: "the drawn screen alone (the start page's markup and styles, no script): first screen visible / blank page",
+          figure: `${ms(d.visible)} / ${ms(b.visible)} = ${ratio(d.visible, b.visible)}`,
+          aim: '',
+        },
+        {
+          measure: 'the drawn screen alone: the drawn password field tapped as it shows: input delay / blank page',
+          figure: `${ms(d.inputDelay)} / ${ms(b.inputDelay)} = ${ratio(d.inputDelay, b.inputDelay)}`,
+          aim: '',
+        },
+      ])
       if (ALSO) {
         report(startupRows(`also`, medians(also.plain), b, startBytes(also.plain[0], `${OUT}/also`), startChunk(join(ROOT, OUT, 'also'))))
         report(signInRows('also', also.signIn, b))

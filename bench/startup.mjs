@@ -63,7 +63,15 @@ function watchFirstScreen({ field, appScreen }) {
   }).observe({ type: 'first-input', buffered: true })
   addEventListener('touchstart', (e) => (b.touchAt ||= e.timeStamp), { capture: true, passive: true })
   addEventListener('click', () => (b.clickAt ||= performance.now()), true)
-  addEventListener('focusin', (e) => e.target instanceof Element && e.target.matches(field) && (b.focusAt ||= performance.now()), true)
+  addEventListener(
+    'focusin',
+    (e) => {
+      if (b.focusAt || !(e.target instanceof Element) || !e.target.matches(field)) return
+      b.focusAt = performance.now()
+      w.__benchFocused?.('')
+    },
+    true,
+  )
   const visibleField = () => {
     for (const el of document.querySelectorAll(field)) {
       const r = el.getBoundingClientRect()
@@ -73,7 +81,10 @@ function watchFirstScreen({ field, appScreen }) {
     return null
   }
   const check = (_m, obs) => {
-    if (!b.appAt && appScreen && document.querySelector(appScreen)) b.appAt = performance.now()
+    if (!b.appAt && appScreen && document.querySelector(appScreen)) {
+      b.appAt = performance.now()
+      w.__benchApp?.('')
+    }
     if (b.shownAt && (b.appAt || !appScreen)) return obs.disconnect()
     if (b.shownAt) return
     const r = visibleField()
@@ -86,15 +97,31 @@ function watchFirstScreen({ field, appScreen }) {
         const e = [...document.querySelectorAll(s)].find((x) => x.getBoundingClientRect().width > 0)?.getBoundingClientRect()
         return e ? { x: e.left + e.width / 2, y: e.top + e.height / 2 } : null
       }
-      void w.__benchShown({
-        x: at.left + at.width / 2,
-        y: at.top + at.height / 2,
-        account: centre('input[name="account"]'),
-        signIn: centre('.login-btn'),
-      })
+      w.__benchShown(
+        JSON.stringify({
+          x: at.left + at.width / 2,
+          y: at.top + at.height / 2,
+          account: centre('input[name="account"]'),
+          signIn: centre('.login-btn'),
+        }),
+      )
     })
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
+}
+
+/** A promise and the call that keeps it. */
+function signal() {
+  let done
+  const promise = new Promise((resolve) => (done = resolve))
+  return { promise, done }
+}
+
+/** `promise`, or a failure naming what did not come within a minute. */
+function within(promise, what) {
+  let timer
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no ${what} within 60 s`)), 60_000)))
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer))
 }
 
 /**
@@ -112,17 +139,30 @@ export async function coldLoad(browser, url, appScreen = null, { signIn = false 
     cdp
       .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] })
       .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
-  await page.exposeBinding('__benchShown', (_src, at) => {
-    // Sent at once; the page takes it when its main thread is free.
-    tapped = signIn ? typeAndSignIn(page, cdp, tap, at) : tap(at)
+  // The page reports through bare protocol bindings: no reply is evaluated in the page, and until the
+  // long-task window has passed nothing of the harness runs there (a wait for a page function
+  // compiles the harness's own script on the page's main thread, 35-50 ms at 4x CPU).
+  const called = { shown: signal(), focused: signal(), app: signal() }
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === '__benchShown' && !tapped) {
+      const at = JSON.parse(payload)
+      // Sent at once; the page takes it when its main thread is free.
+      tapped = signIn ? typeAndSignIn(page, cdp, tap, at) : tap(at)
+      called.shown.done()
+    } else if (name === '__benchFocused') called.focused.done()
+    else if (name === '__benchApp') called.app.done()
   })
+  await cdp.send('Runtime.enable')
+  for (const name of ['__benchShown', '__benchFocused', '__benchApp']) await cdp.send('Runtime.addBinding', { name })
   await page.addInitScript(watchFirstScreen, { field: FIELD, appScreen })
   await page.goto(url, { waitUntil: 'commit' })
   if (signIn) return signInLoad(page, context)
-  await page.waitForFunction(() => window.__bench.shownAt > 0 && window.__bench.focusAt > 0, null, { timeout: 60_000 })
+  await within(called.shown.promise, 'the password field to show')
+  const shownAt = Date.now()
+  await within(called.focused.promise, 'the tap to focus the field')
   await tapped
-  if (appScreen) await page.waitForFunction(() => window.__bench.appAt > 0, null, { timeout: 60_000 })
-  await page.waitForFunction((ms) => performance.now() > window.__bench.shownAt + ms + 100, LONG_TASK_WINDOW, { timeout: 60_000 })
+  if (appScreen) await within(called.app.promise, "the app's own login screen")
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, shownAt + LONG_TASK_WINDOW + 100 - Date.now())))
   const r = await page.evaluate((ms) => {
     const b = window.__bench
     const end = b.shownAt + ms
