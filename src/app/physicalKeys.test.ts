@@ -3,7 +3,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { applyMove, attachRouter, navState, resetNavHistory, takePending } from '@/framework/nav/history'
 import { cachedStateNames } from '@/framework/nav/states'
-import { memoryDriver, setStorageDriver, CacheServiceBus } from '@/service-bus/cache'
+import { memoryDriver, setStorageDriver, CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { PhysicalKeys } from './physicalKeys'
 
 // Views whose reply the road dropped; each mark is taken once.
@@ -107,6 +107,8 @@ describe('navigation history', () => {
 })
 
 describe("the screen's first request", () => {
+  beforeEach(() => CacheServiceBus.getMemoryCache().set(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER, { USER_ID: 'D1', token: 'tok' }))
+
   it('leaves at the tap of a forward move and is bound to the view the move made, before the move settles', async () => {
     const going = keys.go('consultation_MAIN_TAB')
     expect(firstAsks).toEqual(['sent consultation_MAIN_TAB'])
@@ -126,6 +128,12 @@ describe("the screen's first request", () => {
     expect(await keys.goBack()).toBe(true)
     await keys.go('transaction_MAIN_TAB')
     await keys.goIndexBack(-1)
+    expect(firstAsks).toEqual([])
+  })
+
+  it('without a session nothing leaves early (the screen will not open)', async () => {
+    CacheServiceBus.getMemoryCache().set(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER, { USER_ID: 'D1' })
+    await keys.go('consultation_MAIN_TAB')
     expect(firstAsks).toEqual([])
   })
 })

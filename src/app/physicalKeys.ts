@@ -15,6 +15,11 @@ export interface GoConfig {
 
 export type StateRegistry = StateConfig[] & Record<string, StateConfig>
 
+/** A session's token is kept: without one no signed-in screen opens, so none asks early either. */
+function signedIn(): boolean {
+  return (CacheServiceBus.getMemoryCache().get<{ token?: string | null }>(CACHE_CONSTANTS.MEMORY_CACHE.CURRENT_USER)?.token ?? null) !== null
+}
+
 const ASSESS_MENU = 'assessmenu'
 const MAIN_TAB = /_MAIN_TAB$/
 
@@ -77,7 +82,7 @@ export class PhysicalKeys {
     const tabChange = MAIN_TAB.test(name) && MAIN_TAB.test(from) && name !== from
     const how = { root: tabChange, replace: tabChange }
     // the screen's first request leaves now, at the tap: its reply travels while the screen slides in
-    const early = name === from ? null : sendFirstAsk(name)
+    const early = name === from || !signedIn() ? null : sendFirstAsk(name)
     const move = goForward(
       name,
       params,
