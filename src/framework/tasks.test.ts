@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstTouch } from './tasks'
+import { afterFirstTouch, watchScrolling, whenScrollRests } from './tasks'
 
 describe('afterFirstTouch', () => {
   beforeEach(() => {
@@ -36,6 +36,50 @@ describe('afterFirstTouch', () => {
     await vi.advanceTimersByTimeAsync(notYet)
     expect(done()).toBe(false)
     await vi.advanceTimersByTimeAsync(by - notYet)
+    expect(done()).toBe(true)
+  })
+})
+
+describe('whenScrollRests', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    watchScrolling()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const scroll = (): void => void document.body.dispatchEvent(new Event('scroll'))
+  const settled = (p: Promise<void>) => {
+    let done = false
+    void p.then(() => (done = true))
+    return () => done
+  }
+
+  it('goes on at once on a still page, and 200 ms after the last scroll of a moving one', async () => {
+    await vi.advanceTimersByTimeAsync(1000)
+    const still = settled(whenScrollRests(200, 2000))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(still()).toBe(true)
+    scroll()
+    const moving = settled(whenScrollRests(200, 2000))
+    await vi.advanceTimersByTimeAsync(150)
+    scroll()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(moving()).toBe(false)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(moving()).toBe(true)
+  })
+
+  it('goes on at its limit while the scrolls keep coming', async () => {
+    const done = settled(whenScrollRests(200, 1000))
+    for (let t = 0; t < 900; t += 100) {
+      scroll()
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(done()).toBe(false)
+    scroll()
+    await vi.advanceTimersByTimeAsync(100)
     expect(done()).toBe(true)
   })
 })

@@ -53,3 +53,31 @@ export function afterFirstTouch(touchMs = 50, limitMs = 100): Promise<void> {
     addEventListener('pointerdown', go, { capture: true, passive: true })
   })
 }
+
+/** When the page last scrolled (any scroller), by the clock of `performance.now()`. */
+let lastScrollAt = Number.NEGATIVE_INFINITY
+let watching = false
+
+/** Starts noting scrolls, once; a wait begun before any is noted sees a still page. */
+export function watchScrolling(): void {
+  if (watching || typeof document === 'undefined') return
+  watching = true
+  document.addEventListener('scroll', () => (lastScrollAt = performance.now()), { capture: true, passive: true })
+}
+
+/**
+ * Resolves once no scroll has come for `quietMs`, or after `limitMs` in any case: work that
+ * would stop a frame for longer than a frame waits for the finger to rest.
+ */
+export function whenScrollRests(quietMs = 200, limitMs = 10_000): Promise<void> {
+  const until = performance.now() + limitMs
+  return new Promise((resolve) => {
+    const check = (): void => {
+      const now = performance.now()
+      const left = Math.min(lastScrollAt + quietMs, until) - now
+      if (left <= 0) resolve()
+      else setTimeout(check, left)
+    }
+    check()
+  })
+}

@@ -3,7 +3,7 @@ import { deployment } from '@/framework/deployment'
 import { OvraMessageService } from '@/framework/message'
 import { setBrowserOnlineProbe } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
-import { isServerAddress, parseUrl, prepareParams, request, tidyUrl } from './http'
+import { isServerAddress, LONG_REPLY_BYTES, parseUrl, prepareParams, request, tidyUrl } from './http'
 
 const settings = deployment()
 const registry = settings.SERVER_URL_REGISTRY
@@ -194,6 +194,28 @@ describe('requests', () => {
     expect(FakeXhr.last).toMatchObject({ method: 'GET', url: 'resource/data/FromQuery.json', body: null })
     await request({ url: 'controller/q', params: { Msg: 'Upper' }, showLoading: false })
     expect(FakeXhr.last?.url).toBe('resource/data/Upper.json')
+  })
+
+  it('reads a long reply nobody waits on once the scroll it lands in has come to rest; a short one, or one a screen waits on, at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    const long = JSON.stringify({ success: 1, data: 'x'.repeat(LONG_REPLY_BYTES) })
+    // each reply lands in the middle of a scroll
+    FakeXhr.answer = (x) => {
+      document.body.dispatchEvent(new Event('scroll'))
+      x.reply(200, x.url.includes('short') ? '{"success":1}' : long)
+    }
+    const read: string[] = []
+    const ask = (url: string, background: boolean) =>
+      void request({ url, params: { msg: 'Q' }, showLoading: false, background }).then((r) =>
+        read.push(`${url} ${r.ok && r.reply.data === JSON.parse(long).data ? 'long' : 'short'}`),
+      )
+    ask('count/long', true)
+    ask('count/short', true)
+    ask('screen/long', false)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(read).toEqual(['count/short short', 'screen/long long'])
+    await vi.advanceTimersByTimeAsync(60)
+    expect(read).toEqual(['count/short short', 'screen/long long', 'count/long long'])
   })
 
   it('lowers the overlay only for the request that raised it', async () => {

@@ -7,6 +7,7 @@ import { OvraLogger } from '@/framework/logger'
 import { currentView } from '@/framework/nav/history'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
+import { watchScrolling, whenScrollRests } from '@/framework/tasks'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
 import { moveOwnSampleDates, moveOwnSampleDatesInSlices, sampleFiles } from './sampleData'
 import { holdsLongList, noteReplyTask } from './slices'
@@ -39,6 +40,8 @@ export interface HttpRequestOptions<T = unknown> {
   paramsWiper?: string[]
   /** leaves the login token out (script-error uploads) */
   withoutToken?: boolean
+  /** nobody waits on the reply at once (the side menu's count): a long one is read once a scroll has come to rest */
+  background?: boolean
 }
 
 export interface MessagerSendOptions {
@@ -53,7 +56,14 @@ export interface MessagerSendOptions {
   onBefore?: (req: MessagerRequest) => void
   onSuccess?: (answer: unknown) => void
   onError?: (kind: BusErrorKind) => void
+  background?: boolean
 }
+
+/**
+ * A background reply this long is read once a scroll has come to rest: its parse, and the
+ * collection of what it leaves, hold the main thread for longer than a frame.
+ */
+export const LONG_REPLY_BYTES = 256 * 1024
 
 export interface MessagerRequest {
   method: 'POST' | 'GET'
@@ -175,6 +185,7 @@ function send(options: MessagerSendOptions): void {
     if (raised && kind !== 'UNAUTHORIZED') setTimeout(() => options.onError?.(kind), 500)
     else options.onError?.(kind)
   }
+  if (options.background) watchScrolling()
   const req: MessagerRequest = { method, url: full, body: method === 'POST' ? body : null, timeout }
   options.onBefore?.(req)
   const xhr = new XMLHttpRequest()
@@ -187,7 +198,7 @@ function send(options: MessagerSendOptions): void {
   xhr.timeout = timeout
   xhr.responseType = 'arraybuffer'
   if (method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
-  xhr.onload = () => {
+  const landed = (): void => {
     if (settled) return
     noteReplyTask()
     const good = xhr.status >= 200 && xhr.status < 300
@@ -210,6 +221,12 @@ function send(options: MessagerSendOptions): void {
       return
     }
     options.onSuccess?.(parsed)
+  }
+  xhr.onload = () => {
+    if (settled) return
+    const bytes: unknown = xhr.response
+    if (options.background && bytes instanceof ArrayBuffer && bytes.byteLength >= LONG_REPLY_BYTES) void whenScrollRests().then(landed)
+    else landed()
   }
   xhr.onerror = () => fail()
   xhr.ontimeout = () => fail()
@@ -255,6 +272,7 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
       responseType: options.responseType ?? 'json',
       timeout: options.timeout,
       onBefore: options.onBefore,
+      background: options.background,
       onSuccess: (a) => (samples ? answered(a) : options.onSuccess?.(a as ResponseEnvelope<T>)),
       onError: (k) => (k === 'NETWORK_ERROR' && samples && samples.length > 0 ? attempt() : options.onError?.(k)),
     })

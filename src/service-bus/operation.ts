@@ -395,6 +395,7 @@ export function createCall<T extends Record<string, OperationEntry<never, unknow
       withoutToken: options.withoutToken,
       paramsWiper: options.paramsWiper,
       responseType: options.responseType,
+      background: !!(entry.appWide || options.appWide),
     }
     const ask = [name, url, sent.type, encodeForm(params), options.withoutToken, options.paramsWiper?.join(','), options.responseType].join('\n')
     return { entry, sent, ask }
