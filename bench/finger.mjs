@@ -16,7 +16,7 @@ export function fingerWatch() {
     if (xhr.responseType === '' || xhr.responseType === 'text') return MARK.exec(xhr.responseText)?.[0] ?? null
     const body = xhr.response
     if (!(body instanceof ArrayBuffer)) return null
-    const head = new TextDecoder().decode(new Uint8Array(body, 0, Math.min(body.byteLength, 65536)))
+    const head = new TextDecoder().decode(new Uint8Array(body, 0, Math.min(body.byteLength, 8192)))
     return (MARK.exec(head) ?? MARK.exec(new TextDecoder().decode(body)))?.[0] ?? null
   }
   const open = XMLHttpRequest.prototype.open

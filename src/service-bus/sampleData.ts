@@ -328,6 +328,8 @@ function shiftValue(value: unknown, r: Reading): unknown {
   let out: Record<string, unknown> | null = r.own ? record : null
   for (const k of Object.keys(record)) {
     const v = record[k]
+    // numbers, null and short texts (a month code has six characters) never move: no call for them
+    if (typeof v === 'string' ? v.length < 6 : typeof v !== 'object' || v === null) continue
     const moved = shiftField(k, v, r)
     if (moved === v) continue
     out ??= { ...record }
