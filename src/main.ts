@@ -21,7 +21,7 @@ const started = afterFirstTouch()
     return Promise.all([import('./app/bootstrap'), signIn.catch(() => undefined)])
   })
   .then(([{ startApp }]) => startApp('#app'))
-// what comes after the sign-in, once the first screen is up: fetched sooner, it holds up the boot
+// what comes after the sign-in, once the first screen is up (or a sign-in from the drawn screen has left)
 void started.then(readyLateChunks)
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {

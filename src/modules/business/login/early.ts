@@ -102,18 +102,24 @@ export async function startSignIn(): Promise<void> {
       // a captcha to type, or no hospital record: the screen decides once it is up
       if (!info || info.verifyCodeFlag === 'true') return null
       const l = await later
-      return l.LoginService.login(typed.userName, typed.userPwd, l.readDevice(), '')
+      const sent = l.LoginService.login(typed.userName, typed.userPwd, l.readDevice(), '')
+      // what follows the sign-in comes while the server answers
+      void readyLateChunks()
+      return sent
     })
     login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
   })
 }
 
+let late: Promise<void> | null = null
 /**
  * The late services, the page files, the tab bar and the usual first screen after sign-in,
- * fetched side by side once the first screen is up: sooner, they hold up the boot.
+ * fetched side by side, once: as a sign-in from the drawn screen leaves, else once the first
+ * screen is up. Sooner, they would hold up the boot.
  */
 export function readyLateChunks(): Promise<void> {
-  return readyChunks('late')
+  late ??= readyChunks('late')
+  return late
 }
 
 /** Marks an early sign-in that was not sent after all. */
