@@ -4,12 +4,14 @@
 // Flat means round 20 holds no more than round 5 did, both after a collection and both with the
 // same patient open last (rounds 1-4 fill what a first visit fills: sample data, hooks, styles).
 // The heap as the engine reports it also holds the machine code it compiles for what runs hot,
-// which grows for many rounds of the same walk and is nobody's to let go; so heap snapshots after
-// round 5 and after the last give the heap without compiled code (JS objects, arrays, closures,
-// strings; the page's native objects are counted in neither), the compiled code apart, and the
-// screens' pages still alive (the view cache keeps 10; a page alive beyond them is a leak). The
-// page's DOM nodes and event listeners are read after every round. The hooks build logs every
-// view event for the browser tests: the log is emptied before each move, as it is no part of the app.
+// which grows for many rounds of the same walk and is nobody's to let go, and what only that code
+// holds (script sources, the templates of object literals, type feedback). So heap snapshots after
+// round 5 and after the last give the app's own heap, what is reached from the roots without
+// passing through compiled code (the page's native objects count in neither), with those two
+// apart, and the screens' pages still alive (the view cache keeps 10; a page alive beyond them is
+// a leak). The page's DOM nodes and event listeners are read after every round. The hooks build
+// logs every view event for the browser tests: the log is emptied before each move, as it is no
+// part of the app.
 import { finger, phonePage, signIn } from './finger.mjs'
 
 const ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
@@ -45,9 +47,19 @@ function openRequests() {
   }
 }
 
+/** The kind a snapshot node's bytes are counted under. */
+function kindOf(kind) {
+  if (kind.endsWith('string')) return 'strings'
+  if (kind === 'object shape') return 'shapes'
+  if (kind === 'object' || kind === 'array' || kind === 'closure') return `${kind}s`
+  return 'other'
+}
+
 /**
- * A heap snapshot after a collection, summed: JS (all but compiled code and native objects, what
- * the app holds), compiled code, the bytes by JS kind, and the screens' pages alive in it.
+ * A heap snapshot after a collection, summed: the app's heap (what is reached from the roots
+ * without passing through compiled code: its objects, arrays, closures, strings and their shapes),
+ * by kind; what only compiled code holds (script sources, literal templates, type feedback); the
+ * compiled code itself; and the screens' pages alive. The page's native objects count in none.
  */
 async function heapSnapshot(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
@@ -56,31 +68,51 @@ async function heapSnapshot(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''))
-  const fields = snapshot.meta.node_fields
-  const kinds = snapshot.meta.node_types[0]
-  const [type, name, size] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size')]
-  const out = { js: 0, code: 0, byKind: {}, pages: 0 }
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const kind = kinds[nodes[i + type]]
-    const bytes = nodes[i + size]
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''))
+  const nf = snapshot.meta.node_fields
+  const ef = snapshot.meta.edge_fields
+  const [nodeKinds, edgeKinds] = [snapshot.meta.node_types[0], snapshot.meta.edge_types[0]]
+  const [N, E, count] = [nf.length, ef.length, nodes.length / nf.length]
+  const [type, name, size, edgeCount] = [nf.indexOf('type'), nf.indexOf('name'), nf.indexOf('self_size'), nf.indexOf('edge_count')]
+  const [edgeType, edgeName, edgeTo] = [ef.indexOf('type'), ef.indexOf('name_or_index'), ef.indexOf('to_node')]
+  const firstEdge = new Uint32Array(count + 1)
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e
+    e += nodes[i * N + edgeCount] * E
+  }
+  firstEdge[count] = edges.length
+  // reached from the roots by strong edges, never through compiled code; a weak map's value
+  // through its key only (the key's own edge), never through the map's table
+  const reached = new Uint8Array(count)
+  reached[0] = 1
+  const queue = [0]
+  for (let h = 0; h < queue.length; h++) {
+    const n = queue[h]
+    const kind = nodeKinds[nodes[n * N + type]]
+    if (kind === 'code') continue
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += E) {
+      const t = edgeKinds[edges[e + edgeType]]
+      if (t === 'weak' || t === 'shortcut') continue
+      if (t === 'internal' && kind === 'array' && String(strings[edges[e + edgeName]]).includes('part of key')) continue
+      const to = edges[e + edgeTo] / N
+      if (!reached[to]) {
+        reached[to] = 1
+        queue.push(to)
+      }
+    }
+  }
+  const out = { app: 0, byKind: {}, onlyCode: 0, code: 0, pages: 0 }
+  for (let i = 0; i < count; i++) {
+    const kind = nodeKinds[nodes[i * N + type]]
+    const bytes = nodes[i * N + size]
     if (kind === 'code') out.code += bytes
     else if (kind === 'native') {
-      if (strings[nodes[i + name]].startsWith('<div class="ovra-view"')) out.pages++
-    } else {
-      out.js += bytes
-      const k = kind.endsWith('string')
-        ? 'strings'
-        : kind === 'object shape'
-          ? 'shapes'
-          : kind === 'object'
-            ? 'objects'
-            : kind === 'array'
-              ? 'arrays'
-              : kind === 'closure'
-                ? 'closures'
-                : 'other'
-      out.byKind[k] = (out.byKind[k] ?? 0) + bytes
+      if (strings[nodes[i * N + name]].startsWith('<div class="ovra-view"')) out.pages++
+    } else if (kind === 'synthetic') continue
+    else if (!reached[i]) out.onlyCode += bytes
+    else {
+      out.app += bytes
+      out.byKind[kindOf(kind)] = (out.byKind[kindOf(kind)] ?? 0) + bytes
     }
   }
   return out
@@ -156,8 +188,8 @@ export async function heapWalk(browser, url, { track, note }) {
         aim: '',
       },
       {
-        measure: `the app's JS heap, compiled code left out (heap snapshots after a collection), round ${SNAPSHOT_AT} to round ${ROUNDS}: its size, the growth by kind; compiled code apart; screens' pages alive; DOM nodes / event listeners`,
-        figure: `${MB(at.js)} MB to ${MB(end.js)} MB (${pct(at.js, end.js)}; ${kinds}); compiled code ${MB(at.code)} MB to ${MB(end.code)} MB; pages ${at.pages} to ${end.pages}; ${dom[SNAPSHOT_AT - 1]} to ${dom.at(-1)}`,
+        measure: `the app's own JS heap, reached without compiled code (heap snapshots after a collection), round ${SNAPSHOT_AT} to round ${ROUNDS}: its size, the growth by kind; what only compiled code holds; the compiled code; screens' pages alive (the view cache keeps 10); DOM nodes / event listeners`,
+        figure: `${MB(at.app)} MB to ${MB(end.app)} MB (${pct(at.app, end.app)}; ${kinds}); only compiled code's ${MB(at.onlyCode)} MB to ${MB(end.onlyCode)} MB; compiled code ${MB(at.code)} MB to ${MB(end.code)} MB; pages ${at.pages} to ${end.pages}; ${dom[SNAPSHOT_AT - 1]} to ${dom.at(-1)}`,
         aim: 'flat',
       },
     ],
