@@ -19,7 +19,7 @@ test('the static build starts from a file:// address with hash addresses', async
   await expect(page.locator('.ovra-view[data-state="login"]')).toBeVisible()
   expect(page.url()).toMatch(/index\.html#\/login$/)
   // the drawn login screen shows before the app has booted
-  await page.waitForFunction(() => '__ovra' in window)
+  await page.waitForFunction(() => (window as Partial<Window>).__ovra !== undefined)
   await startSession(page)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
   await expect(page.locator('.ovra-view[data-state="settings"]')).toBeVisible()

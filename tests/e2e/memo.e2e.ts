@@ -1,7 +1,7 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
 import { PICTURES, RES, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen } from './memoHelpers'
-import { backKey, ok, sent, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
+import { backKey, ok, recordWire, sent, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
   const { tab, log } = await openMemoTab(page)
@@ -147,6 +147,7 @@ test('a list that answers after the doctor left the tab changes nothing; the tab
 
 test('after a failed list the tab asks again on return; a good one is kept with its pictures for the same patient', async ({ page }) => {
   let lists = 0
+  const wire = await recordWire(page)
   const { tab, log } = await openMemoTab(page, {
     GetHistoryMemoList: () => (++lists === 1 ? { success: 0, message: '' } : ok(memoRows())),
     GetPatMultiTolerInfoList: () => ok([]),
@@ -162,6 +163,8 @@ test('after a failed list the tab asks again on return; a good one is kept with 
   await go('patmemo_Right_TAB')
   await expect(rowsOf(tab)).toHaveCount(4)
   expect(sent(log, 'GetHistoryMemoList').length).toBe(2)
+  // both visits' pictures have come: a tab left while a reply is still due asks again on return
+  await expect.poll(async () => (await wire()).filter((e) => e === 'landed GetMemoImgList').length).toBe(2)
 
   await go('patMul_Right_TAB')
   await go('patmemo_Right_TAB')

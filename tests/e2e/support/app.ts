@@ -18,7 +18,8 @@ export async function loginReady(page: Page): Promise<void> {
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./')
   await loginReady(page)
-  await page.waitForFunction(() => '__ovra' in window)
+  // the hooks themselves, not the name: recordWire's view events put an empty `__ovra` on the page before they come
+  await page.waitForFunction(() => (window as Partial<Window>).__ovra !== undefined)
 }
 
 /** The doctor of the tests' sessions, unless a test says otherwise. */
