@@ -50,6 +50,8 @@ const gz = (file) => gzipSync(readFileSync(file)).length
 
 /** the drawn screen alone: the app's start page with its markup and styles and none of its scripts */
 const DRAWN_ONLY = 'drawn-only.html'
+/** the blank page putting in the drawn screen's markup and styles from its script, as it puts its field */
+const DRAWN_LATE = 'drawn-late.html'
 
 /**
  * The start page without its scripts and what they fetch: what the browser itself pays for a page
@@ -61,6 +63,21 @@ function writeDrawnOnly(dir) {
     .replace(/<link rel="(modulepreload|preload)"[^>]*>\s*/g, '')
     .replace(/<meta name="pelvanto-chunks-[^>]*>\s*/g, '')
   writeFileSync(join(dir, DRAWN_ONLY), page)
+}
+
+/**
+ * The blank page with the drawn screen's styles, its script putting in the drawn screen's markup
+ * where the blank page puts its field: the same screen, shown once the page has loaded.
+ */
+function writeDrawnLate(appDir, blankDir) {
+  const page = readFileSync(join(appDir, 'index.html'), 'utf8')
+  const styles = /<style>[\s\S]*?<\/style>/.exec(page)?.[0] ?? ''
+  const screen = /<div id="first-screen">[\s\S]*?<\/div>\s*(?=<div id="app">)/.exec(page)?.[0].trim() ?? ''
+  const blank = readFileSync(join(blankDir, 'index.html'), 'utf8')
+    .replace('</title>', `</title>${styles}`)
+    .replace(/<script\b[^>]*><\/script>/, '<script type="module" src="./drawn-late.js"></script>')
+  writeFileSync(join(blankDir, DRAWN_LATE), blank)
+  writeFileSync(join(blankDir, 'drawn-late.js'), `document.getElementById('app').innerHTML = ${JSON.stringify(screen)}\n`)
 }
 
 async function buildAll() {
@@ -84,6 +101,7 @@ async function buildAll() {
     logLevel: 'warn',
     build: { outDir: join(ROOT, OUT, 'blank'), emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
+  writeDrawnLate(join(ROOT, OUT, 'app'), join(ROOT, OUT, 'blank'))
 }
 
 async function serve(dir, port) {
@@ -254,11 +272,13 @@ try {
       const also = { plain: [], signIn: [] }
       const blank = []
       const drawnOnly = []
+      const drawnLate = []
       for (let i = 0; i < RUNS; i++) {
         note(`cold load ${i + 1} of ${RUNS}`)
         app.plain.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN))
         blank.push(await coldLoad(browser, at(PORTS.blank)))
         drawnOnly.push(await coldLoad(browser, at(PORTS.app) + DRAWN_ONLY))
+        drawnLate.push(await coldLoad(browser, at(PORTS.blank) + DRAWN_LATE))
         app.signIn.push(await coldLoad(browser, at(PORTS.app), APP_SCREEN, { signIn: true }))
         if (ALSO) {
           also.plain.push(await coldLoad(browser, at(PORTS.also), APP_SCREEN))
@@ -271,6 +291,7 @@ try {
       report(startupRows('app', medians(app.plain), b, startBytes(app.plain[0], `${OUT}/app`), startChunk(join(ROOT, OUT, 'app'))))
       report(signInRows('app', app.signIn, b))
       const d = medians(drawnOnly)
+      const l = medians(drawnLate)
       report([
         {
           measure: "the drawn screen alone (the start page's markup and styles, no script): first screen visible / blank page",
@@ -280,6 +301,11 @@ try {
         {
           measure: 'the drawn screen alone: the drawn password field tapped as it shows: input delay / blank page',
           figure: `${ms(d.inputDelay)} / ${ms(b.inputDelay)} = ${ratio(d.inputDelay, b.inputDelay)}`,
+          aim: '',
+        },
+        {
+          measure: "the blank page putting in the drawn screen's markup and styles from its script: visible; input delay / blank page",
+          figure: `${ms(l.visible)}; ${ms(l.inputDelay)} / ${ms(b.inputDelay)} = ${ratio(l.inputDelay, b.inputDelay)}`,
           aim: '',
         },
       ])
