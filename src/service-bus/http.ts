@@ -7,7 +7,7 @@ import { OvraLogger } from '@/framework/logger'
 import { currentView } from '@/framework/nav/history'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
-import { watchScrolling, whenScrollRests } from '@/framework/tasks'
+import { nextTask, watchScrolling, whenScrollRests } from '@/framework/tasks'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
 import { moveOwnSampleDates, moveOwnSampleDatesInSlices, sampleFiles } from './sampleData'
 import { holdsLongList, noteReplyTask } from './slices'
@@ -64,6 +64,9 @@ export interface MessagerSendOptions {
  * collection of what it leaves, hold the main thread for longer than a frame.
  */
 export const LONG_REPLY_BYTES = 256 * 1024
+
+/** A reply text this long (characters) is parsed in the task after the one that decoded it. */
+const PARSED_APART = 100_000
 
 export interface MessagerRequest {
   method: 'POST' | 'GET'
@@ -209,6 +212,15 @@ function send(options: MessagerSendOptions): void {
     settled = true
     if (options.autoHideLoading !== false) lower()
     if (options.responseType === 'text') return options.onSuccess?.(text)
+    // a long reply is parsed in a task of its own: its decoding and its parse each hold the main thread a while
+    if (text.length >= PARSED_APART)
+      void nextTask().then(() => {
+        noteReplyTask()
+        parse(text)
+      })
+    else parse(text)
+  }
+  const parse = (text: string): void => {
     let parsed: unknown
     try {
       parsed = JSON.parse(text)
