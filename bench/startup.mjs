@@ -7,7 +7,7 @@ const FIELD = 'input[type="password"]'
 export const LONG_TASK_WINDOW = 1500
 
 /** Runs in the page before any of its own scripts. */
-function watchFirstScreen({ field, appScreen }) {
+function watchFirstScreen({ field, appScreen, signIn }) {
   const w = window
   w.__bench = {
     shownAt: 0,
@@ -53,7 +53,8 @@ function watchFirstScreen({ field, appScreen }) {
     if (!b.readyAt && document.querySelector('.login-page[data-ready="true"]')) b.readyAt = frame
     if (!b.rowsAt || !b.tabsAt) requestAnimationFrame(watchAfterSignIn)
   }
-  requestAnimationFrame(watchAfterSignIn)
+  // only a sign-in load looks at every frame: in the others it would run in the frames a first tap waits for
+  if (signIn) requestAnimationFrame(watchAfterSignIn)
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask' })
@@ -154,7 +155,7 @@ export async function coldLoad(browser, url, appScreen = null, { signIn = false 
   })
   await cdp.send('Runtime.enable')
   for (const name of ['__benchShown', '__benchFocused', '__benchApp']) await cdp.send('Runtime.addBinding', { name })
-  await page.addInitScript(watchFirstScreen, { field: FIELD, appScreen })
+  await page.addInitScript(watchFirstScreen, { field: FIELD, appScreen, signIn })
   await page.goto(url, { waitUntil: 'commit' })
   if (signIn) return signInLoad(page, context)
   await within(called.shown.promise, 'the password field to show')
