@@ -52,6 +52,7 @@ function watchFirstScreen({ field, appScreen, signIn }) {
     if (!b.tabsAt && any('#tabbar .tab-item')) b.tabsAt = frame
     if (!b.readyAt && document.querySelector('.login-page[data-ready="true"]')) b.readyAt = frame
     if (!b.rowsAt || !b.tabsAt) requestAnimationFrame(watchAfterSignIn)
+    else w.__benchSignedIn?.('')
   }
   // only a sign-in load looks at every frame: in the others it would run in the frames a first tap waits for
   if (signIn) requestAnimationFrame(watchAfterSignIn)
@@ -143,7 +144,7 @@ export async function coldLoad(browser, url, appScreen = null, { signIn = false 
   // The page reports through bare protocol bindings: no reply is evaluated in the page, and until the
   // long-task window has passed nothing of the harness runs there (a wait for a page function
   // compiles the harness's own script on the page's main thread, 35-50 ms at 4x CPU).
-  const called = { shown: signal(), focused: signal(), app: signal() }
+  const called = { shown: signal(), focused: signal(), app: signal(), signedIn: signal() }
   cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
     if (name === '__benchShown' && !tapped) {
       const at = JSON.parse(payload)
@@ -152,12 +153,13 @@ export async function coldLoad(browser, url, appScreen = null, { signIn = false 
       called.shown.done()
     } else if (name === '__benchFocused') called.focused.done()
     else if (name === '__benchApp') called.app.done()
+    else if (name === '__benchSignedIn') called.signedIn.done()
   })
   await cdp.send('Runtime.enable')
-  for (const name of ['__benchShown', '__benchFocused', '__benchApp']) await cdp.send('Runtime.addBinding', { name })
+  for (const name of ['__benchShown', '__benchFocused', '__benchApp', '__benchSignedIn']) await cdp.send('Runtime.addBinding', { name })
   await page.addInitScript(watchFirstScreen, { field: FIELD, appScreen, signIn })
   await page.goto(url, { waitUntil: 'commit' })
-  if (signIn) return signInLoad(page, context)
+  if (signIn) return signInLoad(page, context, called.signedIn.promise)
   await within(called.shown.promise, 'the password field to show')
   const shownAt = Date.now()
   await within(called.focused.promise, 'the tap to focus the field')
@@ -211,9 +213,13 @@ async function typeAndSignIn(page, cdp, tap, at) {
 }
 
 /** A cold load signed in at once: when "GetLogin" leaves, the screen's readiness, and the first screen after it. */
-async function signInLoad(page, context) {
-  await page
-    .waitForFunction(() => window.__bench.rowsAt > 0 && window.__bench.tabsAt > 0, null, { timeout: 30_000 })
+async function signInLoad(page, context, signedIn) {
+  // told by the page, as the plain loads are: a wait for a page function would compile the
+  // harness's script in the page while the sign-in is timed
+  let timer
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no rows and tab bar within 30 s')), 30_000)))
+  await Promise.race([signedIn, late])
+    .finally(() => clearTimeout(timer))
     .catch(async (e) => {
       const b = await page.evaluate(() => {
         const { longTasks: _tasks, ...rest } = window.__bench
