@@ -74,6 +74,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
 
   // Every login instance draws its own captcha once.
   let captchaCode = ''
+  let captchaDrawn = false
   let offKeyboard: (() => void) | null = null
   let formGeneration = 0
   const screen = scope as LoginScreenHandle
@@ -86,6 +87,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     captchaCode = newCaptchaCode()
     const canvas = els.canvas()
     if (canvas) {
+      captchaDrawn = true
       drawCaptcha(canvas, captchaCode)
       if (import.meta.env.VITE_TEST_HOOKS === '1') canvas.dataset.code = captchaCode
     }
@@ -138,8 +140,9 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     }
     state.appName = hub.getHospitalInfo()?.APP_NAME ?? state.appName
     state.verifyCodeFlag = !!info && info.verifyCodeFlag === 'true'
-    if (state.verifyCodeFlag && !captchaCode) {
-      // The captcha row renders with the flag; draw once it is in place.
+    if (state.verifyCodeFlag && !captchaDrawn) {
+      // The captcha row renders with the flag; draw once it is in place (or, on a cold start
+      // whose record came first, once the face is made: `faceShown`).
       void nextTick(changeVerifyCode)
     }
     markRecordIn()
@@ -313,6 +316,11 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     void hub.go('set_Server_Address')
   }
 
+  /** The face is in place: a captcha asked for before it was is drawn now. */
+  function faceShown(): void {
+    if (state.verifyCodeFlag && !captchaDrawn) changeVerifyCode()
+  }
+
   /** Takes over the screen the start page drew: what was typed and ticked, the focus, the taps. */
   async function adopt(drawn: DrawnScreen): Promise<void> {
     const { values, checked, focused } = drawn
@@ -408,6 +416,7 @@ export function createLoginController(scope: Scope, els: LoginElements) {
     remindClick: () => (remindAccount.value = !remindAccount.value),
     titleTap,
     adopt,
+    faceShown,
     buttonClass: () => (form.userName && form.userPwd ? 'buttonOpt' : ''),
     cancelButton,
     searchByKeyWord,
