@@ -218,6 +218,18 @@ describe('requests', () => {
     expect(read).toEqual(['count/short short', 'screen/long long', 'count/long long'])
   })
 
+  it('a reply held for its reader is read only once that reader comes, whenever it landed', async () => {
+    FakeXhr.answer = (x) => x.reply(200, '{"success":1,"data":[1]}')
+    const parse = vi.spyOn(JSON, 'parse')
+    let come = (): void => {}
+    const reader = new Promise<void>((r) => (come = r))
+    const got = request({ url: 'held', params: { msg: 'Q' }, showLoading: false, readAfter: reader })
+    await new Promise((r) => setTimeout(r, 5))
+    expect(parse).not.toHaveBeenCalled()
+    come()
+    expect(await got).toMatchObject({ ok: true, reply: { data: [1] } })
+  })
+
   it('lowers the overlay only for the request that raised it', async () => {
     const hide = vi.spyOn(OvraMessageService, 'hideLoading')
     FakeXhr.answer = (x) => x.reply(200, '{"success":1}')

@@ -42,6 +42,8 @@ export interface HttpRequestOptions<T = unknown> {
   withoutToken?: boolean
   /** nobody waits on the reply at once (the side menu's count): a long one is read once a scroll has come to rest */
   background?: boolean
+  /** the reply, once in, is read (decoded, parsed, its sample dates moved) only after this settles: a screen's first request read when the screen takes it */
+  readAfter?: Promise<unknown>
 }
 
 export interface MessagerSendOptions {
@@ -57,6 +59,7 @@ export interface MessagerSendOptions {
   onSuccess?: (answer: unknown) => void
   onError?: (kind: BusErrorKind) => void
   background?: boolean
+  readAfter?: Promise<unknown>
 }
 
 /**
@@ -237,7 +240,8 @@ function send(options: MessagerSendOptions): void {
   xhr.onload = () => {
     if (settled) return
     const bytes: unknown = xhr.response
-    if (options.background && bytes instanceof ArrayBuffer && bytes.byteLength >= LONG_REPLY_BYTES) void whenScrollRests().then(landed)
+    if (options.readAfter) void options.readAfter.then(landed)
+    else if (options.background && bytes instanceof ArrayBuffer && bytes.byteLength >= LONG_REPLY_BYTES) void whenScrollRests().then(landed)
     else landed()
   }
   xhr.onerror = () => fail()
@@ -285,6 +289,7 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
       timeout: options.timeout,
       onBefore: options.onBefore,
       background: options.background,
+      readAfter: options.readAfter,
       onSuccess: (a) => (samples ? answered(a) : options.onSuccess?.(a as ResponseEnvelope<T>)),
       onError: (k) => (k === 'NETWORK_ERROR' && samples && samples.length > 0 ? attempt() : options.onError?.(k)),
     })

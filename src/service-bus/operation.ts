@@ -303,6 +303,8 @@ export interface HeadStart {
   ask: string
   result: Promise<BusResult<unknown>>
   landed: boolean
+  /** lets the reply, once in, be read: the screen has taken it */
+  take: () => void
 }
 
 /** What a screen asks first when a forward move enters it, sent by `headStart`; null: nothing to ask this time. */
@@ -363,6 +365,7 @@ function takeHeadStart(owner: number, ask: string): HeadStart | null {
   for (const h of headStarts) {
     if (h.viewId !== owner || h.ask !== ask || h.session !== session) continue
     headStarts.delete(h)
+    h.take()
     return h
   }
   return null
@@ -408,7 +411,18 @@ export function createCall<T extends Record<string, OperationEntry<never, unknow
   function headStart<K extends Name>(name: K, ...[fields, options = {}]: Args<K>): HeadStart | null {
     const { entry, sent, ask } = requestOf(name, fields as Fields | undefined, options)
     if (isWrite(name, entry) || entry.appWide || options.appWide) return null
-    const h: HeadStart = { state: '', viewId: null, session, ask, landed: false, result: request<unknown>({ ...sent, showLoading: false }) }
+    // its reply is read only once taken: the move keeps the main thread, only the wait overlaps it
+    let take = (): void => {}
+    const taken = new Promise<void>((resolve) => (take = resolve))
+    const h: HeadStart = {
+      state: '',
+      viewId: null,
+      session,
+      ask,
+      landed: false,
+      take,
+      result: request<unknown>({ ...sent, showLoading: false, readAfter: taken }),
+    }
     void h.result.then(() => (h.landed = true))
     return h
   }
