@@ -7,21 +7,18 @@ import { watchFirstScreen } from './app/firstScreen'
 import { afterFirstTouch } from './framework/tasks'
 // imported with the start page, not on demand: while the doctor types, the browser puts off
 // finishing an import, and the sign-in's requests wait for this one
-import { pageParsed, readyLateChunks, startSignIn } from './modules/business/login/early'
+import { readyLateChunks, startSignIn } from './modules/business/login/early'
 
 watchFirstScreen()
 // after the first frame: the drawn screen shows, and a first tap on it lands, before any of this
-// runs. The boot is imported beside the sign-in's start, just after it asks for its own chunks
-// (once the page is parsed): after a touch the browser puts off finishing an import for a while,
-// and one after the other they would wait twice. It starts once the sign-in's requests have left.
+// runs; the boot follows once the sign-in's requests have left (asked for beside them, its chunk
+// holds the hospital record's request up)
 const started = afterFirstTouch()
-  .then(() => {
-    const signIn = startSignIn()
-    const boot = pageParsed().then(() => import('./app/bootstrap'))
-    // a sign-in start that failed to load leaves the login screen to ask for itself
-    return Promise.all([boot, signIn.catch(() => undefined)])
-  })
-  .then(([{ startApp }]) => startApp('#app'))
+  .then(startSignIn)
+  // a sign-in start that failed to load leaves the login screen to ask for itself
+  .catch(() => undefined)
+  .then(() => import('./app/bootstrap'))
+  .then(({ startApp }) => startApp('#app'))
 // what comes after the sign-in, once the first screen is up (or a sign-in from the drawn screen has left)
 void started.then(readyLateChunks)
 

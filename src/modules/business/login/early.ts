@@ -71,8 +71,7 @@ function placePreloadedStyles(): void {
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) link.rel = 'stylesheet'
 }
 
-/** Resolves once the page is parsed (under the shell, its bridge script has run). */
-export function pageParsed(): Promise<void> {
+function pageParsed(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve()
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
 }
