@@ -10,7 +10,6 @@ import '@/modules/business/sidemenu/sidebingli/service'
 // the to-do tab's consultation actions, before the consultation screens are ever opened
 import '@/modules/business/consultation/consultation-application/service'
 // what each list screen asks first, sent at the tap that opens it
-import '@/modules/business/transaction/transMain/firstAsk'
 import '@/modules/business/consultation/consMain/firstAsk'
 import '@/modules/business/myclinic/myclinicMain/firstAsk'
 import '@/modules/business/inhospital/inhospitalMain/firstAsk'

@@ -63,8 +63,9 @@ test("each list's request leaves before its screen's entry, once, and its rows s
   }
   await serverCaughtUp(page)
   const order = await wire()
+  // the to-do tab asks at its own entry: sent early at the sign-in's answer, its first screen was painted later
+  expect(sent(log, 'GetTransactionList')).toHaveLength(1)
   for (const [op, state] of [
-    ['GetTransactionList', 'transaction_MAIN_TAB'],
     ['GetConsultationList', 'consultation_MAIN_TAB'],
     ['GetPatientList', 'inhospital_MAIN_TAB'],
   ] as const) {
