@@ -29,20 +29,16 @@ export function openClosables(): number {
 }
 
 /**
- * For a component: while `isOpen()` holds and the component is on screen (a kept view that was
- * left is not), the back key closes it with `close`.
+ * For a component: holds what `hold` takes (its answer gives it back) while `isOpen()` holds and
+ * the component is on screen (a kept view that was left is not, nor one that unmounts).
  */
-export function useClosable(isOpen: () => boolean, close: Close): void {
+export function useHeldWhileOpen(isOpen: () => boolean, hold: () => () => void): void {
   let release: (() => void) | null = null
   let onScreen = true
   const sync = (): void => {
     const want = onScreen && isOpen()
-    if (want && !release) {
-      release = holdClosable(() => {
-        release = null
-        close()
-      })
-    } else if (!want && release) {
+    if (want && !release) release = hold()
+    else if (!want && release) {
       release()
       release = null
     }
@@ -60,6 +56,14 @@ export function useClosable(isOpen: () => boolean, close: Close): void {
     onScreen = false
     sync()
   })
+}
+
+/**
+ * For a component: while `isOpen()` holds and the component is on screen, the back key closes it
+ * with `close` (a place already taken by the back key gives back nothing).
+ */
+export function useClosable(isOpen: () => boolean, close: Close): void {
+  useHeldWhileOpen(isOpen, () => holdClosable(close))
 }
 
 /** Test helper. */
