@@ -3,7 +3,8 @@ import { deployment } from '@/framework/deployment'
 import { OvraMessageService } from '@/framework/message'
 import { setBrowserOnlineProbe } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
-import { isServerAddress, LONG_REPLY_BYTES, parseUrl, prepareParams, request, tidyUrl } from './http'
+import * as history from '@/framework/nav/history'
+import { isServerAddress, loadingUntil, LONG_REPLY_BYTES, parseUrl, prepareParams, request, tidyUrl } from './http'
 
 const settings = deployment()
 const registry = settings.SERVER_URL_REGISTRY
@@ -235,5 +236,62 @@ describe('requests', () => {
     FakeXhr.answer = (x) => x.reply(200, '{"success":1}')
     await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
     expect(hide).not.toHaveBeenCalled()
+  })
+})
+
+describe('the loading overlay', () => {
+  const onView = (id: number) => vi.spyOn(history, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
+  const sampleMode = (): void => {
+    settings.ONLINEDATA = 0
+    registry.second = ''
+  }
+  afterEach(() => {
+    while (OvraMessageService.isShowLoading > 0) OvraMessageService.hideLoading()
+  })
+
+  it.each([
+    ['the server', 'controller/q', () => {}, true],
+    ['an app file', 'second:resource/x.json', () => (registry.second = ''), false],
+    ['sample-data mode', 'controller/q', sampleMode, false],
+  ])('for %s, a request and a reply already on its way raise it alike: no mask, the time-out, lowered as they land', async (_n, url, setUp, raises) => {
+    setUp()
+    onView(1)
+    const loading = vi.spyOn(OvraMessageService, 'loading')
+    const hide = vi.spyOn(OvraMessageService, 'hideLoading')
+    FakeXhr.answer = (x) => x.reply(200, '{"success":1}')
+    await request({ url, params: { msg: 'Q' }, timeout: 7000 })
+    let land = (): void => {}
+    loadingUntil({ url, timeout: 7000 }, new Promise<void>((r) => (land = r)))
+    const raised = raises ? [{ mask: false, duration: 7000 }] : []
+    expect(loading.mock.calls).toEqual([raised, raised].filter((c) => c.length))
+    expect(OvraMessageService.isShowLoading).toBe(raises ? 1 : 0)
+    land()
+    await Promise.resolve()
+    expect(OvraMessageService.isShowLoading).toBe(0)
+    expect(hide.mock.calls).toEqual(raises ? [[false], [false]] : [])
+  })
+
+  it("lowers it as a left screen's once the doctor has moved on, for a request and a reply already on its way", async () => {
+    onView(1)
+    const hide = vi.spyOn(OvraMessageService, 'hideLoading')
+    let answer = (): void => {}
+    FakeXhr.answer = (x) => (answer = () => x.reply(200, '{"success":1}'))
+    const got = request({ url: 'controller/q', params: { msg: 'Q' } })
+    let land = (): void => {}
+    loadingUntil({ url: 'controller/q' }, new Promise<void>((r) => (land = r)))
+    onView(2)
+    answer()
+    await got
+    land()
+    await Promise.resolve()
+    expect(hide.mock.calls).toEqual([[true], [true]])
+  })
+
+  it('is not raised for a request that asks for none, nor counted down by it', async () => {
+    const loading = vi.spyOn(OvraMessageService, 'loading')
+    FakeXhr.answer = (x) => x.reply(200, '{"success":1}')
+    await request({ url: 'controller/q', params: { msg: 'Q' }, showLoading: false })
+    loadingUntil({ url: 'controller/q', showLoading: false }, Promise.resolve())
+    expect(loading).not.toHaveBeenCalled()
   })
 })

@@ -81,9 +81,34 @@ export interface MessagerRequest {
 type LoadingMode = 'NORMAL' | 'NONE' | 'ALWAYS'
 let SHOW_LOADING_MODE: LoadingMode = 'NORMAL'
 
+/** Whether a request shows the overlay: as it asks (unsaid is yes), unless the loading mode decides for all. */
+function wantsLoading(showLoading: boolean | null | undefined): boolean {
+  if (SHOW_LOADING_MODE === 'NONE') return false
+  if (SHOW_LOADING_MODE === 'ALWAYS') return true
+  return showLoading ?? true
+}
+
+/** Sample-data mode answers a request from the app's own files, unless it goes to a third party. */
+function answeredBySamples(url: string): boolean {
+  return isSampleDataMode() && !url.includes('third')
+}
+
 /** A server address (http or https): these get the overlay and the reply check. */
 export function isServerAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
+}
+
+/**
+ * Raises the loading overlay for a request to `address` (resolved and tidied) and gives back its
+ * lowering, or null when nothing was raised: only the server gets it (the app's own files answer
+ * at once). No mask, and up for the time-out at most; the lowering tells the count whether the
+ * view it was raised in has been left since.
+ */
+function raiseLoading(address: string, timeout: number): (() => void) | null {
+  if (!isServerAddress(address)) return null
+  OvraMessageService.loading({ mask: false, duration: timeout })
+  const raisedIn = currentView()?.id
+  return () => OvraMessageService.hideLoading(currentView()?.id !== raisedIn)
 }
 
 function hasRegistryPrefix(url: string): boolean {
@@ -176,17 +201,13 @@ function send(options: MessagerSendOptions): void {
   const body = encodeForm(fields)
   const full = method === 'GET' && body ? url + (url.includes('?') ? '&' : '?') + body : url
   // The overlay count is lowered only by a request that raised it.
-  const raised = !!options.showLoading && remote
-  if (raised) OvraMessageService.loading({ mask: false, duration: timeout })
-  const raisedIn = currentView()?.id
+  const lower = options.showLoading ? raiseLoading(url, timeout) : null
+  const raised = lower !== null
   let settled = false
-  const lower = (): void => {
-    if (raised) OvraMessageService.hideLoading(currentView()?.id !== raisedIn)
-  }
   const fail = (kind: BusErrorKind = 'NETWORK_ERROR'): void => {
     if (settled) return
     settled = true
-    lower()
+    lower?.()
     // A refused token ends the session as it lands: nothing may leave with it in the meantime.
     if (raised && kind !== 'UNAUTHORIZED') setTimeout(() => options.onError?.(kind), 500)
     else options.onError?.(kind)
@@ -213,7 +234,7 @@ function send(options: MessagerSendOptions): void {
     const ok = good || (xhr.status === 0 && !remote && text !== '')
     if (!ok) return fail(xhr.status === 401 && remote ? 'UNAUTHORIZED' : 'NETWORK_ERROR')
     settled = true
-    if (options.autoHideLoading !== false) lower()
+    if (options.autoHideLoading !== false) lower?.()
     if (options.responseType === 'text') return options.onSuccess?.(text)
     // a long reply is parsed in a task of its own: its decoding and its parse each hold the main thread a while
     if (text.length >= PARSED_APART)
@@ -258,15 +279,12 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
     setTimeout(() => options.onError?.('OFFLINE'), 0)
     return
   }
-  let showLoading = options.showLoading
-  if (SHOW_LOADING_MODE === 'NONE') showLoading = false
-  if (SHOW_LOADING_MODE === 'ALWAYS') showLoading = true
   const params = prepareParams(options)
   let url = options.url
   let type = options.type ?? 'GET'
   // Sample-data mode reads the request's own sample file, or on a miss the next, down to the plain one.
   const operation = operationName(params, url)
-  const samples = isSampleDataMode() && !url.includes('third') ? sampleFiles(operation, params, url) : null
+  const samples = answeredBySamples(url) ? sampleFiles(operation, params, url) : null
   // a sample reply: its dates moved to today (a long list a slice at a time), the session's kept saves in it, a save noted;
   // the reply was parsed for this request alone, so its dates are moved in place
   const answered = (a: unknown): void => {
@@ -282,7 +300,7 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
     send({
       type,
       url: parseUrl(url),
-      showLoading: showLoading === undefined || showLoading === null ? true : showLoading,
+      showLoading: wantsLoading(options.showLoading),
       autoHideLoading: options.autoHideLoading ?? true,
       params: isSampleDataMode() ? {} : params,
       responseType: options.responseType ?? 'json',
@@ -301,13 +319,10 @@ function connect<T = unknown>(options: HttpRequestOptions<T>): void {
  * The loading overlay `connect` raises for a request, raised now for one already on its way (a
  * screen's first request, sent at the tap, taken over by the screen's own call) until it lands.
  */
-export function loadingUntil(options: Pick<HttpRequestOptions, 'url' | 'timeout'>, landed: Promise<unknown>): void {
-  if (SHOW_LOADING_MODE === 'NONE') return
-  const sampled = isSampleDataMode() && !options.url.includes('third')
-  if (sampled || !isServerAddress(tidyUrl(parseUrl(options.url)))) return
-  OvraMessageService.loading({ mask: false, duration: options.timeout ?? deployment().REQUEST_TIMEOUT })
-  const raisedIn = currentView()?.id
-  void landed.then(() => OvraMessageService.hideLoading(currentView()?.id !== raisedIn))
+export function loadingUntil(options: Pick<HttpRequestOptions, 'url' | 'timeout' | 'showLoading'>, landed: Promise<unknown>): void {
+  if (!wantsLoading(options.showLoading) || answeredBySamples(options.url)) return
+  const lower = raiseLoading(tidyUrl(parseUrl(options.url)), options.timeout ?? deployment().REQUEST_TIMEOUT)
+  if (lower) void landed.then(lower)
 }
 
 export const HttpServiceBus = {
