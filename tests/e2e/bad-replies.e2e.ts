@@ -2,7 +2,21 @@
 // list where a record belongs (a record where a list belongs), the screen shows its no-data
 // picture instead of an empty page, and says nothing beyond what it says for that reply.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { held, ok, openSignedIn, pageErrors, recordToasts, refused, type Reply, serve, shownToast, transitionsEnded, view } from './support'
+import {
+  held,
+  ok,
+  openSideMenu,
+  openSignedIn,
+  pageErrors,
+  recordToasts,
+  refused,
+  type Reply,
+  serve,
+  shownToast,
+  sideMenuReady,
+  transitionsEnded,
+  view,
+} from './support'
 
 type Kind = 'list' | 'record'
 const BAD: [string, (kind: Kind) => Record<string, unknown>][] = [
@@ -30,7 +44,7 @@ const OTHER = [
 ]
 
 async function fromSideMenu(page: Page, href: string): Promise<void> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
+  await openSideMenu(page)
   await page.locator(`.side-menu-left [data-href="${href}"]`).tap()
 }
 
@@ -105,7 +119,7 @@ async function signedIn(page: Page, op: string, reply: Reply): Promise<void> {
     { side: SIDE, other: OTHER },
   )
   await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+  await sideMenuReady(page)
 }
 
 for (const screen of SCREENS) {

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_ANCHOR_DAY, sampleFiles } from '../../src/service-bus/sampleData'
 import { clinicRow, openClinic } from './clinicHelpers'
-import { ok, serve, view, shownToast } from './support'
+import { failedResponses, ok, serve, view, shownToast } from './support'
 
 type Row = Record<string, unknown>
 const DATA = join(process.cwd(), 'public/resource/data')
@@ -83,8 +83,7 @@ test.describe('sample-data mode', () => {
   test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
   test('门诊 → 已预开单 → a patient → a report, every reply a shipped one', async ({ page }) => {
-    const missing: string[] = []
-    page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
+    const missing = failedResponses(page)
     const errors = await openClinic(page, 'myclinic_MAIN_TAB')
     const tab = view(page, 'myclinic_MAIN_TAB')
     await expect(tab.getByTestId('clinic-row').first()).toBeVisible()

@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { signInToSample } from './support'
+import { failedResponses, pageErrors, signInToSample } from './support'
 
 // What a new user sees of the consultations after `npm start`: the shipped sample replies.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 test('the sample doctor’s 微会诊: both tabs with their counters, the processed list, a consultation and its case records', async ({ page }) => {
-  const errors: string[] = []
-  const missing: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
+  const errors = pageErrors(page)
+  const missing = failedResponses(page)
   await signInToSample(page)
   // the to-do tab lists consultation items too
   await expect(page.locator('.trans-row[data-sole="S0017"]')).toBeVisible()

@@ -3,21 +3,13 @@
 // session carries its own styles.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { signInToSample, swipeLeft, transitionsEnded, view } from './support'
+import { openToolNamed, sideMenuReady, signInToSample, swipeLeft, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 async function signIn(page: Page): Promise<void> {
   await signInToSample(page)
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
-}
-
-async function fromMenu(page: Page, entry: string, state: string): Promise<Locator> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-  await page.locator('.side-menu-left').getByText(entry, { exact: true }).tap()
-  await expect(view(page, state)).toBeVisible()
-  await transitionsEnded(page)
-  return view(page, state)
+  await sideMenuReady(page)
 }
 
 /**
@@ -86,7 +78,7 @@ test('the clinic tab: rows fit a 390 px screen, and a detail keeps every date, t
 
 test('待床患者 opened first in a session is styled: its rows, pictures and detail', async ({ page }) => {
   await signIn(page)
-  const waiting = await fromMenu(page, '待床患者', 'waitingpatient')
+  const waiting = await openToolNamed(page, '待床患者', 'waitingpatient')
   const row = waiting.locator('.waiting-row').first()
   await expect(row).toBeVisible()
   const look = await row.evaluate((el) => {
@@ -105,7 +97,7 @@ test('待床患者 opened first in a session is styled: its rows, pictures and d
 
 test('the back label beside a short title reads whole: a patient opened from 病历分享', async ({ page }) => {
   await signIn(page)
-  const shared = await fromMenu(page, '病历分享', 'sidebingli')
+  const shared = await openToolNamed(page, '病历分享', 'sidebingli')
   await shared.locator('.shared-row').first().tap()
   const overview = view(page, 'patprofile_Right_TAB')
   await expect(overview.locator('.pp-row').first()).toBeVisible()
@@ -176,7 +168,7 @@ test('a memo row swiped open shows its "删除" whole, clear of the patient menu
 
 test('the shared records’ department list drops under their department line', async ({ page }) => {
   await signIn(page)
-  const shared = await fromMenu(page, '病历分享', 'sidebingli')
+  const shared = await openToolNamed(page, '病历分享', 'sidebingli')
   await shared.locator('.shared-dept').tap()
   const rows = page.locator('.bl-dept-row')
   await expect(rows.first()).toBeVisible()

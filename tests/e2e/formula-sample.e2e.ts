@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { inPlace } from './formulaHelpers'
-import { pageErrors, shownToast, signInToSample, view } from './support'
+import { openSideMenu, pageErrors, shownToast, sideMenuReady, signInToSample, view } from './support'
 
 // What a new user sees of the calculator and the dashboard after `npm start`.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -13,12 +13,12 @@ async function signIn(page: Page): Promise<string[]> {
     if (r.url().includes('/resource/data/') && (r.status() >= 400 || !(r.headers()['content-type'] ?? '').includes('json'))) missing.push(r.url())
   })
   await signInToSample(page)
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+  await sideMenuReady(page)
   return missing
 }
 
 async function openFromMenu(page: Page, href: string, label: string): Promise<void> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope!.openSideBar())
+  await openSideMenu(page)
   const entry = page.locator(`.side-menu-left [data-href="${href}"]`)
   await expect(entry).toContainText(label)
   await entry.tap()

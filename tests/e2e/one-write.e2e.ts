@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { consultationList, signedInDoctor } from './consultationHelpers'
 import { ok, openSignedIn, readFixture, recordWire, type Replier, sent, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { typePasswordChange } from './settingsHelpers'
 
 const SERVER_MS = 100
 
@@ -56,13 +57,7 @@ test('password: a second tap on save just after "修改密码成功!" sends no s
   const wire = await recordWire(page)
   const log = await serveSlowly(page, { ModifyPassword: () => ok(null, '1') })
   await onSettings(page)
-  await page.locator('.acc-row[data-target="settingpassword"]').tap()
-  const screen = view(page, 'settingpassword')
-  await expect(screen).toBeVisible()
-  await transitionsEnded(page)
-  await screen.locator('.pwd-old').fill('old12345')
-  await screen.locator('.pwd-new').fill('new12345')
-  await screen.locator('.pwd-confirm').fill('new12345')
+  const screen = await typePasswordChange(page, 'old12345', 'new12345')
 
   await tapAgainAfterTheAnswer(page, screen.locator('.pwd-save'), 'ModifyPassword', wire)
   await expect(view(page, 'settings')).toBeInViewport()

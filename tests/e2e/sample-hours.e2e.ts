@@ -2,7 +2,7 @@
 // data's own: every time they show tells the same story.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { signInToSample, transitionsEnded, view } from './support'
+import { openToolNamed, sideMenuReady, signInToSample, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
@@ -16,14 +16,7 @@ const dayPlus = (n: number): string => {
 async function signIn(page: Page, hm: string): Promise<void> {
   await page.clock.install({ time: new Date(`${DAY}T${hm}:00+08:00`) })
   await signInToSample(page)
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
-}
-
-async function fromMenu(page: Page, entry: string, state: string): Promise<void> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-  await page.locator('.side-menu-left').getByText(entry, { exact: true }).tap()
-  await expect(view(page, state)).toBeVisible()
-  await transitionsEnded(page)
+  await sideMenuReady(page)
 }
 
 // the newest memo was written 50 minutes before the moment read
@@ -61,14 +54,14 @@ for (const hm of ['00:30', '09:30', '22:45']) {
     await page.locator('#rightTabID').getByRole('button', { name: '备忘' }).click()
     await expect(view(page, 'patmemo_Right_TAB').locator('.memo-row-time').first()).toHaveText(MEMO_TIME[hm]!)
 
-    await fromMenu(page, '病历分享', 'sidebingli')
+    await openToolNamed(page, '病历分享', 'sidebingli')
     const rows = view(page, 'sidebingli').locator('.shared-row')
     await expect(rows).toHaveCount(3)
     const left = (await rows.allTextContents()).map((t) => Number(/时效剩余 (\d+)时/.exec(t)?.[1] ?? 0))
     expect(left.sort((a, b) => a - b)).toEqual([8, 10, expect.any(Number)])
     expect(left[2]).toBeGreaterThanOrEqual(13)
 
-    await fromMenu(page, '会诊排班', 'consultationSchedule')
+    await openToolNamed(page, '会诊排班', 'consultationSchedule')
     const roster = view(page, 'consultationSchedule')
     await expect(roster.locator('.roster-current .roster-name')).toHaveText('沈若兰')
     await expect(roster.locator('.roster-next .roster-dates')).toHaveText(`${dayPlus(4)} 至 ${dayPlus(10)}`)

@@ -2,17 +2,15 @@ import { expect, test } from '@playwright/test'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { signInToSample } from './support'
+import { failedResponses, pageErrors, signInToSample } from './support'
 import { SAMPLE_ANCHOR_DAY, SAMPLE_ANCHOR_TIME, sampleFiles, shiftSampleDates } from '../../src/service-bus/sampleData'
 
 // What a new user sees after `npm start`: the shipped sample replies carry every road.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
 test('sample account signs in to the to-do tab, then the in-patients and a patient record', async ({ page }) => {
-  const errors: string[] = []
-  const missing: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
+  const errors = pageErrors(page)
+  const missing = failedResponses(page)
   await signInToSample(page)
   const todo = page.locator('.ovra-view[data-state="transaction_MAIN_TAB"]')
   await expect(todo.locator('.van-swipe-cell').first()).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { signInToSample } from './support'
+import { failedResponses, signInToSample } from './support'
 
 // Two sample in-patients opened as `npm start` serves them: each screen shows that patient's own record.
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -21,8 +21,7 @@ const PATIENTS = [
 
 for (const p of PATIENTS) {
   test(`${p.name}'s overview, orders and admission record are ${p.name}'s`, async ({ page }) => {
-    const missing: string[] = []
-    page.on('response', (r) => r.status() >= 400 && missing.push(r.url()))
+    const missing = failedResponses(page)
     await openPatient(page, p.name)
     const overview = page.locator('.ovra-view[data-state="patprofile_Right_TAB"]')
     await expect(overview.locator('header, .header-bar-cls').first()).toContainText(`${p.name}(${p.bed}床)`)

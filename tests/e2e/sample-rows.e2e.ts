@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_HAS_NO_PAGE } from '../../src/framework/platform/inAppBrowser'
-import { signInToSample, view } from './support'
+import { openSideMenu, openToolNamed, signInToSample, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
@@ -53,14 +53,12 @@ test('the doctor is one person: the side menu’s title and my information agree
   // a Wednesday: the clinic tab lists Wednesday's and Tuesday afternoon's patients
   await page.clock.install({ time: new Date('2027-03-10T09:30:00+08:00') })
   await signInToSample(page)
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
+  await openSideMenu(page)
   await expect(page.locator('.side-menu-name')).toHaveText('林书远 主任')
   await page.locator('.side-menu-left').getByText('我的门诊', { exact: true }).tap()
   const mine = view(page, 'myclinicplan')
   await expect(mine.locator('.clinic-when')).toHaveText(['周二 (下午)', '周三 (上午)', '周三 (下午)'])
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-  await page.locator('.side-menu-left').getByText('设置', { exact: true }).tap()
+  await openToolNamed(page, '设置', 'settings')
   await view(page, 'settings').locator('.settings-userinfo').tap()
   await expect(view(page, 'userinfo')).toContainText('主任医师')
 })

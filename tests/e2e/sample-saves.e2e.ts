@@ -1,26 +1,19 @@
 // What the doctor saves on the sample build stays saved for the rest of the session, as a server keeps it.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { swipeLeft, transitionsEnded, view } from './support'
+import { openToolNamed, sideMenuReady, signInToSample, swipeLeft, transitionsEnded, view } from './support'
+import { typePasswordChange } from './settingsHelpers'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
-async function signIn(page: Page, first = 'transaction_MAIN_TAB'): Promise<void> {
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await page.locator('.login-input').nth(0).fill('1001')
-  await page.locator('.login-input').nth(1).fill('Doctor@2027')
-  await page.locator('.login-btn').tap()
-  await expect(view(page, first)).toBeVisible()
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+/** The sample doctor signs in on the login screen showing; `lands` is the home that opens. */
+async function signIn(page: Page, lands?: string): Promise<void> {
+  await signInToSample(page, { lands, open: false })
+  await sideMenuReady(page)
   await transitionsEnded(page)
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-  await page.locator('.side-menu-left').getByText('设置', { exact: true }).tap()
-  await expect(view(page, 'settings')).toBeVisible()
-  await transitionsEnded(page)
-}
+const openSettings = (page: Page) => openToolNamed(page, '设置', 'settings')
 
 test('a default home and an alert kind chosen stay chosen, and the next sign-in opens that home', async ({ page }) => {
   await page.goto('./')
@@ -107,12 +100,7 @@ test('a consultation accepted leaves 等待处理 and the to-do tab, and heads t
 test('a roster period deleted stays deleted after the next sign-in', async ({ page }) => {
   await page.goto('./')
   await signIn(page)
-  const openRoster = async (): Promise<void> => {
-    await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-    await page.locator('.side-menu-left').getByText('会诊排班', { exact: true }).tap()
-    await expect(view(page, 'consultationSchedule')).toBeVisible()
-    await transitionsEnded(page)
-  }
+  const openRoster = () => openToolNamed(page, '会诊排班', 'consultationSchedule')
   await openRoster()
   const roster = view(page, 'consultationSchedule')
   await expect(roster.locator('.roster-next .roster-name')).toHaveText('林书远')
@@ -126,10 +114,7 @@ test('a roster period deleted stays deleted after the next sign-in', async ({ pa
   await expect(roster.locator('.roster-next')).toHaveCount(0)
   await transitionsEnded(page)
 
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-  await page.locator('.side-menu-left').getByText('设置', { exact: true }).tap()
-  await expect(view(page, 'settings')).toBeVisible()
-  await transitionsEnded(page)
+  await openSettings(page)
   await view(page, 'settings').locator('.settings-quit').tap()
   await page.locator('.ovra_framework_message_dialog_ok_button').tap()
   await signIn(page)
@@ -171,12 +156,7 @@ test('a calendar entry added shows on its day when the calendar is opened again;
   await page.clock.install({ time: new Date('2027-03-10T09:30:00+08:00') })
   await page.goto('./')
   await signIn(page)
-  const openCalendar = async () => {
-    await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-    await page.locator('.side-menu-left').getByText('我的日程', { exact: true }).tap()
-    await expect(view(page, 'myschedule')).toBeVisible()
-    await transitionsEnded(page)
-  }
+  const openCalendar = () => openToolNamed(page, '我的日程', 'myschedule')
   await openCalendar()
   const screen = view(page, 'myschedule')
   await expect(screen.locator('.schedule-theme').first()).toHaveText('科室早交班')
@@ -203,13 +183,7 @@ test('a save the sample keeps nothing of says so: the password change', async ({
   await page.goto('./')
   await signIn(page)
   await openSettings(page)
-  await view(page, 'settings').locator('.acc-row[data-target="settingpassword"]').tap()
-  const screen = view(page, 'settingpassword')
-  await expect(screen).toBeVisible()
-  await transitionsEnded(page)
-  await screen.locator('.pwd-old').fill('Doctor@2027')
-  await screen.locator('.pwd-new').fill('Ward#2028a')
-  await screen.locator('.pwd-confirm').fill('Ward#2028a')
+  const screen = await typePasswordChange(page, 'Doctor@2027', 'Ward#2028a')
   await screen.locator('.pwd-save').tap()
   await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('示例数据，此操作不会保存')
 })

@@ -1,27 +1,16 @@
 // The side menu's account screens and patient lists on the shipped sample replies, as `npm start` shows them.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { pageErrors, signInToSample, transitionsEnded, view } from './support'
+import { openToolNamed, pageErrors, sideMenuReady, signInToSample, transitionsEnded, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
 
-async function signIn(page: Page): Promise<void> {
-  await signInToSample(page)
-}
-
-async function fromMenu(page: Page, entry: string, state: string): Promise<void> {
-  await page.evaluate(() => window.__ovra.inject('SideMenuService').currentScope?.openSideBar())
-  await page.locator('.side-menu-left').getByText(entry, { exact: true }).tap()
-  await expect(view(page, state)).toBeVisible()
-  await transitionsEnded(page)
-}
-
 test('shared records, waiting patients and every settings screen show their sample content', async ({ page }) => {
   const errors = pageErrors(page)
-  await signIn(page)
-  await expect.poll(() => page.evaluate(() => !!window.__ovra.inject('SideMenuService').currentScope)).toBe(true)
+  await signInToSample(page)
+  await sideMenuReady(page)
 
-  await fromMenu(page, '病历分享', 'sidebingli')
+  await openToolNamed(page, '病历分享', 'sidebingli')
   const shared = view(page, 'sidebingli')
   await expect(shared.locator('.shared-row')).toHaveCount(3)
   await expect(shared.locator('.shared-row').first()).toContainText('时效剩余')
@@ -29,14 +18,14 @@ test('shared records, waiting patients and every settings screen show their samp
   await page.locator('.bl-dept-row', { hasText: '内分泌科' }).tap()
   await expect(shared.locator('.shared-row')).toHaveCount(1)
 
-  await fromMenu(page, '待床患者', 'waitingpatient')
+  await openToolNamed(page, '待床患者', 'waitingpatient')
   const waiting = view(page, 'waitingpatient')
   await expect(waiting.locator('.waiting-count')).toHaveText('3条等床信息')
   await waiting.locator('.waiting-dept').tap()
   await page.locator('.waiting-depts .bl-dept-row', { hasText: '心血管内科二病区' }).tap()
   await expect(waiting.locator('.waiting-row.disable-text')).toHaveCount(1)
 
-  await fromMenu(page, '设置', 'settings')
+  await openToolNamed(page, '设置', 'settings')
   const settings = view(page, 'settings')
   await expect(settings.locator('.settings-home')).toContainText('事务')
   await expect(settings.locator('.settings-other')).toContainText('异常登录信息')

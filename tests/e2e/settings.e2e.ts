@@ -16,6 +16,7 @@ import {
   transitionsEnded,
   view,
 } from './support'
+import { typePasswordChange } from './settingsHelpers'
 
 const USER = { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', SEX: '1', USER_PHONE: '13800138000', token: 'tok-14' }
 const BOTTOM = [
@@ -190,13 +191,7 @@ test('a device without an end is renamed without an SMS code and never sent as "
 test("a password change shows the result code's text and goes back only once changed", async ({ page }) => {
   const log = await serveFixtures(page, () => ok([]), { ModifyPassword: [ok(null, '2'), ok(null, '1')] })
   await signedInOn(page, 'settings')
-  await page.locator('.acc-row[data-target="settingpassword"]').tap()
-  const screen = view(page, 'settingpassword')
-  await expect(screen).toBeVisible()
-  await transitionsEnded(page)
-  await screen.locator('.pwd-old').fill('old12345')
-  await screen.locator('.pwd-new').fill('new12345')
-  await screen.locator('.pwd-confirm').fill('new12345')
+  const screen = await typePasswordChange(page, 'old12345', 'new12345')
   await screen.locator('.pwd-save').tap()
   await expect(shownToast(page)).toHaveText('原始密码匹配失败!')
   await expect(screen.locator('.pwd-old')).toHaveValue('old12345')

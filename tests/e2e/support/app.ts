@@ -104,11 +104,14 @@ export async function signInOnLogin(
   if (lands !== null) await expect(view(page, lands)).toBeVisible()
 }
 
-/** Signs in on the sample build's login screen as its doctor, as a doctor types it; the to-do tab has shown. */
-export async function signInToSample(page: Page): Promise<void> {
-  await page.goto('./')
+/**
+ * Signs in on the sample build's login screen as its doctor, as a doctor types it; `lands` (the
+ * to-do tab) has shown. `{ open: false }`: on the login screen already showing (after a sign-out).
+ */
+export async function signInToSample(page: Page, { lands = 'transaction_MAIN_TAB', open = true }: { lands?: string; open?: boolean } = {}): Promise<void> {
+  if (open) await page.goto('./')
   await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
-  await signInOnLogin(page, { password: 'Doctor@2027' })
+  await signInOnLogin(page, { password: 'Doctor@2027', lands })
 }
 
 /** What the in-patient list and the side menu ask for as they open, answered empty. */

@@ -13,9 +13,9 @@ export {
   signInToSample,
   startSession,
 } from './app'
-export { pageErrors } from './pageErrors'
+export { failedResponses, pageErrors } from './pageErrors'
 export { held, ok, raw, readFixture, refused, sent, serve, serveFixtures, type Held, type Replier, type Reply, type Sent } from './server'
-export { openSideMenu, openTool, sideMenuReady } from './sideMenu'
+export { openSideMenu, openTool, openToolNamed, sideMenuReady } from './sideMenu'
 export { recordWire, serverCaughtUp, transitionsEnded, watchClicksAndMoves } from './settled'
 export {
   backKey,

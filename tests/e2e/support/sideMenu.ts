@@ -1,5 +1,6 @@
 // The side menu as a doctor reaches it: its page is compiled a moment after start.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { transitionsEnded } from './settled'
 import { view } from './views'
 
 /** Resolves once the side menu's page is compiled, so it can open. */
@@ -20,5 +21,15 @@ export async function openTool(page: Page, href: string): Promise<Locator> {
   const shown = view(page, href)
   await expect(shown).toBeVisible()
   await expect(page.locator('.side-menu-left')).not.toBeInViewport()
+  return shown
+}
+
+/** Opens a tool by the words of its side-menu entry, as the doctor reads them; resolves once the tool has slid in. */
+export async function openToolNamed(page: Page, entry: string, state: string): Promise<Locator> {
+  await openSideMenu(page)
+  await page.locator('.side-menu-left').getByText(entry, { exact: true }).tap()
+  const shown = view(page, state)
+  await expect(shown).toBeVisible()
+  await transitionsEnded(page)
   return shown
 }
