@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import type { PullListApi } from '@/widgets/pull-list'
 import { showsToTop } from './logic'
 
-export function useToTop(list: () => PullListApi | null | undefined) {
+export function useToTop(list: () => Pick<PullListApi, 'scrollTo'> | null | undefined) {
   const shown = ref(false)
   return {
     shown,
