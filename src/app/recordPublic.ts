@@ -2,7 +2,7 @@
 // the standard toast and alert, its own modal stack, the double-press exit,
 // the picker glue and the current date and time as text.
 import dayjs from 'dayjs'
-import { listenerRegister } from '@/framework/listener'
+import { takeBackKey } from '@/framework/listener'
 import { hasComponent, lookup, type ServiceMap, type ServiceName } from '@/framework/module'
 import { OvraMessageService, remind as showRemind } from '@/framework/message'
 import { currentView } from '@/framework/nav/history'
@@ -267,14 +267,7 @@ onUnauthorized(() => void RecordPublicService.endSession())
 
 /** The main tabs' back key: the key is taken, a second press soon after leaves the app. */
 export function mainTabBackKey(state: string): void {
-  listenerRegister.regist({
-    focus: state,
-    when: 'HARDWARE_BACK',
-    action: (ev) => {
-      ev.stopAction?.()
-      RecordPublicService.clickAndDbclick()
-    },
-  })
+  takeBackKey(state, () => RecordPublicService.clickAndDbclick())
 }
 
 // Main tabs whose screens are still to come take the main tabs' back rule now.

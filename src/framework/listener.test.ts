@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
-import { OvraListenerRegister, directionAllows, execListener, type ListenerDirection } from './listener'
+import { OvraListenerRegister, directionAllows, execListener, takeBackKey, type ListenerDirection } from './listener'
 
 describe('listener registry', () => {
   it('keeps one handler per state and kind, the later replacing the earlier', () => {
@@ -73,6 +73,16 @@ describe('listener registry', () => {
     registry.regist({ focus: 's', when: 'ENTER', direction: reg, action })
     expect(execListener(registry, 's', 'ENTER', nav, {})).toBe(runs)
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0)
+  })
+
+  it('a taken back key does its action and goes no further, on that screen only', () => {
+    const registry = new OvraListenerRegister()
+    const action = vi.fn()
+    takeBackKey('s', action, registry)
+    const stopAction = vi.fn()
+    expect(execListener(registry, 's', 'HARDWARE_BACK', 'none', { stopAction })).toBe(true)
+    expect([action.mock.calls.length, stopAction.mock.calls.length]).toEqual([1, 1])
+    expect(execListener(registry, 't', 'HARDWARE_BACK', 'none', { stopAction })).toBe(false)
   })
 
   it('runs leave handlers whatever the direction', () => {

@@ -72,6 +72,18 @@ export class OvraListenerRegister {
 
 export const listenerRegister = new OvraListenerRegister()
 
+/** The back key of screen `state` is taken (the press goes no further) and does `action`. */
+export function takeBackKey(state: string, action: () => void, registry: OvraListenerRegister = listenerRegister): void {
+  registry.regist({
+    focus: state,
+    when: 'HARDWARE_BACK',
+    action: (ev) => {
+      ev.stopAction?.()
+      action()
+    },
+  })
+}
+
 const ENTRY_KINDS: readonly string[] = ['BEFORE_ENTER', 'ENTER', 'AFTER_ENTER']
 
 /** Whether a registered entry handler runs for a navigation direction. */

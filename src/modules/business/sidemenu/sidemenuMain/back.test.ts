@@ -42,7 +42,7 @@ describe('back to the side menu', () => {
     let taken: ListenerRegistration | undefined
     vi.spyOn(listenerRegister, 'regist').mockImplementation((r) => void (taken = r))
     backKeyToSideMenu('examinfo')
-    expect(taken).toMatchObject({ focus: 'examinfo', when: 'HARDWARE_BACK', direction: 'both' })
+    expect(taken).toMatchObject({ focus: 'examinfo', when: 'HARDWARE_BACK' })
     const stopAction = vi.fn()
     taken!.action({ stopAction })
     expect(stopAction).toHaveBeenCalled()

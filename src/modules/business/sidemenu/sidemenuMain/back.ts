@@ -1,6 +1,6 @@
 // Back from a screen the side menu opened: one step back, then the menu again.
 import { RecordPublicService as hub } from '@/app/recordPublic'
-import { listenerRegister } from '@/framework/listener'
+import { takeBackKey } from '@/framework/listener'
 import { SideMenuService } from './service'
 
 /** One step back, then the side menu; a menu never made is warned of and none opens. */
@@ -13,13 +13,5 @@ export async function backToSideMenu(): Promise<void> {
 
 /** The back key of such a screen goes back the same way. */
 export function backKeyToSideMenu(state: string): void {
-  listenerRegister.regist({
-    focus: state,
-    when: 'HARDWARE_BACK',
-    direction: 'both',
-    action: (e) => {
-      e.stopAction?.()
-      void backToSideMenu()
-    },
-  })
+  takeBackKey(state, () => void backToSideMenu())
 }
