@@ -250,6 +250,21 @@ test.describe('cold start', () => {
     await expect(appLogin(page)).toHaveCount(0)
   })
 
+  test("the drawn screen is painted and takes typing while every script and style sheet of the app's is still on its way", async ({ page }) => {
+    await serveSignIn(page)
+    const release = await holdScript(page, /\/assets\/[^/]*\.(js|css)$/)
+    await page.goto('./', { waitUntil: 'commit' })
+    const account = drawn(page).getByPlaceholder(ACCOUNT)
+    await expect(account).toBeVisible()
+    // a frame is drawn: nothing held blocks the page's rendering
+    expect(await page.evaluate(() => new Promise<boolean>((done) => requestAnimationFrame(() => done(true))))).toBe(true)
+    await account.tap()
+    await page.keyboard.type('1001')
+    await expect(account).toHaveValue('1001')
+    release()
+    await expect(appLogin(page).getByPlaceholder(ACCOUNT)).toHaveValue('1001')
+  })
+
   test('the start page draws the login screen as markup and styles only: no inline script', async ({ page }) => {
     const html = await (await page.request.get('./')).text()
     expect(html).toMatch(/<div id="first-screen"><div class="login-page"[^>]*>[\s\S]*placeholder="请输入密码"[\s\S]*登 录/)
