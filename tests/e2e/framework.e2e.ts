@@ -63,6 +63,37 @@ test.describe('navigation view', () => {
     expect(errors).toEqual([])
   })
 
+  test('a view left by the back key while it still slides in is never entered', async ({ page }) => {
+    const errors = await open(page)
+    await go(page, A)
+    await events(page, [A, B])
+    // the back key pressed once the entering view is drawn, its slide just begun
+    const during = await page.evaluate(async (b) => {
+      await window.__ovra.inject('RecordPublicService').go(b)
+      await new Promise(requestAnimationFrame)
+      const sliding = window.__ovra.navState.transitioning
+      document.dispatchEvent(new Event('backbutton'))
+      return sliding
+    }, B)
+    expect(during).toBe(true)
+    await expect(view(page, A)).toBeVisible()
+    expect(await events(page, [A, B])).toEqual([
+      `${B}:LOADED:forward`,
+      `${B}:BEFORE_ENTER:forward`,
+      `${A}:LEAVE:forward`,
+      `${A}:AFTER_LEAVE:forward`,
+      `${A}:BEFORE_ENTER:back`,
+      `${A}:ENTER:back`,
+      `${A}:AFTER_ENTER:back`,
+      `${B}:LEAVE:back`,
+      `${B}:AFTER_LEAVE:back`,
+    ])
+    // entered again, it is entered whole
+    await go(page, B)
+    expect(await events(page, [B])).toEqual([`${B}:BEFORE_ENTER:forward`, `${B}:ENTER:forward`, `${B}:AFTER_ENTER:forward`])
+    expect(errors).toEqual([])
+  })
+
   test('a state that is never cached is rebuilt on every entry', async ({ page }) => {
     await open(page)
     const first = await view(page, 'login').elementHandle()

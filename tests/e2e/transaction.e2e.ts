@@ -21,6 +21,12 @@ import {
 
 const fixture = (name: string) => readFixture(`transaction/${name}.json`)
 
+declare global {
+  interface Window {
+    __tapInSlide?: boolean
+  }
+}
+
 async function openTab(page: Page, config: Record<string, string> = {}): Promise<string[]> {
   const errors = pageErrors(page)
   await openSignedIn(page)
@@ -94,6 +100,49 @@ test('road of one to-do event: list, critical value, confirm, back, lists again'
   await transitionsEnded(page)
   await serverCaughtUp(page)
   expect(sent(log, 'GetTransactionList')).toHaveLength(2)
+  expect(errors).toEqual([])
+})
+
+test("a detail left by the header's arrow while it still slides in: the tab asks nothing again, the detail loads nothing", async ({ page }) => {
+  const log = await serve(page, {
+    GetTransactionList: () => fixture('GetTransactionList'),
+    GetLabTest: () => fixture('GetLabTest'),
+  })
+  const errors = await openTab(page)
+  await expect(row(page, 'S0001')).toBeVisible()
+  // the first detail seen whole, and left as a doctor leaves it
+  await row(page, 'S0001').tap()
+  const crisis = view(page, 'checkoutcrisis')
+  await expect(crisis.locator('.crisis-result')).toHaveText('6.8↑')
+  await transitionsEnded(page)
+  await crisis.locator('.hb-left').tap()
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  await transitionsEnded(page)
+  // the slides run at a fifth of their pace, so the tap below lands while the next detail slides in
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 })
+  await row(page, 'S0002').tap()
+  const arrow = await page.waitForFunction(() => {
+    const r = document.querySelector('.ovra-view[data-state="checkoutcrisis"] .hb-left')?.getBoundingClientRect()
+    return r && r.right < innerWidth - 10 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+  })
+  const at = (await arrow.jsonValue())!
+  // whether the arrow's touch met the slide still running
+  await page.evaluate(() => addEventListener('touchstart', () => (window.__tapInSlide = window.__ovra.navState.transitioning), { capture: true, once: true }))
+  await page.touchscreen.tap(at.x, at.y)
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
+  await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+  expect(await page.evaluate(() => window.__tapInSlide)).toBe(true)
+  await transitionsEnded(page)
+  await serverCaughtUp(page)
+  expect(sent(log, 'GetTransactionList')).toHaveLength(1)
+  expect(sent(log, 'GetLabTest').map((s) => s.fields.testNo)).toEqual(['R0001'])
+  await expect(row(page, 'S0002')).toBeVisible()
+  // opened again, the detail is that item's, and asks for it once
+  await row(page, 'S0002').tap()
+  await expect(crisis.locator('.crisis-result')).toHaveText('2.1↓')
+  await expect.poll(() => sent(log, 'GetLabTest').map((s) => s.fields.testNo)).toEqual(['R0001', 'R0002'])
   expect(errors).toEqual([])
 })
 

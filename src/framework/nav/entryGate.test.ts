@@ -20,6 +20,10 @@ describe('entry gate', () => {
     expect(viewWaits('detailA')).toBe(false)
     enter('detailA')
     expect(viewWaits('detailA')).toBe(true)
+    // left before its entry ran, it still shows the first key's: entered for that, it shows at once
+    key = 1
+    enter('detailA')
+    expect(viewWaits('detailA')).toBe(false)
   })
 
   it('settles on the key read when the entry ran, by the screen itself', () => {

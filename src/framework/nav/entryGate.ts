@@ -32,7 +32,9 @@ export function settleEntry(state: string): void {
 onViewEntering((e) => {
   const gate = gates.get(e.state)
   if (!gate) return
+  // a view left before its entry ran still waits; entering for what it shows, it need not
   if (!Object.is(gate.keyOf(), gate.shown)) waiting.add(e.state)
+  else waiting.delete(e.state)
   gate.entering?.()
 })
 
