@@ -27,9 +27,4 @@ export const MyClinicService: MyClinicServiceApi = {
   QueryData: () => callOutcome('GetOutpatientList', {}, { texts: { refused: TOAST.queryFailedWide, empty: TOAST.queryFailed } }),
 }
 
-/** The tapped row, or an empty record before any tap. */
-export function handedOutpatient(): OutpatientPatientRecord {
-  return MyClinicService.parentData ?? {}
-}
-
 defineService('ovra.trovane.myclinic.service', 'MyClinicService', () => MyClinicService)
