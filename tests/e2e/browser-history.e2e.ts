@@ -1,7 +1,7 @@
 // The browser's own history as a doctor meets it: Back leaves every screen as its arrow does,
 // and a day of tab changes does not make the history any longer.
 import { expect, test, type Page } from '@playwright/test'
-import { ok, openApp, openSignedIn, readFixture, type Reply, serve, signInOnLogin, transitionsEnded, view } from './support'
+import { ok, openApp, openSignedIn, readFixture, type Reply, serve, signInOnLogin, tabMenu, transitionsEnded, view } from './support'
 
 /** Every operation answered with an empty list, unless named. */
 const serveEmpty = (page: Page, replies: Record<string, Reply> = {}) => serve(page, replies, ok([]))
@@ -105,12 +105,7 @@ test.describe("the browser's Back leaves a screen as its arrow does", () => {
 })
 
 test('tab rounds through the bottom bar keep the history and the view stack as long as after the first', async ({ page }) => {
-  const menu = [
-    { MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' },
-    { MENU_ID: '2', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'inhospital' },
-    { MENU_ID: '3', MENU_NAME: '微会诊', HREF: 'consultation_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'consultation' },
-    { MENU_ID: '4', MENU_NAME: '简况', HREF: 'patprofile_Right_TAB', MENU_LOCATION: '4' },
-  ]
+  const menu = tabMenu('事务', '住院', '微会诊', '简况')
   const loginOk = readFixture('login/login-ok.json')
   await serveEmpty(page, {
     GetHospitalInfo: readFixture('login/hospital-info.json'),

@@ -23,13 +23,10 @@ import {
   view,
   watchClicksAndMoves,
   type Reply,
+  tabMenu,
 } from './support'
 
-const MENU = [
-  { MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' },
-  { MENU_ID: '2', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'inhospital' },
-  { MENU_ID: '3', MENU_NAME: '微会诊', HREF: 'consultation_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'consultation' },
-]
+const MENU = tabMenu('事务', '住院', '微会诊')
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const tab = (page: Page, href: string) => page.locator(`#tabbar .tab-item[data-href="${href}"]`)
 

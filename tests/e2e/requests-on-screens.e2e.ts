@@ -25,6 +25,7 @@ import {
   type Replier,
   type Reply,
   type Sent,
+  tabMenu,
 } from './support'
 
 const todo = readFixture('transaction/GetTransactionList.json')
@@ -37,11 +38,7 @@ const SERVER_ERROR = '服务器出错，请联系信息科'
 
 /** Signs in through the login screen; `replies` over the sign-in's and the to-do tab's, anything else refused. */
 async function signInThroughLogin(page: Page, replies: Record<string, Reply>): Promise<Sent[]> {
-  const menu = [
-    { MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' },
-    { MENU_ID: '2', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'inhospital' },
-    { MENU_ID: '4', MENU_NAME: '简况', HREF: 'patprofile_Right_TAB', MENU_LOCATION: '4' },
-  ]
+  const menu = tabMenu('事务', '住院', '简况')
   const log = await serve(
     page,
     { ...signInReplies(menu), GetTransactionList: todo, GetDict: ok([]), GetPatientList: ok(patients), ...replies },

@@ -1,7 +1,7 @@
 // The side menu right after a real sign-in through the login screen: it must show the doctor
 // and the server's entries however it is first opened.
 import { expect, test, type Page } from '@playwright/test'
-import { fingerDrag, held, loginReady, readFixture, refused, serve, signInOnLogin, signInReplies, transitionsEnded, view, type Reply } from './support'
+import { fingerDrag, held, loginReady, readFixture, refused, serve, signInOnLogin, signInReplies, tabMenu, transitionsEnded, view, type Reply } from './support'
 
 const shared = readFixture('sidemenu/GetSharePatientList.json')
 const todo = readFixture('transaction/GetTransactionList.json')
@@ -10,7 +10,7 @@ const sideEntries = [
   { MENU_ID: '31', MENU_NAME: '收藏', HREF: 'collection', MENU_LOCATION: '1' },
   { MENU_ID: '32', MENU_NAME: '病历分享', HREF: 'sidebingli', MENU_LOCATION: '1' },
 ]
-const bottomEntries = [{ MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' }]
+const bottomEntries = tabMenu('事务')
 
 interface Doctor {
   name: string

@@ -65,6 +65,19 @@ export async function openSignedInOn(page: Page, state: string, records: Records
   return shown
 }
 
+/** The menu entries of the app's tabs, by their words (事务 opens first; 简况 is a patient tab). */
+const MENU_ENTRIES = {
+  事务: { MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1', ENABLE_RESOURCE_URL: 'transaction' },
+  住院: { MENU_ID: '2', MENU_NAME: '住院', HREF: 'inhospital_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'inhospital' },
+  微会诊: { MENU_ID: '3', MENU_NAME: '微会诊', HREF: 'consultation_MAIN_TAB', MENU_LOCATION: '2', ENABLE_RESOURCE_URL: 'consultation' },
+  简况: { MENU_ID: '4', MENU_NAME: '简况', HREF: 'patprofile_Right_TAB', MENU_LOCATION: '4' },
+} satisfies Record<string, MenuEntry>
+
+/** A sign-in's menu of these tabs, for `signInReplies`. */
+export function tabMenu(...names: (keyof typeof MENU_ENTRIES)[]): MenuEntry[] {
+  return names.map((n) => ({ ...MENU_ENTRIES[n] }))
+}
+
 /** The to-do tab alone, opened first. */
 const TODO_MENU: MenuEntry[] = [{ MENU_ID: '1', MENU_NAME: '事务', HREF: 'transaction_MAIN_TAB', MENU_LOCATION: '2', DEFAULT: '1' }]
 

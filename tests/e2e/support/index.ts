@@ -12,6 +12,7 @@ export {
   signInReplies,
   signInToSample,
   startSession,
+  tabMenu,
 } from './app'
 export { failedResponses, pageErrors } from './pageErrors'
 export { held, ok, raw, readFixture, refused, sent, serve, serveFixtures, type Held, type Replier, type Reply, type Sent } from './server'
