@@ -19,7 +19,7 @@ const started = afterFirstTouch()
   .catch(() => undefined)
   .then(() => import('./app/bootstrap'))
   .then(({ startApp }) => startApp('#app'))
-// what comes after the sign-in, once the first screen is up (or a sign-in from the drawn screen has left)
+// what comes after the sign-in, once the first screen is up (also when a sign-in from the drawn screen has left)
 void started.then(readyLateChunks)
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -104,10 +104,7 @@ export async function startSignIn(): Promise<void> {
       // a captcha to type, or no hospital record: the screen decides once it is up
       if (!info || info.verifyCodeFlag === 'true') return null
       const l = await later
-      const sent = l.LoginService.login(typed.userName, typed.userPwd, l.readDevice(), '')
-      // what follows the sign-in comes while the server answers
-      void readyLateChunks()
-      return sent
+      return l.LoginService.login(typed.userName, typed.userPwd, l.readDevice(), '')
     })
     login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
   })
@@ -116,8 +113,9 @@ export async function startSignIn(): Promise<void> {
 let late: Promise<void> | null = null
 /**
  * The late services, the page files, the tab bar and the usual first screen after sign-in,
- * fetched side by side, once: as a sign-in from the drawn screen leaves, else once the first
- * screen is up. Sooner, they would hold up the boot.
+ * fetched side by side, once the first screen is up, also when a sign-in from the drawn screen
+ * has left. Sooner, they would hold up the boot: its import goes step by step, and each step
+ * waits behind the fetches asked for before it.
  */
 export function readyLateChunks(): Promise<void> {
   late ??= readyChunks('late')
