@@ -71,9 +71,12 @@ export function emptyStateShown(s: { count: number; busy: boolean; moving: boole
   return s.count === 0 && !s.busy && !s.moving
 }
 
+/** The paging line's words: a page on its way, a failed one (a tap retries), more to come. */
+export const PAGING_TEXT = { loading: '加载中...', failed: '加载失败，点击重试', more: '加载更多' } as const
+
 /** What the line under the rows says. */
 export function footerText(s: PagingState): string {
-  if (s.loading) return '加载中...'
-  if (s.error) return '加载失败，点击重试'
-  return s.more ? '加载更多' : ''
+  if (s.loading) return PAGING_TEXT.loading
+  if (s.error) return PAGING_TEXT.failed
+  return s.more ? PAGING_TEXT.more : ''
 }
