@@ -2,7 +2,7 @@
 // and the details with their visits paged by three.
 import { expect, test } from '@playwright/test'
 import { detail, groups, openClinic, visit } from './clinicHelpers'
-import { ok, serve, serverCaughtUp, transitionsEnded, view, shownToast, backKey } from './support'
+import { ok, serve, serverCaughtUp, transitionsEnded, view, shownToast, backKey, recordToasts } from './support'
 
 const TAB = 'myclinicqen_MAIN_TAB'
 
@@ -84,20 +84,12 @@ test('second edition: a detail that gets no answer says so and shows no empty vi
     GetHospitalInfo: () => ok({}),
     getLaestNotice: () => ok([]),
   })
-  await openClinic(page, TAB)
   // every toast text shown, since the side menu's own answers may follow the detail's at once
-  await page.evaluate(() => {
-    const said: string[] = []
-    ;(window as unknown as { said: string[] }).said = said
-    new MutationObserver(() => said.push(document.getElementById('ovra_framework_broadcast')?.textContent ?? '')).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    })
-  })
+  const toasts = await recordToasts(page)
+  await openClinic(page, TAB)
   await view(page, TAB).getByText('患者0乙 (56岁)').click()
   const d = view(page, 'qensubscribedetail')
-  await expect.poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said)).toContain('服务器出错，请联系信息科')
+  await expect.poll(toasts).toContain('服务器出错，请联系信息科')
   await expect(d.locator('[data-label="性别"] .mc-pair-value')).toHaveText('女')
   await expect(d.getByTestId('visits-head')).toHaveCount(0)
 })

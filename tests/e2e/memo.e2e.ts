@@ -138,7 +138,7 @@ test('a list that answers after the doctor left the tab changes nothing; the tab
   const moves = await watchClicksAndMoves(page)
   release()
   await serverCaughtUp(page)
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveCount(0)
+  await expect(shownToast(page)).toHaveCount(0)
   expect(await moves.moves()).toBe(0)
   await page.evaluate(() => window.__ovra.inject('RecordPublicService').goBack())
   await expect(rowsOf(tab)).toHaveCount(4)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, readFixture, type Reply, type Sent, serveFixtures, serverCaughtUp, view, watchClicksAndMoves } from './support'
+import { openApp, pageErrors, readFixture, type Reply, type Sent, serveFixtures, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
 
 const fixture = <T = Record<string, unknown>>(name: string): T => readFixture<T>(`pattabs-lab/${name}.json`)
 
@@ -32,7 +32,6 @@ async function openPatient(page: Page, firstTab: string, patient: Record<string,
   return errors
 }
 
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast .ovra-toast-text')
 const ops = (sent: Sent[], op: string): Sent[] => sent.filter((s) => s.op === op)
 const menuTap = (page: Page, href: string) => page.locator(`#rightTabID .right-tab-item[data-href="${href}"]`).click()
 const headerBack = (page: Page, state: string) => view(page, state).locator('.hb-left').click()
@@ -97,7 +96,7 @@ test('a failed first page is not kept: the toasts carry their marks and the next
     GetLabTestList: [{ success: 0, message: 'x' }, { success: 1, data: null }, fixture('GetLabTestList')],
   })
   await openPatient(page, 'patcheckout_Right_TAB')
-  await expect(toast(page)).toHaveText('查询失败！')
+  await expect(shownToast(page)).toHaveText('查询失败！')
   const lab = view(page, 'patcheckout_Right_TAB')
   await expect(lab.locator('[data-test="lab-row"]')).toHaveCount(0)
   await expect(lab.getByText('无数据')).toHaveCount(0)
@@ -105,7 +104,7 @@ test('a failed first page is not kept: the toasts carry their marks and the next
   await menuTap(page, 'patcheckup_Right_TAB')
   await expect(view(page, 'patcheckup_Right_TAB').locator('[data-test="exam-row"]')).toHaveCount(4)
   await menuTap(page, 'patcheckout_Right_TAB')
-  await expect(toast(page)).toHaveText('查询失败!')
+  await expect(shownToast(page)).toHaveText('查询失败!')
   await menuTap(page, 'patcheckup_Right_TAB')
   await menuTap(page, 'patcheckout_Right_TAB')
   await expect(lab.locator('[data-test="lab-row"]')).toHaveCount(6)
@@ -132,7 +131,7 @@ test("a past stay's lab tab lists that stay; the current-stay list and the next 
   const stays = view(page, 'patHistoryInHis_Right_TAB')
   await expect(stays.locator('[data-test="stay-row"] .history-number')).toHaveText(['第3次', '第2次', '第1次'])
   await stays.locator('[data-test="stay-row"]').nth(2).getByRole('button', { name: '出院小结' }).click()
-  await expect(toast(page)).toHaveText('未查询到出院小结')
+  await expect(shownToast(page)).toHaveText('未查询到出院小结')
   expect(ops(sent, 'GetMrListByPatIdAndVisitId')[0]!.fields.visitId).toBe('1')
   expect(await page.evaluate(() => window.__ovra.inject('PatCaseService').visitId)).toBe('')
 
@@ -201,7 +200,7 @@ test('examinations: report of a reported row; studies open in the viewer only on
     await exams.locator('[data-test="image-button"]').click()
     await page.locator('[data-test="image-study"]').first().click()
     await expect.poll(() => ops(sent, 'GetPacsUrl').length).toBe(n)
-    await expect(toast(page)).toHaveText('该地址不允许打开')
+    await expect(shownToast(page)).toHaveText('该地址不允许打开')
   }
   expect(await page.evaluate(() => localStorage.getItem('pacsUrl'))).not.toMatch(/javascript|evil/)
   expect(page.url()).toContain('patcheckup_Right_TAB')

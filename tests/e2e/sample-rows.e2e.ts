@@ -3,11 +3,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
 import { SAMPLE_HAS_NO_PAGE } from '../../src/framework/platform/inAppBrowser'
-import { openSideMenu, openToolNamed, signInToSample, view } from './support'
+import { openSideMenu, openToolNamed, shownToast, signInToSample, view } from './support'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
-
-const toast = (page: Page) => page.locator('#ovra_framework_broadcast.show')
 
 async function openPatient(page: Page, name: string): Promise<void> {
   await signInToSample(page)
@@ -22,12 +20,12 @@ test('the consent form and the image list say the sample has none, and open no p
   await openPatient(page, '徐雪梅')
   await page.locator('#rightTabID').getByRole('button', { name: '病例' }).click()
   await view(page, 'patcase_Right_TAB').locator('.patcase-row', { hasText: '手术知情同意书' }).tap()
-  await expect(toast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
+  await expect(shownToast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
 
   await page.locator('#rightTabID').getByRole('button', { name: '检查' }).click()
   const exams = view(page, 'patcheckup_Right_TAB')
   await exams.locator('.image-button').tap()
-  await expect(toast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
+  await expect(shownToast(page)).toHaveText(SAMPLE_HAS_NO_PAGE)
   expect(opened).toEqual([])
 })
 

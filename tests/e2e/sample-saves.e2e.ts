@@ -1,7 +1,7 @@
 // What the doctor saves on the sample build stays saved for the rest of the session, as a server keeps it.
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { openToolNamed, sideMenuReady, signInToSample, swipeLeft, transitionsEnded, view } from './support'
+import { openToolNamed, sideMenuReady, signInToSample, shownToast, swipeLeft, transitionsEnded, view } from './support'
 import { typePasswordChange } from './settingsHelpers'
 
 test.use({ baseURL: `http://127.0.0.1:${SAMPLE_PORT}/` })
@@ -185,5 +185,5 @@ test('a save the sample keeps nothing of says so: the password change', async ({
   await openSettings(page)
   const screen = await typePasswordChange(page, 'Doctor@2027', 'Ward#2028a')
   await screen.locator('.pwd-save').tap()
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('示例数据，此操作不会保存')
+  await expect(shownToast(page)).toHaveText('示例数据，此操作不会保存')
 })

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openTool, signedInTools } from './tools-helpers'
-import { backKey, ok, sent, serverCaughtUp, view } from './support'
+import { backKey, ok, sent, serverCaughtUp, shownToast, view } from './support'
 
 const groups = [
   {
@@ -66,7 +66,7 @@ test('我的门诊: one department has no other to choose; an empty reply keeps 
   await expect(screen.locator('.clinic-dept-name')).toHaveText('呼吸内科')
   await expect(screen.locator('.tool-dept-arrow')).toHaveCount(0)
   await screen.locator('.tool-dept-bar').tap()
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('无其他科室可选')
+  await expect(shownToast(page)).toHaveText('无其他科室可选')
 
   await page.evaluate(() => (window.__ovra.inject('SideMenuService').notReFresh = {}))
   await backKey(page)

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { openTool, seenOnScreen, signedInTools } from './tools-helpers'
-import { backKey, ok, sent, serverCaughtUp, view } from './support'
+import { backKey, ok, sent, serverCaughtUp, shownToast, view } from './support'
 
 const surgeries = [
   { Operation: '冠状动脉造影', PATIENT_NAME: '徐伟', OPERATING_ROOM_NO: '3', SCHEDULED_DATE_TIME: '2024-05-06 08:30:00', BED_NO: '9', DEPT_NAME: '心血管内科' },
@@ -44,11 +44,11 @@ test('我的手术: a refused load shows "查询失败！" and nothing; an answe
   ]
   await signedInTools(page, { replies: { GetOperationSchedule: () => replies.shift() ?? ok([]) } })
   const screen = await openTool(page, 'operationplan')
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('查询失败！')
+  await expect(shownToast(page)).toHaveText('查询失败！')
   await expect(screen.getByText('无数据')).toHaveCount(0)
   await backKey(page)
   await page.locator('.side-menu-left [data-href="operationplan"]').tap()
-  await expect(page.locator('#ovra_framework_broadcast.show')).toHaveText('查询失败!')
+  await expect(shownToast(page)).toHaveText('查询失败!')
 })
 
 test('我的手术: a tapped surgery shows its notice over an undimmed list, and its arrow closes it', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
+import { shownToast } from './support'
 import { drag, openDemo } from './widgets-helpers'
 
 const FIX = 'tests/e2e/fixtures/widgets/'
@@ -56,7 +57,7 @@ test('cropper: a picture that cannot be decoded gives a toast and keeps the curr
   await page.locator('#crop-file').setInputFiles(FIX + 'rotated.jpg')
   await expect(page.locator('#crop-step')).toHaveText('2')
   await page.locator('#crop-file').setInputFiles(FIX + 'broken.jpg')
-  await expect(page.locator('#ovra_framework_broadcast')).toHaveText('图片无法读取，请重新选择')
+  await expect(shownToast(page)).toHaveText('图片无法读取，请重新选择')
   await expect(page.locator('#demo-log li')).toHaveText(['error'])
   await expect(page.locator('#crop-step')).toHaveText('2')
   expect(await colourAt(page.locator('.image-crop-canvas'), 100, 30)).toEqual(RED)
