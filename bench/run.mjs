@@ -9,6 +9,7 @@
 // screens stage walks it too, walk by walk with this one.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -18,7 +19,7 @@ import { clinicTimes } from './clinic.mjs'
 import { RUNS as SCREEN_RUNS, screenTimes } from './screens.mjs'
 import { memoPictureTimes } from './memo.mjs'
 import { heapWalk } from './heap.mjs'
-import { runStage } from './stage.mjs'
+import { runStage, stageTimes } from './stage.mjs'
 import { toolsTimes } from './tools.mjs'
 import { statisticsTimes } from './statistics.mjs'
 import { orderTableTimes, startChunk, startChunkFigure } from './widgets.mjs'
@@ -256,6 +257,8 @@ const MIN = 60_000
 
 const begun = Date.now()
 await buildAll()
+const built = (Date.now() - begun) / 1000
+console.log(`  builds: ${built.toFixed(0)} s`)
 const servers = [await serve(`${OUT}/app`, PORTS.app), await serve(`${OUT}/blank`, PORTS.blank)]
 if (!ONLY_STARTUP) servers.push(await serve(`${OUT}/hooks`, PORTS.hooks))
 if (ALSO) servers.push(await serve(`${OUT}/also`, PORTS.also))
@@ -337,7 +340,11 @@ try {
       }
     }
   }
-  console.log(`\nall figures (${((Date.now() - begun) / 1000).toFixed(0)} s):\n`)
+  const took = [{ name: 'builds', s: built }, ...stageTimes].map((t) => `${t.name} ${t.s.toFixed(0)} s`).join(', ')
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ')
+  console.log(`\nall figures (${((Date.now() - begun) / 1000).toFixed(0)} s: ${took}; load average ${load}):\n`)
   console.log('| measure | figure | aim |\n|---|---|---|')
   for (const r of table) console.log(`| ${r.measure} | ${r.figure} | ${r.aim} |`)
 } finally {

@@ -227,6 +227,7 @@ const LIMIT_S = { 100: 75, 1000: 105, 5000: 150 }
  */
 export async function screenTimes(browser, url, { track, note, rows }, also = null) {
   const stopped = []
+  const took = []
   const apps = [{ label: '', url }, ...(also ? [{ label: 'also: ', url: also }] : [])]
   for (const n of SIZES) {
     const limit = (LIMIT_S[n] ?? 120) * 1000 * apps.length * RUNS
@@ -240,6 +241,7 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
         const out = {}
         runs[a].push(out)
         let timer
+        const walked = Date.now()
         const over = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('over its time')), until - Date.now())))
         try {
           await Promise.race([walk(browser, app.url, n, track, (s) => note((doing = `${app.label}${s}`)), out), over])
@@ -252,6 +254,7 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
             .catch(() => {})
         } finally {
           clearTimeout(timer)
+          took.push(`${app.label}${n.toLocaleString('en')} rows ${((Date.now() - walked) / 1000).toFixed(0)} s`)
         }
       }
     }
@@ -278,6 +281,7 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
     }
   }
   const notes = [`${RUNS} walk(s) for each size${also ? ' and app' : ''}; first visits once a walk, the median of ${RETURNS} returns a walk; 4x CPU`]
+  notes.push(`each walk took: ${took.join(', ')}`)
   notes.push(`the machine's load average (1 min) at the scrolls: at most ${busiest.toFixed(1)} on ${availableParallelism()} cores`)
   for (const s of stopped) notes.push(`a walk stopped at ${s}`)
   return { rows, note: notes.join('\n  ') }

@@ -1,6 +1,9 @@
 // One stage of the benchmark under a time-out: when it stops it says which stage, what it was
 // doing and why, closes the pages it opened, and the run goes on with the next stage.
 
+/** How long each stage ran, s, in the order they ran (a stopped stage too). */
+export const stageTimes = []
+
 /**
  * Runs `fn({ browser, track, note, rows })`; `browser` opens contexts that are closed when the
  * stage ends, `note` says what the stage is waiting for now, and `rows` takes the table rows it
@@ -29,7 +32,7 @@ export async function runStage(name, limitMs, realBrowser, fn, shotDir = null) {
       timer = setTimeout(() => reject(new Error(`no end after ${limitMs / 1000} s`)), limitMs)
     })
     const result = await Promise.race([fn({ browser, track, note: (s) => (doing = s), rows: made }), limit])
-    if (process.env.BENCH_DEBUG) console.log(`  stage "${name}": ${((Date.now() - started) / 1000).toFixed(0)} s`)
+    console.log(`  stage "${name}": ${((Date.now() - started) / 1000).toFixed(0)} s`)
     return result
   } catch (e) {
     const page = [...contexts].flatMap((c) => c.pages()).at(-1)
@@ -47,6 +50,7 @@ export async function runStage(name, limitMs, realBrowser, fn, shotDir = null) {
       )
     return { rows: [...made, { measure: `stage "${name}"`, figure: `stopped while ${doing}`, aim: '' }] }
   } finally {
+    stageTimes.push({ name, s: (Date.now() - started) / 1000 })
     clearTimeout(timer)
     for (const c of [...contexts]) await c.close().catch(() => {})
   }
