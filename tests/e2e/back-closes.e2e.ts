@@ -3,7 +3,21 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
 import { openDemo } from './widgets-helpers'
-import { backKey, ok, openSignedIn, readFixture, serve, serverCaughtUp, shownToast, swipeLeft, swipeOffset, swipeOpen, transitionsEnded, view } from './support'
+import {
+  backKey,
+  ok,
+  openSignedIn,
+  readFixture,
+  sent,
+  serve,
+  serverCaughtUp,
+  shownToast,
+  swipeLeft,
+  swipeOffset,
+  swipeOpen,
+  transitionsEnded,
+  view,
+} from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 /** One filter, the nursing level, with one choice: 一级. */
@@ -28,7 +42,7 @@ async function listWithFilters(page: Page) {
   await signedIn(page)
   const list = view(page, 'inhospital_MAIN_TAB')
   await expect(list.locator('.pat-row')).toHaveCount(3)
-  const queries = () => log.filter((r) => r.msg === 'GetPatientList')
+  const queries = () => sent(log, 'GetPatientList')
   return { list, queries }
 }
 

@@ -2,7 +2,7 @@
 // and the details with their visits paged by three.
 import { expect, test } from '@playwright/test'
 import { detail, groups, openClinic, visit } from './clinicHelpers'
-import { ok, serve, serverCaughtUp, transitionsEnded, view, shownToast, backKey, recordToasts } from './support'
+import { backKey, ok, recordToasts, sent, serve, serverCaughtUp, shownToast, transitionsEnded, view } from './support'
 
 const TAB = 'myclinicqen_MAIN_TAB'
 
@@ -24,7 +24,7 @@ test('second edition: the tab pages by clinic date; the back key asks for a seco
   // a short page was the last
   await tab.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetSubscribeList')).toHaveLength(1)
+  expect(sent(log, 'GetSubscribeList')).toHaveLength(1)
 
   await tab.getByRole('tab', { name: '已预开单' }).click()
   await expect(tab.getByTestId('clinic-group')).toHaveCount(2)
@@ -59,7 +59,7 @@ test('second edition: a detail asks by the row’s numbers, opens its first visi
   expect(log.find((r) => r.msg === 'GetMoreRecord')?.fields).toMatchObject({ testNo: 'B1a', timePoint: String(visit(2).ClinicTime) })
   await d.locator('.mc-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetMoreRecord')).toHaveLength(1)
+  expect(sent(log, 'GetMoreRecord')).toHaveLength(1)
 
   // back from a report keeps the detail as it was, without asking again
   await d.getByTestId('visit-body').getByTestId('exam-link').click()
@@ -69,7 +69,7 @@ test('second edition: a detail asks by the row’s numbers, opens its first visi
   await expect(d.getByTestId('visits-head')).toContainText('共5次')
   await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetBillDetail')).toHaveLength(1)
+  expect(sent(log, 'GetBillDetail')).toHaveLength(1)
 })
 
 test('second edition: a detail that gets no answer says so and shows no empty visit count', async ({ page }) => {
@@ -114,5 +114,5 @@ test('second edition: a detail opened again for another row asks for that row an
   await expect(d.locator('.hb-title')).toHaveText('患者0乙')
   await expect(d).toContainText('血常规-B0b')
   await expect(d).not.toContainText('血常规-B0a')
-  expect(log.filter((r) => r.msg === 'GetBillDetail').map((r) => r.fields.testNo)).toEqual(['B0a', 'B0b'])
+  expect(sent(log, 'GetBillDetail').map((r) => r.fields.testNo)).toEqual(['B0a', 'B0b'])
 })

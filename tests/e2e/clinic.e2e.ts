@@ -2,7 +2,7 @@
 // paging, detail and reports, and the filter's date range on the month calendar.
 import { expect, test, type Page } from '@playwright/test'
 import { clinicRow, detail, groups, openClinic } from './clinicHelpers'
-import { ok, serve, serverCaughtUp, transitionsEnded, view, shownToast, backKey } from './support'
+import { backKey, ok, sent, serve, serverCaughtUp, shownToast, transitionsEnded, view } from './support'
 
 const person = (name: string, sex: string, age: string, visits = '2026-12-20') => ({
   PATIENT_NAME: name,
@@ -68,7 +68,7 @@ test('standard tab: a 复诊开药 row opens the detail, then the pre-prescribin
   // the detail, the records and the form send nothing (the side menu's count belongs to the app)
   await serverCaughtUp(page)
   expect(log.slice(asked).filter((r) => r.msg !== '__marker' && r.msg !== 'GetSharePatientList')).toEqual([])
-  expect(log.filter((r) => r.msg === 'GetOutpatientList')).toHaveLength(1)
+  expect(sent(log, 'GetOutpatientList')).toHaveLength(1)
   expect(errors).toEqual([])
 })
 
@@ -228,7 +228,7 @@ test('已告知就诊: built-in patients marked as sample data; the detail’s v
   await expect(list.getByTestId('clinic-row')).toHaveCount(4)
   await transitionsEnded(page)
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetDict').map((r) => r.fields.dictCode)).toEqual(['9910', '9910', '9910'])
+  expect(sent(log, 'GetDict').map((r) => r.fields.dictCode)).toEqual(['9910', '9910', '9910'])
   expect(errors).toEqual([])
 })
 

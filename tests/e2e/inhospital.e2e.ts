@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { backKey, held, ok, rowsAfterScroll, serve, serverCaughtUp, swipeLeft, swipeOffset, swipeOpen, touchDrag, view } from './support'
+import { backKey, held, ok, rowsAfterScroll, sent, serve, serverCaughtUp, swipeLeft, swipeOffset, swipeOpen, touchDrag, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 const info = (id: string): Record<string, unknown> => {
@@ -38,9 +38,9 @@ test('one patient: list, overview, another tab, back to the list with its rows',
   await expect(list).toBeVisible()
   await expect(list.locator('.pat-row')).toHaveCount(5)
   await expect(page.locator('#rightTabID')).toBeHidden()
-  expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(1)
+  expect(sent(log, 'GetPatientList')).toHaveLength(1)
   // the overview was cached: returning to it asked nothing
-  expect(log.filter((r) => r.msg === 'GetPatientInfo')).toHaveLength(1)
+  expect(sent(log, 'GetPatientInfo')).toHaveLength(1)
   const q = await page.evaluate(() => window.__ovra.inject('PhysicalKeysService').stateQueue)
   expect(q[q.length - 1]).toBe('inhospital_MAIN_TAB')
 })
@@ -55,7 +55,7 @@ test('a second patient shows nothing of the first one', async ({ page }) => {
   await expect(profile.getByText('Z002')).toBeVisible()
   await expect(profile.getByText('Z001')).toHaveCount(0)
   await expect(profile).toContainText('李秀英(2床)')
-  expect(log.filter((r) => r.msg === 'GetPatientInfo').map((r) => r.fields.patientId)).toEqual(['P1', 'P2'])
+  expect(sent(log, 'GetPatientInfo').map((r) => r.fields.patientId)).toEqual(['P1', 'P2'])
 })
 
 test('filter codes reach the list query, each encoded, joined by ","', async ({ page }) => {
@@ -90,8 +90,8 @@ test('filter codes reach the list query, each encoded, joined by ","', async ({ 
   await panel.getByRole('button', { name: '重', exact: true }).click()
   await panel.getByRole('button', { name: '危&急' }).click()
   await panel.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => log.filter((r) => r.msg === 'GetPatientList').length).toBe(2)
-  const url = log.filter((r) => r.msg === 'GetPatientList')[1]!.url
+  await expect.poll(() => sent(log, 'GetPatientList').length).toBe(2)
+  const url = sent(log, 'GetPatientList')[1]!.url
   expect(url).toContain('msg=GetPatientList&deptCode=0301&nurseLevel=1&status=2,3%26x&InnerNet=true')
   // the same choices again query nothing
   await list.getByRole('button', { name: '筛选' }).click()
@@ -99,7 +99,7 @@ test('filter codes reach the list query, each encoded, joined by ","', async ({ 
   // the confirm asks while it is handled; the panel closing shows it was
   await expect(panel).toBeHidden()
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(2)
+  expect(sent(log, 'GetPatientList')).toHaveLength(2)
   expect(log.find((r) => r.msg === 'GetDict')!.url).toContain('dictCode=9904')
 })
 
@@ -117,8 +117,8 @@ test('a refused follow leaves the row as it was; a good one marks it', async ({ 
   await row.getByRole('button', { name: '关注', exact: true }).click()
   await expect(page.getByText('操作失败!')).toBeVisible()
   await expect(row.locator('.pat-star')).toHaveCount(0)
-  const sent = log.find((r) => r.msg === 'SaveFocusOn')!
-  expect(JSON.parse(sent.fields.objs!)).toEqual({ REC_ID: -1, PATIENT_ID: 'P1', VISIT_ID: 1, DOCT_ID: '0001001', DEPT_CODE: '0301' })
+  const focus = log.find((r) => r.msg === 'SaveFocusOn')!
+  expect(JSON.parse(focus.fields.objs!)).toEqual({ REC_ID: -1, PATIENT_ID: 'P1', VISIT_ID: 1, DOCT_ID: '0001001', DEPT_CODE: '0301' })
   answer = ok(null, '-2')
   await swipe()
   await row.getByRole('button', { name: '关注', exact: true }).click()

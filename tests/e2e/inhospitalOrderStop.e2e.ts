@@ -1,7 +1,7 @@
 // Stopping a long-term order that the server accepts without sending the order back.
 import { expect, test } from '@playwright/test'
 import { fixture, order, signedIn } from './inhospitalHelpers'
-import { ok, serve, swipeLeft, view } from './support'
+import { ok, sent, serve, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
@@ -37,6 +37,6 @@ for (const [state, list] of [
     await expect(card.getByRole('button', { name: '停止' })).toHaveCount(0)
     // the other card is untouched
     await expect(tab.locator('.order-card').nth(1)).toContainText('已执行')
-    expect(log.filter((r) => r.msg === 'UpdateDoctorOrders')).toHaveLength(1)
+    expect(sent(log, 'UpdateDoctorOrders')).toHaveLength(1)
   })
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixture, order, signedIn } from './inhospitalHelpers'
-import { ok, serve, serverCaughtUp, swipeLeft, view } from './support'
+import { ok, sent, serve, serverCaughtUp, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
@@ -32,7 +32,7 @@ test('the day strip loads the tapped day, sent as that very day', async ({ page 
   await tab.locator('.po-day[data-index="7"]').click()
   await expect(tab.getByText('药品2')).toBeVisible()
   await expect(tab.locator('.po-daytext')).toHaveText('2027年1月4日')
-  const days = log.filter((r) => r.msg === 'GetDoctorOrdersList').map((r) => r.fields.timePoint!.slice(0, 10))
+  const days = sent(log, 'GetDoctorOrdersList').map((r) => r.fields.timePoint!.slice(0, 10))
   expect(days).toEqual(['2027-01-05', '2027-01-04'])
 })
 
@@ -53,10 +53,10 @@ test('stopping an order posts the order and time; a refusal shows the server tex
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('停止失败：该医嘱已被护士执行，不能停止')).toBeVisible()
   await expect(card).toContainText('已执行')
-  const sent = log.find((r) => r.msg === 'UpdateDoctorOrders')!
-  expect(JSON.parse(sent.fields.objs!).OrderCode).toBe('YZ1')
-  expect(sent.fields.stoptime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-  expect(sent.fields.InnerNet).toBe('true')
+  const stop = log.find((r) => r.msg === 'UpdateDoctorOrders')!
+  expect(JSON.parse(stop.fields.objs!).OrderCode).toBe('YZ1')
+  expect(stop.fields.stoptime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  expect(stop.fields.InnerNet).toBe('true')
   // a new long-term order offers no stop
   const second = tab.locator('.order-card').nth(1)
   await swipeLeft(page, second, 10, 20)
@@ -98,9 +98,9 @@ test('all orders page by twenty until a short page', async ({ page }) => {
   await expect(tab.locator('.order-card')).toHaveCount(45)
   await scroll()
   await serverCaughtUp(page)
-  const pages = log.filter((r) => r.msg === 'GetDoctorOrdersListAll').map((r) => r.fields.pageNumber)
+  const pages = sent(log, 'GetDoctorOrdersListAll').map((r) => r.fields.pageNumber)
   expect(pages).toEqual(['0', '1', '2'])
-  const second = log.filter((r) => r.msg === 'GetDoctorOrdersListAll')[1]!
+  const second = sent(log, 'GetDoctorOrdersListAll')[1]!
   expect(second.url).toContain('lastTime=2027-01-01%2008%3A19%3A00&lastID=YZ19')
 })
 
@@ -130,6 +130,6 @@ test('the funnel filters all orders by the dictionary and marks the bar', async 
   await expect(tab.locator('.order-card')).toHaveCount(1)
   await expect(tab.getByText('药品7')).toBeVisible()
   await expect(tab.locator('.hb-red-dot')).toBeVisible()
-  const asked = log.filter((r) => r.msg === 'GetDoctorOrdersListAll')
+  const asked = sent(log, 'GetDoctorOrdersListAll')
   expect(asked[1]!.fields).toMatchObject({ orderClass: 'XY', pageNumber: '0' })
 })

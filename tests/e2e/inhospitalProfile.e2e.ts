@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
-import { ok, recordToasts, serve, swipeLeft, view } from './support'
+import { ok, recordToasts, sent, serve, swipeLeft, view } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
@@ -30,7 +30,7 @@ test('vital-sign tiles: a trend is drawn, an empty sign says so and is not asked
   await profile.locator('[data-sign="MB"]').click()
   await profile.locator('[data-sign="TW"]').click()
   await expect(page.locator('.pp-chart canvas')).toBeVisible()
-  expect(log.filter((r) => r.msg === 'GetTrendChart').map((r) => r.fields.itemCode)).toEqual(['TW', 'MB'])
+  expect(sent(log, 'GetTrendChart').map((r) => r.fields.itemCode)).toEqual(['TW', 'MB'])
   // the sharing row leads to the sharing detail
   await page.locator('.pp-popup-backdrop').click({ position: { x: 5, y: 5 } })
   await profile.getByText('周启明').click()
@@ -60,9 +60,9 @@ test('sharing a record posts the chosen doctors and time, then marks the row', a
   await page.getByRole('button', { name: '确定' }).click()
   await share.getByRole('button', { name: '完成' }).click()
   await expect(list).toBeVisible()
-  const sent = log.filter((r) => r.msg === 'SaveMultiShareResources')
-  expect(sent).toHaveLength(1)
-  const f = sent[0]!.fields
+  const shares = sent(log, 'SaveMultiShareResources')
+  expect(shares).toHaveLength(1)
+  const f = shares[0]!.fields
   expect(JSON.parse(f.share_doct_list!)).toEqual([
     { DEPT_CODE: '0301', DEPT_NAME: '心血管内科', List: [{ DOCT_NAME: '沈若兰', DOCT_CODE: 'D2' }] },
     { DEPT_CODE: '0401', DEPT_NAME: '呼吸内科', List: [{ DOCT_NAME: '韩雨晴', DOCT_CODE: 'D3' }] },

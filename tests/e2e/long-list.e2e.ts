@@ -2,7 +2,7 @@
 // (the consultation tab's own consultations: pages of 20 after the last one received).
 import { expect, test } from '@playwright/test'
 import { consultationList, ownRows, pendingRows, openTab, signedInDoctor } from './consultationHelpers'
-import { held, ok, pageErrors, pullToRefresh, serve, serverCaughtUp } from './support'
+import { held, ok, pageErrors, pullToRefresh, sent, serve, serverCaughtUp } from './support'
 
 const own = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -42,13 +42,13 @@ test('5,000 own consultations: a window of rows in the page, the next page at th
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(list).toHaveAttribute('data-count', '5003')
   await expect(tab.locator('.cons-row', { hasText: '会诊5002' })).toBeVisible()
-  const next = log.filter((r) => r.msg === 'GetMyapplylList')
+  const next = sent(log, 'GetMyapplylList')
   expect(next).toHaveLength(1)
   expect(next[0]!.fields).toMatchObject({ id: '14999', time: first[4999]!.APPLY_DATE })
   // a short page was the last: the end asks nothing more
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await serverCaughtUp(page)
-  expect(log.filter((r) => r.msg === 'GetMyapplylList')).toHaveLength(1)
+  expect(sent(log, 'GetMyapplylList')).toHaveLength(1)
   await expect(tab.locator('.pull-list-more')).toHaveCount(0)
 
   // back at the top, a pull asks the lists again without the overlay and shows its word

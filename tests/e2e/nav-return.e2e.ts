@@ -90,7 +90,7 @@ test.describe('a screen the view cache let go of', () => {
     await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
     // the kept list is shown as a new view shows it: without asking again
     await serverCaughtUp(page)
-    expect(log.filter((r) => r.msg === 'GetPatientList')).toHaveLength(1)
+    expect(sent(log, 'GetPatientList')).toHaveLength(1)
   })
 })
 

@@ -119,7 +119,7 @@ test('nursing charts: the chart of the current week, paging refusals and a recor
   await expect(shownToast(page)).toHaveText('已经到尾页')
   await tab.getByRole('button', { name: '首页' }).click()
   await expect(tab.locator('.nursing-week')).toHaveText('1')
-  expect(log.filter((s) => s.op === 'GetTWDInfo').map((s) => s.fields.pageNumber)).toEqual(['2', '1'])
+  expect(sent(log, 'GetTWDInfo').map((s) => s.fields.pageNumber)).toEqual(['2', '1'])
 
   await tab.getByRole('button', { name: '切换' }).click()
   await page.locator('#data-select-view').getByText('护理记录单 第1页').click()
