@@ -326,7 +326,8 @@ function shiftValue(value: unknown, r: Reading): unknown {
   }
   const record = value as Record<string, unknown>
   let out: Record<string, unknown> | null = r.own ? record : null
-  for (const k of Object.keys(record)) {
+  // a parsed reply's records have own fields only: walked by `in`, no key list is made per row
+  for (const k in record) {
     const v = record[k]
     // numbers, null and short texts (a month code has six characters) never move: no call for them
     if (typeof v === 'string' ? v.length < 6 : typeof v !== 'object' || v === null) continue

@@ -85,6 +85,49 @@ describe('pull list rows', () => {
   })
 })
 
+describe('pull list: rows coming in', () => {
+  const drawn = (w: ReturnType<typeof mount>) => w.findAll('.pull-list-row').map((r) => Number(r.attributes('data-index')))
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+  it('rows that come into an empty list are drawn as far as the view shows first, those beyond its edge after that frame', async () => {
+    const { Host, rows } = listOf(0)
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    rows.value = Array.from({ length: 1000 }, (_, id) => ({ id, mark: '' }))
+    await nextTick()
+    const first = drawn(w)
+    // the view (the window's height before it is measured) is covered from the top
+    expect(first[0]).toBe(0)
+    expect((first.length - 1) * 50).toBeLessThan(window.innerHeight)
+    expect(first.length * 50).toBeGreaterThanOrEqual(window.innerHeight)
+    await frame()
+    await nextTick()
+    const then = drawn(w)
+    expect(then.slice(0, first.length)).toEqual(first)
+    expect(then.length * 50).toBeGreaterThanOrEqual(window.innerHeight + 400)
+    w.unmount()
+  })
+
+  it('a new array for a list that has rows (a refresh) is drawn with the rows beyond the view at once', async () => {
+    const { Host, rows } = listOf(1000)
+    const w = mount(Host, { attachTo: document.body })
+    await nextTick()
+    await frame()
+    await nextTick()
+    const wide = drawn(w).length
+    rows.value = rows.value.map((r) => ({ ...r }))
+    await nextTick()
+    expect(drawn(w).length).toBe(wide)
+    // emptied and filled again: the first paint is the view's rows again
+    rows.value = []
+    await nextTick()
+    rows.value = Array.from({ length: 1000 }, (_, id) => ({ id, mark: '' }))
+    await nextTick()
+    expect(drawn(w).length).toBeLessThan(wide)
+    w.unmount()
+  })
+})
+
 describe('pull list taps', () => {
   /** Rows whose drawing is a button that records the record it was tapped for. */
   function tapList() {

@@ -47,7 +47,8 @@ type PageFields = { id: string; time: string }
 
 export const consultationOperations = {
   GetConsultationList: op<PageFields, ConsultationListData>(CONSULTATION, {
-    rows: { at: ['Pendinglist', 'MyapplylList'], text: [...ROW_TEXT, ...OWN_TEXT] },
+    // each field once: every row of both lists is read for each
+    rows: { at: ['Pendinglist', 'MyapplylList'], text: [...new Set([...ROW_TEXT, ...OWN_TEXT])] },
   }),
   /** a page without data is the end of the list */
   GetMyapplylList: op<PageFields, MyApplyItem[] | undefined>(CONSULTATION, { rows: { text: OWN_TEXT }, dataOptional: true }),
