@@ -23,6 +23,7 @@ import {
   view,
   watchClicksAndMoves,
   type Reply,
+  openPatient,
   tabMenu,
 } from './support'
 
@@ -119,12 +120,7 @@ test("another patient's memos: the request leaves at the tap, the rows shown are
     { MENU_ID: '4012', MENU_NAME: '多耐', HREF: 'patMul_Right_TAB', MENU_LOCATION: '4' },
   ]
   await putRecords(page, { setRightMenu: [...RIGHT_MENU, ...more] })
-  await page.evaluate(
-    (pat) =>
-      window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patMul_Right_TAB' }),
-    B,
-  )
-  await expect(view(page, 'patMul_Right_TAB')).toBeVisible()
+  await openPatient(page, B, 'patMul_Right_TAB')
   await transitionsEnded(page)
 
   const frames = await sampleFrames(page, '.ovra-view[data-state="patmemo_Right_TAB"]')

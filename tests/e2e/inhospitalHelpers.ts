@@ -1,19 +1,26 @@
 // Shared set-up of the in-patient browser tests: a signed-in doctor and intercepted replies.
-import { expect, type Locator, type Page } from '@playwright/test'
-import { openApp, readFixture, view } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { openApp, openPatient, readFixture } from './support'
 
 /** A fixture of the in-patient screens, by its name in fixtures/inhospital/. */
 export const fixture = <T = unknown>(name: string): T => readFixture<T>(`inhospital/${name}`)
 
-const RIGHT_MENU_ROWS: [id: string, name: string, href: string][] = [
-  ['4001', '简况', 'patprofile_Right_TAB'],
-  ['4002', '医嘱', 'patorder_Right_TAB'],
-  ['4003', '全部医嘱', 'patorderall_Right_TAB'],
-  ['4004', '检验', 'patcheckout_Right_TAB'],
-  ['4005', '检查', 'patcheckup_Right_TAB'],
-  ['4006', '病例', 'patcase_Right_TAB'],
-]
-export const RIGHT_MENU = RIGHT_MENU_ROWS.map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
+/** The patient tabs of the right menu by their words, with the ids the server gives them. */
+const PATIENT_TABS = {
+  简况: ['4001', 'patprofile_Right_TAB'],
+  医嘱: ['4002', 'patorder_Right_TAB'],
+  全部医嘱: ['4003', 'patorderall_Right_TAB'],
+  检验: ['4004', 'patcheckout_Right_TAB'],
+  检查: ['4005', 'patcheckup_Right_TAB'],
+  病例: ['4006', 'patcase_Right_TAB'],
+  历次住院: ['4009', 'patHistoryInHis_Right_TAB'],
+  历次门诊: ['4010', 'patHistoryOutHis_Right_TAB'],
+} satisfies Record<string, [id: string, href: string]>
+
+/** A right menu of these patient tabs, in this order. */
+export const rightMenu = (...names: (keyof typeof PATIENT_TABS)[]) =>
+  names.map((MENU_NAME) => ({ MENU_ID: PATIENT_TABS[MENU_NAME][0], MENU_NAME, HREF: PATIENT_TABS[MENU_NAME][1], MENU_LOCATION: '4', showFlag: true }))
+export const RIGHT_MENU = rightMenu('简况', '医嘱', '全部医嘱', '检验', '检查', '病例')
 
 /** An order row as the order lists send it: the long-term oral 药品`i`, started at 08:`i`. */
 export const order = (i: number, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -67,11 +74,5 @@ export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts
 /** Signed in as by `signedIn`, then one patient opened on one of the patient tabs. */
 export async function openPatientTab(page: Page, patient: Record<string, unknown>, tab: string): Promise<Locator> {
   await signedIn(page)
-  await page.evaluate(
-    ({ pat, tab }) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
-    { pat: patient, tab },
-  )
-  const shown = view(page, tab)
-  await expect(shown).toBeVisible()
-  return shown
+  return openPatient(page, patient, tab)
 }

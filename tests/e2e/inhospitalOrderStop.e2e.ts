@@ -1,7 +1,7 @@
 // Stopping a long-term order that the server accepts without sending the order back.
 import { expect, test } from '@playwright/test'
-import { fixture, order, signedIn } from './inhospitalHelpers'
-import { ok, sent, serve, swipeLeft, view } from './support'
+import { fixture, openPatientTab, order } from './inhospitalHelpers'
+import { ok, sent, serve, swipeLeft } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
@@ -16,13 +16,7 @@ for (const [state, list] of [
       [list]: () => ok({ OrdersList: [order(1), order(2)], BedEvents: '' }),
       UpdateDoctorOrders: () => ({ success: 1, resultCode: '000000', message: '', data: null }),
     })
-    await signedIn(page)
-    await page.evaluate(
-      ({ pat, state }) =>
-        window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: state }),
-      { pat: patients[0]!, state },
-    )
-    const tab = view(page, state)
+    const tab = await openPatientTab(page, patients[0]!, state)
     const card = tab.locator('.order-card').first()
     await expect(card).toContainText('药品1')
     await expect(card).toContainText('已执行')

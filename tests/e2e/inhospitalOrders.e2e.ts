@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fixture, order, signedIn } from './inhospitalHelpers'
-import { ok, sent, serve, serverCaughtUp, swipeLeft, view } from './support'
+import { fixture, openPatientTab, order } from './inhospitalHelpers'
+import { ok, sent, serve, serverCaughtUp, swipeLeft } from './support'
 
 const patients = fixture<Record<string, unknown>[]>('patients.json')
 
 async function openOrders(page: Page, state: 'patorder_Right_TAB' | 'patorderall_Right_TAB', admitted = '2026-12-28 09:00:00') {
   const pat = { ...patients[0], ADMISSION_DATE: admitted }
-  await signedIn(page)
-  await page.evaluate(
-    ({ pat, state }) => {
-      const o = window.__ovra
-      o.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: state })
-    },
-    { pat, state },
-  )
-  return view(page, state)
+  return openPatientTab(page, pat, state)
 }
 
 test('the day strip loads the tapped day, sent as that very day', async ({ page }) => {

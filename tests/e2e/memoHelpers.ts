@@ -1,8 +1,8 @@
 // Shared set-up of the memo browser tests: a signed-in doctor with one patient's memo tab open,
 // the server's replies intercepted and its pictures served.
-import { expect, type Locator, type Page } from '@playwright/test'
-import { signedIn } from './inhospitalHelpers'
-import { ok, type Sent, serve, touchDrag, view } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { openPatientTab } from './inhospitalHelpers'
+import { ok, type Sent, serve, touchDrag } from './support'
 
 export const RES = 'http://hospital.test/res/'
 export const PATIENT = {
@@ -109,14 +109,7 @@ export const DEFAULT_REPLIES: Record<string, Replier> = {
 /** Signed in, with the patient opened straight on the memo tab; the tab's rows have shown. */
 export async function openMemoTab(page: Page, replies: Record<string, Replier> = {}): Promise<{ tab: Locator; log: Sent[] }> {
   const log = await serveMemo(page, { ...DEFAULT_REPLIES, ...replies })
-  await signedIn(page)
-  await page.evaluate(
-    (pat) =>
-      window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: 'patmemo_Right_TAB' }),
-    PATIENT,
-  )
-  const tab = view(page, MEMO_STATE)
-  await expect(tab).toBeVisible()
+  const tab = await openPatientTab(page, PATIENT, MEMO_STATE)
   return { tab, log }
 }
 

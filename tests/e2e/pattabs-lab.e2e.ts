@@ -1,34 +1,35 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, readFixture, type Reply, type Sent, serveFixtures, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
+import { rightMenu } from './inhospitalHelpers'
+import {
+  openApp,
+  openPatient as openRecordTab,
+  pageErrors,
+  putRecords,
+  readFixture,
+  type Reply,
+  type Sent,
+  serveFixtures,
+  serverCaughtUp,
+  shownToast,
+  view,
+  watchClicksAndMoves,
+} from './support'
 
 const fixture = <T = Record<string, unknown>>(name: string): T => readFixture<T>(`pattabs-lab/${name}.json`)
 
-const MENU_ROWS: [id: string, name: string, href: string][] = [
-  ['4001', '简况', 'patprofile_Right_TAB'],
-  ['4004', '检验', 'patcheckout_Right_TAB'],
-  ['4005', '检查', 'patcheckup_Right_TAB'],
-  ['4009', '历次住院', 'patHistoryInHis_Right_TAB'],
-  ['4010', '历次门诊', 'patHistoryOutHis_Right_TAB'],
-]
-const MENU = MENU_ROWS.map(([MENU_ID, MENU_NAME, HREF]) => ({ MENU_ID, MENU_NAME, HREF, MENU_LOCATION: '4', showFlag: true }))
+const MENU = rightMenu('简况', '检验', '检查', '历次住院', '历次门诊')
 
 const serve = (page: Page, replies: Record<string, Reply[]> = {}): Promise<Sent[]> => serveFixtures(page, fixture, replies)
 
 async function openPatient(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient')): Promise<string[]> {
   const errors = pageErrors(page)
   await openApp(page)
-  await page.evaluate(
-    ([pat, tab, menu]) => {
-      const o = window.__ovra
-      const hub = o.inject('RecordPublicService')
-      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
-      hub.setRightMenu(menu)
-      hub.setOrtherMenu([{ MENU_ID: '301', MENU_NAME: '影像', HREF: 'pacslist', MENU_LOCATION: '3' }])
-      return o.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab })
-    },
-    [patient, firstTab, MENU] as const,
-  )
-  await expect(view(page, firstTab)).toBeVisible()
+  await putRecords(page, {
+    setCurrentUser: { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' },
+    setRightMenu: MENU,
+    setOrtherMenu: [{ MENU_ID: '301', MENU_NAME: '影像', HREF: 'pacslist', MENU_LOCATION: '3' }],
+  })
+  await openRecordTab(page, patient, firstTab)
   return errors
 }
 

@@ -1,6 +1,6 @@
 // The overview replaces the open patient's record with the server's; the other tabs' data stay theirs.
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, readFixture, serveFixtures, view } from './support'
+import { openPatient, openSignedIn, readFixture, serveFixtures, view } from './support'
 
 const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 const daysAgo = (n: number): string => {
@@ -38,10 +38,7 @@ for (const [name, state, shows, count] of TABS) {
   test(`${name}: the overview's record arriving keeps the tab's data on screen, also while it slides back in`, async ({ page }) => {
     const overview = await serveHeldOverview(page)
     await openSignedIn(page)
-    await page.evaluate(
-      ([pat, tab]) => window.__ovra.inject('PatientRightTabCacheDataService').openPatient(pat, { tabArrType: 'all', leftTextInPat: '住院', firstTab: tab }),
-      [PATIENT, state] as const,
-    )
+    await openPatient(page, PATIENT, state)
     await expect(view(page, state).locator(shows)).toHaveCount(count)
 
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('patprofile_Right_TAB', { animation: 'none' }))
