@@ -118,19 +118,20 @@ test("a detail left by the header's arrow while it still slides in: the tab asks
   await crisis.locator('.hb-left').tap()
   await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   await transitionsEnded(page)
-  // the slides run at a fifth of their pace, so the tap below lands while the next detail slides in
+  // the slides held just short of their end, so the arrow stands still in its place while its detail slides in
   const cdp = await page.context().newCDPSession(page)
+  const slides: string[] = []
+  cdp.on('Animation.animationStarted', (e) => slides.push(e.animation.id))
   await cdp.send('Animation.enable')
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 })
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
   await row(page, 'S0002').tap()
-  const arrow = await page.waitForFunction(() => {
-    const r = document.querySelector('.ovra-view[data-state="checkoutcrisis"] .hb-left')?.getBoundingClientRect()
-    return r && r.right < innerWidth - 10 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
-  })
-  const at = (await arrow.jsonValue())!
+  await expect(view(page, 'checkoutcrisis')).toBeAttached()
+  await expect.poll(() => slides.length).toBeGreaterThan(0)
+  await cdp.send('Animation.seekAnimations', { animations: slides, currentTime: 235 })
+  const box = (await crisis.locator('.hb-left').boundingBox())!
   // whether the arrow's touch met the slide still running
   await page.evaluate(() => addEventListener('touchstart', () => (window.__tapInSlide = window.__ovra.navState.transitioning), { capture: true, once: true }))
-  await page.touchscreen.tap(at.x, at.y)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })
   await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
   expect(await page.evaluate(() => window.__tapInSlide)).toBe(true)
