@@ -5,6 +5,7 @@ import { fixture, signedIn } from './inhospitalHelpers'
 import { openDemo } from './widgets-helpers'
 import {
   backKey,
+  goTo,
   ok,
   openSignedIn,
   readFixture,
@@ -90,8 +91,7 @@ test.describe('the in-patient list', () => {
     await list.getByRole('button', { name: '筛选' }).click()
     await panel.getByRole('button', { name: '一级' }).click()
     // a tab change and back, as the bottom bar makes them
-    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('transaction_MAIN_TAB', { animation: 'none' }))
-    await expect(view(page, 'transaction_MAIN_TAB')).toBeVisible()
+    await goTo(page, 'transaction_MAIN_TAB')
     await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
     await expect(list).toBeVisible()
     await expect(panel).toBeHidden()
@@ -135,9 +135,7 @@ for (const [state, title] of [
   test(`${title} (${state}) asks for a second press before the app exits`, async ({ page }) => {
     await serve(page, {}, { success: 0, message: '' })
     await openSignedIn(page)
-    await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
-    const tab = view(page, state)
-    await expect(tab).toBeVisible()
+    const tab = await goTo(page, state)
     // the tab's first requests answered: neither their overlay nor a late toast takes the press
     await serverCaughtUp(page)
     await page.waitForFunction(() => window.__ovra.message.isShowLoading === 0)
@@ -154,8 +152,7 @@ for (const state of ['prescribingrecord', 'onlinepreorderrecord']) {
   test(`clinic records (${state}): back closes a record swiped open to "删除" before it leaves`, async ({ page }) => {
     await serve(page, {}, { success: 0, message: '' })
     await openSignedIn(page)
-    await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('myclinic_MAIN_TAB', { animation: 'none' }))
-    await expect(view(page, 'myclinic_MAIN_TAB')).toBeVisible()
+    await goTo(page, 'myclinic_MAIN_TAB')
     await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
     const records = view(page, state)
     const cell = records.locator('.mc-record-cell').first()

@@ -3,6 +3,7 @@
 // picture instead of an empty page, and says nothing beyond what it says for that reply.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
+  goTo,
   held,
   ok,
   openSideMenu,
@@ -83,8 +84,7 @@ const SCREENS: Screen[] = [
     kind: 'list',
     state: 'abnormallogin',
     open: async (page) => {
-      await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('settings'))
-      await expect(view(page, 'settings')).toBeVisible()
+      await goTo(page, 'settings', true)
       await transitionsEnded(page)
       await page.locator('.settings-other').tap()
     },

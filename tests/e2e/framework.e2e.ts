@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, held, ok, openSignedIn, pageErrors, raw, type Reply, serve, shownToast, transitionsEnded, view, watchClicksAndMoves } from './support'
+import { backKey, goTo, held, ok, openSignedIn, pageErrors, raw, type Reply, serve, shownToast, transitionsEnded, view, watchClicksAndMoves } from './support'
 
 // States that this app's framework tests may move through freely: screens that ask the server nothing.
 const A = 'onlinepreorderrecord'
@@ -10,11 +10,6 @@ async function open(page: Page): Promise<string[]> {
   const errors = pageErrors(page)
   await openSignedIn(page)
   return errors
-}
-
-async function go(page: Page, state: string): Promise<void> {
-  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s), state)
-  await expect(view(page, state)).toBeVisible()
 }
 
 /** The back key, and the screen it comes back to. */
@@ -37,9 +32,9 @@ async function events(page: Page, states: string[]): Promise<string[]> {
 test.describe('navigation view', () => {
   test('forward, back and return to a cached view raise the view events in order', async ({ page }) => {
     const errors = await open(page)
-    await go(page, A)
+    await goTo(page, A, true)
     await events(page, [A, B])
-    await go(page, B)
+    await goTo(page, B, true)
     expect(await events(page, [A, B])).toEqual([
       `${B}:LOADED:forward`,
       `${B}:BEFORE_ENTER:forward`,
@@ -58,14 +53,14 @@ test.describe('navigation view', () => {
       `${B}:AFTER_LEAVE:back`,
     ])
     // B stays in the view cache: entering it again builds nothing new.
-    await go(page, B)
+    await goTo(page, B, true)
     expect((await events(page, [B]))[0]).toBe(`${B}:BEFORE_ENTER:forward`)
     expect(errors).toEqual([])
   })
 
   test('a view left by the back key while it still slides in is never entered', async ({ page }) => {
     const errors = await open(page)
-    await go(page, A)
+    await goTo(page, A, true)
     await events(page, [A, B])
     // the back key pressed once the entering view is drawn, its slide just begun
     const during = await page.evaluate(async (b) => {
@@ -89,7 +84,7 @@ test.describe('navigation view', () => {
       `${B}:AFTER_LEAVE:back`,
     ])
     // entered again, it is entered whole
-    await go(page, B)
+    await goTo(page, B, true)
     expect(await events(page, [B])).toEqual([`${B}:BEFORE_ENTER:forward`, `${B}:ENTER:forward`, `${B}:AFTER_ENTER:forward`])
     expect(errors).toEqual([])
   })
@@ -97,7 +92,7 @@ test.describe('navigation view', () => {
   test('a state that is never cached is rebuilt on every entry', async ({ page }) => {
     await open(page)
     const first = await view(page, 'login').elementHandle()
-    await go(page, A)
+    await goTo(page, A, true)
     await back(page, 'login')
     const again = await view(page, 'login').elementHandle()
     expect(await page.evaluate(([a, b]) => a === b, [first, again])).toBe(false)
@@ -105,15 +100,15 @@ test.describe('navigation view', () => {
 
   test('the browser Back acts as the back key', async ({ page }) => {
     await open(page)
-    await go(page, A)
-    await go(page, B)
+    await goTo(page, A, true)
+    await goTo(page, B, true)
     await page.goBack()
     await expect(view(page, A)).toBeVisible()
   })
 
   test('a leave handler that stops the move keeps the screen and the history', async ({ page }) => {
     await open(page)
-    await go(page, A)
+    await goTo(page, A, true)
     await transitionsEnded(page)
     await page.evaluate(
       ({ a, b }) => {
@@ -141,8 +136,8 @@ test.describe('navigation view', () => {
 test.describe('back key', () => {
   test('closes a modal first, then the side menu, then moves back', async ({ page }) => {
     await open(page)
-    await go(page, A)
-    await go(page, B)
+    await goTo(page, A, true)
+    await goTo(page, B, true)
     await page.evaluate(() => {
       const scope = window.__ovra.rootScope
       const blank = () => Promise.resolve({ default: { name: 'BlankModal', render: () => null } })
@@ -160,8 +155,8 @@ test.describe('back key', () => {
 
   test('a registered handler that stops the action keeps the screen', async ({ page }) => {
     await open(page)
-    await go(page, A)
-    await go(page, C)
+    await goTo(page, A, true)
+    await goTo(page, C, true)
     await page.evaluate((s) => {
       window.backPresses = 0
       window.__ovra.listenerRegister.regist({
@@ -220,7 +215,7 @@ test.describe('requests', () => {
       expect(data).toBe(false)
       await expect(shownToast(page)).toHaveText(toast)
       expect(await page.evaluate(() => window.__ovra.message.isShowLoading)).toBe(0)
-      await go(page, A)
+      await goTo(page, A, true)
       expect(errors).toEqual([])
     })
   }

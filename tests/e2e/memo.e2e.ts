@@ -1,7 +1,7 @@
 // The memo tab: its rows, an own memo's share and delete, another doctor's memo read only.
 import { expect, test } from '@playwright/test'
 import { PICTURES, RES, memoRows, openMemoTab, pullDown, rowsOf, swipeOpen } from './memoHelpers'
-import { backKey, ok, recordWire, sent, serverCaughtUp, shownToast, view, watchClicksAndMoves } from './support'
+import { backKey, goTo, ok, recordWire, sent, serverCaughtUp, shownToast, watchClicksAndMoves } from './support'
 
 test('the rows show, newest first as sent, bad rows dropped; titles and authors as text', async ({ page }) => {
   const { tab, log } = await openMemoTab(page)
@@ -133,8 +133,7 @@ test('a list that answers after the doctor left the tab changes nothing; the tab
     },
   })
   await expect.poll(() => sent(log, 'GetHistoryMemoList').length).toBe(1)
-  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('yearreview', { animation: 'none' }))
-  await expect(view(page, 'yearreview')).toBeVisible()
+  await goTo(page, 'yearreview')
   const moves = await watchClicksAndMoves(page)
   release()
   await serverCaughtUp(page)
@@ -153,8 +152,7 @@ test('after a failed list the tab asks again on return; a good one is kept with 
     GetPatMultiTolerInfoList: () => ok([]),
   })
   const go = async (state: string) => {
-    await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
-    await expect(view(page, state)).toBeVisible()
+    await goTo(page, state)
   }
   await expect(shownToast(page)).toHaveText('查询失败！')
   await expect(tab.locator('.no-data')).toBeVisible()

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { fixture, signedIn } from './inhospitalHelpers'
 import {
   backKey,
+  goTo,
   type Held,
   held,
   ok,
@@ -113,8 +114,7 @@ test('the to-do tab lists its items again after ten screens pushed it out of the
     'onlinepreorderrecord',
   ]
   for (const s of screens) {
-    await page.evaluate((state) => window.__ovra.inject('RecordPublicService').go(state), s)
-    await expect(view(page, s)).toBeVisible()
+    await goTo(page, s, true)
   }
   await transitionsEnded(page)
   await expect(tab).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { backKey, openPatient, openSignedIn, readFixture, type Sent, sent, serveFixtures, shownToast, view, watchClicksAndMoves } from './support'
+import { backKey, goTo, openPatient, openSignedIn, readFixture, type Sent, sent, serveFixtures, shownToast, view, watchClicksAndMoves } from './support'
 
 const fixture = (name: string): unknown => readFixture(`pattabs-docs/${name}.json`)
 
@@ -8,11 +8,6 @@ const serve = (page: Page, replies: Record<string, unknown[]> = {}): Promise<Sen
 async function openOn(page: Page, firstTab: string, patient: Record<string, unknown> = fixture('patient') as Record<string, unknown>): Promise<void> {
   await openSignedIn(page)
   await openPatient(page, patient, firstTab)
-}
-
-async function go(page: Page, state: string): Promise<void> {
-  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
-  await expect(view(page, state)).toBeVisible()
 }
 
 test('a stored case document is shown without running its script or handlers, its topic marked', async ({ page }) => {
@@ -71,7 +66,7 @@ test("a kept tab never shows the previous patient's rows, even when the new load
       ),
   )
   await expect(view(page, 'patmedical_Right_TAB')).toBeVisible()
-  await go(page, 'patcase_Right_TAB')
+  await goTo(page, 'patcase_Right_TAB')
   await expect(shownToast(page)).toHaveText('查询失败！')
   await expect(tab.locator('.hb-title')).toHaveText('李四')
   await expect(tab.locator('.patcase-row')).toHaveCount(0)
@@ -81,8 +76,8 @@ test('physical examination: a failed load is asked again on the next entry; rows
   const log = await serve(page, { GetPhysicalInfo: [{ success: 0 }, fixture('GetPhysicalInfo')] })
   await openOn(page, 'patmedical_Right_TAB')
   await expect(shownToast(page)).toHaveText('查询失败！')
-  await go(page, 'patcase_Right_TAB')
-  await go(page, 'patmedical_Right_TAB')
+  await goTo(page, 'patcase_Right_TAB')
+  await goTo(page, 'patmedical_Right_TAB')
   const tab = view(page, 'patmedical_Right_TAB')
   await expect(tab.getByText('总体建议')).toBeVisible()
   await expect(tab.getByText('体检结论和健康指导')).toHaveCount(0)
@@ -96,7 +91,7 @@ test('physical examination: a failed load is asked again on the next entry; rows
   expect(await page.evaluate(() => window.__ovra.inject('InHospitalService').clickJianyanItem?.TEST_NO)).toBe('T1')
 
   // the good answer is kept: a later entry asks nothing
-  await go(page, 'patmedical_Right_TAB')
+  await goTo(page, 'patmedical_Right_TAB')
   await expect(tab.getByText('总体建议')).toBeVisible()
   expect(sent(log, 'GetPhysicalInfo')).toHaveLength(2)
 })
@@ -133,8 +128,8 @@ test('organisms: a failed list is asked again; a confirmed row opens its report,
   await expect(shownToast(page)).toHaveText('查询失败!')
   const tab = view(page, 'patMul_Right_TAB')
   await expect(tab.getByText('无数据')).toHaveCount(0)
-  await go(page, 'patcase_Right_TAB')
-  await go(page, 'patMul_Right_TAB')
+  await goTo(page, 'patcase_Right_TAB')
+  await goTo(page, 'patMul_Right_TAB')
   await expect(tab.locator('.report-row')).toHaveCount(2)
   const confirmed = tab.locator('.report-row').first()
   await expect(confirmed).toContainText('确认报告 >')

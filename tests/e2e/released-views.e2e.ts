@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { SAMPLE_PORT } from '../../playwright.config'
-import { pageErrors, signInToSample, transitionsEnded, view } from './support'
+import { goTo, pageErrors, signInToSample, transitionsEnded, view } from './support'
 
 // A long day opens far more screens than the view cache keeps (10): the page of a screen the
 // cache has let go of must be freed, whatever handler or service it left behind.
@@ -14,8 +14,7 @@ declare global {
 }
 
 async function go(page: Page, state: string): Promise<void> {
-  await page.evaluate((s) => window.__ovra.inject('RecordPublicService').go(s, { animation: 'none' }), state)
-  await expect(view(page, state)).toBeVisible()
+  await goTo(page, state)
   await transitionsEnded(page)
 }
 

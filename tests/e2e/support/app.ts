@@ -3,7 +3,7 @@ import type { RecordPublicService } from '@/app/recordPublic'
 import type { MenuEntry } from '@/app/records'
 import { ok, readFixture, refused, serve, type Replier, type Sent } from './server'
 import { sideMenuReady } from './sideMenu'
-import { view } from './views'
+import { goTo, view } from './views'
 
 /** Resolves once the login screen's start sequence (overlay, hospital record) has ended. */
 export async function loginReady(page: Page): Promise<void> {
@@ -59,10 +59,7 @@ export async function putRecords(page: Page, records: Records): Promise<void> {
 export async function openSignedInOn(page: Page, state: string, records: Records = {}, slide = false): Promise<Locator> {
   await openApp(page)
   await putRecords(page, { setCurrentUser: DOCTOR, ...records })
-  await page.evaluate(([s, animate]) => window.__ovra.inject('RecordPublicService').go(s, animate ? null : { animation: 'none' }), [state, slide] as const)
-  const shown = view(page, state)
-  await expect(shown).toBeVisible()
-  return shown
+  return goTo(page, state, slide)
 }
 
 /** The menu entries of the app's tabs, by their words (事务 opens first; 简况 is a patient tab). */

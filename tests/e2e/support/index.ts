@@ -21,6 +21,7 @@ export { recordWire, serverCaughtUp, transitionsEnded, watchClicksAndMoves } fro
 export {
   backKey,
   fingerDrag,
+  goTo,
   pullToRefresh,
   recordToasts,
   rowsAfterScroll,

@@ -27,6 +27,14 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => window.__toasts ?? [])
 }
 
+/** Moves to the screen of `state` as the app's own code does, without its slide unless `slide`; the screen shows. */
+export async function goTo(page: Page, state: string, slide = false): Promise<Locator> {
+  await page.evaluate(([s, animate]) => window.__ovra.inject('RecordPublicService').go(s, animate ? null : { animation: 'none' }), [state, slide] as const)
+  const shown = view(page, state)
+  await expect(shown).toBeVisible()
+  return shown
+}
+
 /** The app's toast while it shows. */
 export const shownToast = (page: Page): Locator => page.locator('#ovra_framework_broadcast.show')
 
