@@ -115,6 +115,35 @@ test.describe('cold start', () => {
     expect(sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
   })
 
+  test('without the shell, the hospital record is asked for once the bridge script has run, while the end of the page is still on its way', async ({
+    page,
+  }) => {
+    const log = await serveSignIn(page)
+    // a script after the bridge holds the rest of the page
+    await page.route(/\/(index\.html)?(#.*)?$/, async (route) => {
+      const page = await route.fetch()
+      const html = (await page.text()).replace(/(<script src="cordova\.js"[^>]*><\/script>)/, '$1<script src="held-end.js"></script>')
+      await route.fulfill({ response: page, body: html })
+    })
+    const release = await holdScript(page, /\/held-end\.js$/)
+    await page.goto('./', { waitUntil: 'commit' })
+    await expect.poll(() => log.map((s) => s.op).sort()).toEqual(['GetHospitalInfo', 'getLaestNotice'])
+    expect(await page.evaluate(() => document.readyState)).toBe('loading')
+    release()
+    await loginReady(page)
+    await appLogin(page).getByPlaceholder(ACCOUNT).fill('1001')
+    await appLogin(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    await appLogin(page).getByRole('button', { name: '登 录' }).tap()
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
+    // the screen took the early record over: one of each
+    expect(
+      log
+        .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
+        .map((s) => s.op)
+        .sort(),
+    ).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
+  })
+
   test('the hospital record and the notice are asked for, and a tap on "登 录" sends the sign-in, while the app still boots', async ({ page }) => {
     const log = await serveSignIn(page)
     const release = await holdBoot(page)

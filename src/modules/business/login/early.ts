@@ -73,9 +73,27 @@ function placePreloadedStyles(): void {
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) link.rel = 'stylesheet'
 }
 
-function pageParsed(): Promise<void> {
-  if (document.readyState !== 'loading') return Promise.resolve()
-  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+/** Without the shell the start page's bridge script marks its tag as it runs (`public/cordova.js`). */
+const noShellBridge = (): boolean => document.querySelector('script[data-shell-bridge="none"]') !== null
+
+/**
+ * Resolves once the shell's bridge script has run: the end of the page's parse, or without the
+ * shell as soon as that script's tag says so (the end of the parse is put off while the doctor
+ * types).
+ */
+function bridgeRan(): Promise<void> {
+  if (document.readyState !== 'loading' || noShellBridge()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (document.readyState === 'loading' && !noShellBridge()) return
+      document.removeEventListener('load', check, true)
+      document.removeEventListener('DOMContentLoaded', check)
+      resolve()
+    }
+    // a script's load event follows its run at once
+    document.addEventListener('load', check, true)
+    document.addEventListener('DOMContentLoaded', check)
+  })
 }
 
 /**
@@ -86,7 +104,7 @@ export async function startSignIn(): Promise<void> {
   placePreloadedStyles()
   void readyChunks('boot')
   // the start chunk may run before the page is parsed: the shell's bridge script comes first
-  await pageParsed()
+  await bridgeRan()
   const later = loadSignIn()
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
