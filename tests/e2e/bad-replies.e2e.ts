@@ -3,11 +3,12 @@
 // picture instead of an empty page, and says nothing beyond what it says for that reply.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
+  DOCTOR,
   goTo,
   held,
   ok,
   openSideMenu,
-  openSignedIn,
+  openSignedInOn,
   pageErrors,
   recordToasts,
   refused,
@@ -106,19 +107,13 @@ async function signedIn(page: Page, op: string, reply: Reply): Promise<void> {
     },
     refused(),
   )
-  await openSignedIn(page, { PERMISSION: '0' })
-  await page.evaluate(
-    ({ side, other }) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科', DEPT_SHOW_NAME: '心内一', P_DEPT_CODE: '03' }])
-      hub.setSideMenu(side)
-      hub.setRightMenu([])
-      hub.setOrtherMenu(other)
-      void hub.go('inhospital_MAIN_TAB', { animation: 'none' })
-    },
-    { side: SIDE, other: OTHER },
-  )
-  await expect(view(page, 'inhospital_MAIN_TAB')).toBeVisible()
+  await openSignedInOn(page, 'inhospital_MAIN_TAB', {
+    setCurrentUser: { ...DOCTOR, PERMISSION: '0' },
+    setCurrentDeptList: [{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科', DEPT_SHOW_NAME: '心内一', P_DEPT_CODE: '03' }],
+    setSideMenu: SIDE,
+    setRightMenu: [],
+    setOrtherMenu: OTHER,
+  })
   await sideMenuReady(page)
 }
 

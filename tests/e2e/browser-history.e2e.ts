@@ -1,7 +1,7 @@
 // The browser's own history as a doctor meets it: Back leaves every screen as its arrow does,
 // and a day of tab changes does not make the history any longer.
 import { expect, test, type Page } from '@playwright/test'
-import { ok, openApp, openSignedIn, readFixture, type Reply, serve, signInOnLogin, tabMenu, transitionsEnded, view } from './support'
+import { ok, openApp, openSignedIn, openSignedInOn, readFixture, type Reply, serve, signInOnLogin, tabMenu, transitionsEnded, view } from './support'
 
 /** Every operation answered with an empty list, unless named. */
 const serveEmpty = (page: Page, replies: Record<string, Reply> = {}) => serve(page, replies, ok([]))
@@ -55,15 +55,12 @@ test.describe("the browser's Back leaves a screen as its arrow does", () => {
       await serveEmpty(page, {
         GetCalendarDict: readFixture('../../../public/resource/data/GetCalendarDict.json'),
       })
-      await openSignedIn(page)
-      await page.evaluate(() => {
-        const hub = window.__ovra.inject('RecordPublicService')
-        hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
-        hub.setHospitalInfo({ APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科' })
-        hub.setMineSet({ WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' })
-        return hub.go('transaction_MAIN_TAB', { animation: 'none' })
+      const todo = await openSignedInOn(page, 'transaction_MAIN_TAB', {
+        setCurrentDeptList: [{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }],
+        setHospitalInfo: { APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科' },
+        setMineSet: { WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' },
       })
-      await expect(view(page, 'transaction_MAIN_TAB')).toBeInViewport()
+      await expect(todo).toBeInViewport()
 
       await openOn(page, state)
       // the arrow, or the "取消" of a form's bar

@@ -1,6 +1,6 @@
 // Shared set-up of the in-patient browser tests: a signed-in doctor and intercepted replies.
 import type { Locator, Page } from '@playwright/test'
-import { openApp, openPatient, readFixture } from './support'
+import { openPatient, openSignedInOn, readFixture } from './support'
 
 /** A fixture of the in-patient screens, by its name in fixtures/inhospital/. */
 export const fixture = <T = unknown>(name: string): T => readFixture<T>(`inhospital/${name}`)
@@ -39,36 +39,28 @@ export const order = (i: number, extra: Record<string, unknown> = {}): Record<st
 
 /** Opens the app as a signed-in doctor of two departments, on the in-patient list. */
 export async function signedIn(page: Page, opts: { stopSwitch?: '0' | '1'; depts?: number } = {}): Promise<void> {
-  await openApp(page)
-  await page.evaluate(
-    ({ menu, stop, depts }) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentUser({ USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' })
-      hub.setCurrentDeptList(
-        [
-          { DEPT_CODE: '0301', DEPT_NAME: '心血管内科' },
-          { DEPT_CODE: '0302', DEPT_NAME: '心内二病区', INPUT_CODE: 'XNEBQ' },
-        ].slice(0, depts),
-      )
-      hub.setRightMenu(menu)
-      hub.setSideMenu([{ MENU_ID: '209', MENU_NAME: '病历分享', HREF: 'sidebingli', MENU_LOCATION: '1' }])
-      hub.setOrtherMenu([])
-      hub.setButtonConfig({ 停医嘱: { ITEM_NAME: '停医嘱', IS_USE: stop } })
-      hub.setAllDeptList([
-        {
-          DeptCode: '0301',
-          DeptName: '心血管内科',
-          User: [
-            { USER_ID: 'D1', USER_NAME: '周启明', JOB: '主任医师', DeptCode: '0301' },
-            { USER_ID: 'D2', USER_NAME: '沈若兰', DeptCode: '0301' },
-          ],
-        },
-        { DeptCode: '0401', DeptName: '呼吸内科', User: [{ USER_ID: 'D3', USER_NAME: '韩雨晴', DeptCode: '0401' }] },
-      ])
-    },
-    { menu: RIGHT_MENU, stop: opts.stopSwitch ?? '1', depts: opts.depts ?? 2 },
-  )
-  await page.evaluate(() => window.__ovra.inject('RecordPublicService').go('inhospital_MAIN_TAB', { animation: 'none' }))
+  await openSignedInOn(page, 'inhospital_MAIN_TAB', {
+    setCurrentUser: { USER_ID: '0001001', LOGIN_NAME: '1001', USER_NAME: '林书远', token: 'tok-1' },
+    setCurrentDeptList: [
+      { DEPT_CODE: '0301', DEPT_NAME: '心血管内科' },
+      { DEPT_CODE: '0302', DEPT_NAME: '心内二病区', INPUT_CODE: 'XNEBQ' },
+    ].slice(0, opts.depts ?? 2),
+    setRightMenu: RIGHT_MENU,
+    setSideMenu: [{ MENU_ID: '209', MENU_NAME: '病历分享', HREF: 'sidebingli', MENU_LOCATION: '1' }],
+    setOrtherMenu: [],
+    setButtonConfig: { 停医嘱: { ITEM_NAME: '停医嘱', IS_USE: opts.stopSwitch ?? '1' } },
+    setAllDeptList: [
+      {
+        DeptCode: '0301',
+        DeptName: '心血管内科',
+        User: [
+          { USER_ID: 'D1', USER_NAME: '周启明', JOB: '主任医师', DeptCode: '0301' },
+          { USER_ID: 'D2', USER_NAME: '沈若兰', DeptCode: '0301' },
+        ],
+      },
+      { DeptCode: '0401', DeptName: '呼吸内科', User: [{ USER_ID: 'D3', USER_NAME: '韩雨晴', DeptCode: '0401' }] },
+    ],
+  })
 }
 
 /** Signed in as by `signedIn`, then one patient opened on one of the patient tabs. */

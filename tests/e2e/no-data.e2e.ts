@@ -1,7 +1,7 @@
 // Every list screen says "nothing" the same way: the no-data picture, 140 px wide and centred,
 // with "无数据" under it, 60 px below where its rows would start.
 import { expect, test } from '@playwright/test'
-import { ok, openSignedIn, serve, transitionsEnded, view } from './support'
+import { ok, openSignedInOn, serve, transitionsEnded } from './support'
 
 const SCREENS: [name: string, state: string][] = [
   ['住院', 'inhospital_MAIN_TAB'],
@@ -18,13 +18,7 @@ const SCREENS: [name: string, state: string][] = [
 for (const [name, state] of SCREENS) {
   test(`${name}: an empty answer shows the one no-data picture`, async ({ page }) => {
     await serve(page, { GetSharePatientList: ok({ PATIENT_SHARE_LIST: [], DEPT_LIST: [] }) }, ok([]))
-    await openSignedIn(page)
-    await page.evaluate((s) => {
-      const hub = window.__ovra.inject('RecordPublicService')
-      hub.setCurrentDeptList([{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }])
-      return hub.go(s, { animation: 'none' })
-    }, state)
-    const screen = view(page, state)
+    const screen = await openSignedInOn(page, state, { setCurrentDeptList: [{ DEPT_CODE: '0301', DEPT_NAME: '心血管内科' }] })
     await expect(screen).toBeInViewport()
     await transitionsEnded(page)
     const empty = screen.locator('.no-data')

@@ -3,7 +3,7 @@
 // on the same spot as soon as the page has taken the answer in, some 110-130 ms after the first.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { consultationList, signedInDoctor } from './consultationHelpers'
-import { ok, openSignedIn, readFixture, recordWire, type Replier, sent, serve, serverCaughtUp, transitionsEnded, view } from './support'
+import { ok, openSignedIn, openSignedInOn, readFixture, recordWire, type Replier, sent, serve, serverCaughtUp, transitionsEnded, view } from './support'
 import { typePasswordChange } from './settingsHelpers'
 
 const SERVER_MS = 100
@@ -24,14 +24,15 @@ async function tapAgainAfterTheAnswer(page: Page, button: Locator, op: string, w
 }
 
 async function onSettings(page: Page): Promise<void> {
-  await openSignedIn(page)
-  await page.evaluate(() => {
-    const hub = window.__ovra.inject('RecordPublicService')
-    hub.setHospitalInfo({ APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科' })
-    hub.setMineSet({ WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' })
-    return hub.go('settings')
-  })
-  await expect(view(page, 'settings')).toBeVisible()
+  await openSignedInOn(
+    page,
+    'settings',
+    {
+      setHospitalInfo: { APP_NAME: 'Pelvanto医生', APP_PHONE: '0571-88886666', APP_DEPT: '信息科' },
+      setMineSet: { WARN_TYPE: '0001', LOGIN_MESSAGE: '1', USER_IMG: '', OPER_DEFULT: '100' },
+    },
+    true,
+  )
   await transitionsEnded(page)
 }
 
