@@ -205,6 +205,29 @@ test("a password change shows the result code's text and goes back only once cha
   ])
 })
 
+test('the new password fields say what is wrong as they are left and clear as they are entered again; the old one says nothing', async ({ page }) => {
+  await serveFixtures(page, () => ok([]))
+  await signedInOn(page, 'settings')
+  const screen = await typePasswordChange(page, '1', 'abc')
+  const tipUnder = (field: string) => screen.locator(`.acc-row:has(.${field}) + .pwd-error`)
+  // both new fields left, the last one for the old one
+  await screen.locator('.pwd-old').tap()
+  await expect(tipUnder('pwd-new')).toHaveText('密码长度不能小于8位!')
+  await expect(tipUnder('pwd-confirm')).toHaveText('密码长度不能小于8位!')
+  await expect(tipUnder('pwd-old')).toHaveCount(0)
+  // entering a field clears its own tip only
+  await screen.locator('.pwd-new').tap()
+  await expect(tipUnder('pwd-new')).toHaveCount(0)
+  await expect(tipUnder('pwd-confirm')).toHaveCount(1)
+  await screen.locator('.pwd-new').fill('abcdefgh')
+  await screen.locator('.pwd-old').tap()
+  await expect(tipUnder('pwd-new')).toHaveText('格式不正确')
+  await screen.locator('.pwd-new').fill('new12345')
+  await screen.locator('.pwd-confirm').fill('new12345')
+  await screen.locator('.pwd-old').tap()
+  await expect(screen.locator('.pwd-error')).toHaveCount(0)
+})
+
 test('a planned bed greys the waiting row at once and a second entry is refused', async ({ page }) => {
   const groups = [
     {
