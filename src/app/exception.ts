@@ -3,7 +3,6 @@
 import { OvraDeviceInfoService } from '@/framework/platform/device'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { DeploymentConfig } from './config'
-import { callOutcome } from './operations'
 import { stateConfigOf } from './routes/tables'
 
 export type ExceptionRecord = Record<string, string>
@@ -71,6 +70,8 @@ export const OvraExceptionCapture = {
 
 export const OvraExceptionSender = {
   async send(now: () => string): Promise<void> {
+    // the operation table loads after the first screen, not with the start chunk
+    const { callOutcome } = await import('./operations')
     const list = storedErrors()
     if (list.length === 0) return
     CacheServiceBus.getStorageCache().remove(ERRORS_KEY)

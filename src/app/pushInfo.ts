@@ -3,11 +3,12 @@
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import { lookup } from '@/framework/module'
 import type { MineSet } from './records'
-import { call } from './operations'
 import { RecordPublicService } from './recordPublic'
 
 /** The count request itself; the to-do service offers the same operation once it is loaded. */
 async function requestPendingCount(): Promise<number | false> {
+  // the operation table loads after the first screen, not with the start chunk
+  const { call } = await import('./operations')
   const count = await call('GetTransactionWain', {}, { showLoading: false, texts: { transport: null, refused: null } })
   return count === false ? false : Number(count)
 }

@@ -1,8 +1,5 @@
 // A cold start in a plain browser: the start page starts what the sign-in needs as soon as it
 // runs, beside the boot: the screen's requests and rules, the hospital record and the notice.
-// Those requests and rules come with the start chunk, not by an import on demand: while the
-// doctor types, the browser puts off each step of such an import, and the hospital record's
-// request would wait for all of them.
 // A tap on the drawn "登 录" with both fields filled sends the sign-in as soon as the hospital
 // record allows (no captcha asked for); the login screen's controller takes these over.
 import { DeploymentConfig } from '@/app/config'
@@ -13,7 +10,7 @@ import { hasCommandChannel } from '@/framework/platform/shell'
 import { nextTask } from '@/framework/tasks'
 import { firstRunClear } from '@/service-bus/cache'
 import type { LoginResult } from './service'
-import * as SignIn from './later'
+import type * as SignIn from './later'
 
 interface EarlyStart {
   /** the account field's value the hospital record was asked with */
@@ -27,12 +24,13 @@ interface EarlyLogin {
   result: Promise<LoginResult>
 }
 
-const signIn: Promise<typeof SignIn> = Promise.resolve(SignIn)
+let signIn: Promise<typeof SignIn> | null = null
 let start: EarlyStart | null = null
 let login: EarlyLogin | null = null
 
-/** The requests and rules behind the login screen (see `later.ts`). */
+/** The requests and rules behind the login screen (see `later.ts`), loaded once. */
 export function loadSignIn(): Promise<typeof SignIn> {
+  signIn ??= import('./later')
   return signIn
 }
 

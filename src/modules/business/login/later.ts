@@ -1,7 +1,6 @@
 // What the login screen needs once it shows, not to draw it: the sign-in area's requests, the
-// session start, the address rules, the dialer and the hot code update. It comes with the start
-// chunk (through `early.ts`), so the hospital record is asked for as soon as the first frame is
-// up, with no import on demand in between; none of its requests leaves before that.
+// session start, the address rules, the dialer and the hot code update. Loaded when the screen
+// enters, after its first frame, so the start chunk carries none of it.
 export { LoginService } from './service'
 export { loginSuccess, readDevice, readRememberedAccount } from './session'
 export { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
