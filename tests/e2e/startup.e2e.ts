@@ -7,8 +7,6 @@ declare global {
   interface Window {
     /** the screen on top at the password field, one entry per change, from the first frame on */
     __onTop?: string[]
-    /** whether the shell bridge script's stand-in had run by the page's first frame */
-    __bridgeAtFirstFrame?: boolean
   }
 }
 
@@ -101,29 +99,20 @@ test.describe('cold start', () => {
     expect(await page.evaluate(() => window.__onTop)).toEqual(['drawn', 'app'])
   })
 
-  test('the first frame waits for the page to be read, the shell bridge script in; a tap on "登 录" as it shows signs in', async ({ page }) => {
+  test('a tap on "登 录" while the page is still being read (the shell bridge script on its way) signs in once it is read', async ({ page }) => {
     const log = await serveSignIn(page)
-    // whether the bridge script had run by the first frame
-    await page.addInitScript(() => requestAnimationFrame(() => (window.__bridgeAtFirstFrame = 'shellBridge' in window)))
-    let release: () => void = () => {}
-    const gate = new Promise<void>((r) => (release = r))
-    await page.route(/\/cordova\.js$/, async (route) => {
-      await gate
-      await route.fulfill({ contentType: 'text/javascript', body: 'window.shellBridge = true' })
-    })
+    // the shell's bridge script
+    const release = await holdScript(page, /\/cordova\.js$/)
     await page.goto('./', { waitUntil: 'commit' })
-    // the start chunk has run (it fetches the boot's chunk once the first frame is due), and nothing is shown
+    await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
+    await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    // the start chunk has run: it fetches the boot's chunk after the screen's first frame
     await expect(page.locator('head link[rel="modulepreload"][href*="bootstrap-"]')).toBeAttached()
-    expect(await page.evaluate(() => performance.getEntriesByType('paint').length)).toBe(0)
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
     expect(sent(log, 'GetHospitalInfo')).toEqual([])
     release()
-    // the drawn screen, or the app's once it has taken over: whichever comes first in the page
-    await page.getByPlaceholder(ACCOUNT).first().fill('1001')
-    await page.getByPlaceholder(PASSWORD).first().fill('abc12345')
-    await page.getByRole('button', { name: '登 录' }).first().tap()
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     expect(sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
-    expect(await page.evaluate(() => window.__bridgeAtFirstFrame)).toBe(true)
   })
 
   test('without the shell, the hospital record is asked for once the bridge script has run, while the end of the page is still on its way', async ({
