@@ -21,6 +21,12 @@ const ACCOUNT = '请输入工号/手机号'
 const PASSWORD = '请输入密码'
 const drawn = (page: Page) => page.locator('#first-screen')
 const appLogin = (page: Page) => view(page, 'login')
+/** The names of the sign-in's own requests that were sent (the record, the notice, "GetLogin"), sorted. */
+const signInAsks = (log: Sent[]): string[] =>
+  log
+    .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
+    .map((s) => s.op)
+    .sort()
 
 /** A phone-like CPU: four times slower. */
 async function throttle(page: Page): Promise<void> {
@@ -136,12 +142,7 @@ test.describe('cold start', () => {
     await appLogin(page).getByRole('button', { name: '登 录' }).tap()
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
     // the screen took the early record over: one of each
-    expect(
-      log
-        .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
-        .map((s) => s.op)
-        .sort(),
-    ).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
+    expect(signInAsks(log)).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
   })
 
   test('the hospital record and the notice are asked for, and a tap on "登 录" sends the sign-in, while the app still boots', async ({ page }) => {
@@ -160,12 +161,7 @@ test.describe('cold start', () => {
 
     // the app takes that sign-in over: no second record, no second sign-in
     await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
-    expect(
-      log
-        .filter((s) => ['GetHospitalInfo', 'getLaestNotice', 'GetLogin'].includes(s.op))
-        .map((s) => s.op)
-        .sort(),
-    ).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
+    expect(signInAsks(log)).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
   })
 
   test('with the captcha on, a tap on the drawn "登 录" waits for the app, which asks for the code', async ({ page }) => {
