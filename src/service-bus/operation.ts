@@ -98,7 +98,9 @@ function textOf(v: unknown): unknown {
 /** The row with its text fields made text; a row whose fields are text already is handed back as it is. */
 function asText(row: Record<string, unknown>, text: readonly string[]): Record<string, unknown> {
   let copy: Record<string, unknown> | null = null
-  for (const k of text) {
+  // indexed loops: thousands of rows run this before the code is warm, where an iterator costs
+  for (let i = 0; i < text.length; i++) {
+    const k = text[i]!
     const v = row[k]
     // absent and undefined stay as they are
     if (typeof v === 'string' || v === undefined) continue
@@ -114,7 +116,8 @@ type Inner = readonly (readonly [string, { text?: readonly string[] }])[]
 function judgeRow(row: unknown, text: readonly string[], inner: Inner): Record<string, unknown> | null {
   if (!isRecord(row)) return null
   let judged = asText(row, text)
-  for (const [key, rule] of inner) {
+  for (let i = 0; i < inner.length; i++) {
+    const [key, rule] = inner[i]!
     if (!(key in judged)) continue
     if (judged === row) judged = { ...row }
     judged[key] = judgeList(judged[key], rule.text)
@@ -129,8 +132,8 @@ export function judgeList(list: unknown, text: readonly string[] = [], nested: R
   if (!Array.isArray(list)) return []
   const inner = Object.entries(nested)
   const out: Record<string, unknown>[] = []
-  for (const row of list) {
-    const judged = judgeRow(row, text, inner)
+  for (let i = 0; i < list.length; i++) {
+    const judged = judgeRow(list[i], text, inner)
     if (judged) out.push(judged)
   }
   return out
@@ -139,8 +142,10 @@ export function judgeList(list: unknown, text: readonly string[] = [], nested: R
 /** `judgeList` a slice at a time, for a long list. */
 async function judgeListInSlices(list: unknown[], rule: RowRule, slicer: Slicer): Promise<Record<string, unknown>[]> {
   const inner = Object.entries(rule.nested ?? {})
-  const judged = await mapInSlices(list, (row) => judgeRow(row, rule.text ?? [], inner), slicer)
-  return judged.filter(isRow)
+  const text = rule.text ?? []
+  const judged = await mapInSlices(list, (row) => judgeRow(row, text, inner), slicer)
+  // a list of records only (the usual reply) is kept as judged, not copied again
+  return judged.includes(null) ? judged.filter(isRow) : (judged as Record<string, unknown>[])
 }
 
 interface ListPlace {

@@ -330,8 +330,12 @@ function shiftValue(value: unknown, r: Reading): unknown {
   for (const k in record) {
     const v = record[k]
     // numbers, null and short texts (a month code has six characters) never move: no call for them
-    if (typeof v === 'string' ? v.length < 6 : typeof v !== 'object' || v === null) continue
-    const moved = shiftField(k, v, r)
+    let moved: unknown
+    if (typeof v === 'string') {
+      if (v.length < 6) continue
+      moved = MONTH_FIELDS.has(k) ? shiftMonth(v, r.offset) : shiftString(v, r)
+    } else if (typeof v === 'object' && v !== null) moved = shiftValue(v, r)
+    else continue
     if (moved === v) continue
     out ??= { ...record }
     out[k] = moved

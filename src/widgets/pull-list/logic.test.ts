@@ -3,11 +3,11 @@ import { emptyStateShown, footerText, mayLoad, nearEnd, restack, rowAt, rowOffse
 
 describe('row offsets', () => {
   it('adds the heights up, the last entry being the whole height', () => {
-    expect(Array.from(rowOffsets(4, (i) => [10, 20, 30, 40][i]!))).toEqual([0, 10, 30, 60, 100])
-    expect(Array.from(rowOffsets(0, () => 10))).toEqual([0])
+    expect(Array.from(rowOffsets([10, 20, 30, 40]))).toEqual([0, 10, 30, 60, 100])
+    expect(Array.from(rowOffsets([]))).toEqual([0])
   })
   it('takes a negative height as none', () => {
-    expect(Array.from(rowOffsets(3, (i) => (i === 1 ? -5 : 10)))).toEqual([0, 10, 10, 20])
+    expect(Array.from(rowOffsets([10, -5, 10]))).toEqual([0, 10, 10, 20])
   })
 })
 
@@ -19,7 +19,7 @@ describe('restack', () => {
     [3, -1, [0, 10, 30, 60, 60]],
   ])('row %d becoming %d px moves only the rows below it', (row, h, after) => {
     const heights = Float64Array.from([10, 20, 30, 40])
-    const offsets = rowOffsets(4, (i) => heights[i]!)
+    const offsets = rowOffsets(heights)
     heights[row] = h
     restack(offsets, heights, row)
     expect(Array.from(offsets)).toEqual(after)
@@ -28,7 +28,7 @@ describe('restack', () => {
 
 describe('window', () => {
   // 5,000 rows of 76 px
-  const even = rowOffsets(5000, () => 76)
+  const even = rowOffsets(new Float64Array(5000).fill(76))
   it.each([
     // y, row under it
     [0, 0],
@@ -53,31 +53,19 @@ describe('window', () => {
 
   it('a few rows only, whatever the length', () => {
     for (const count of [100, 1000, 5000]) {
-      const w = windowOf(
-        rowOffsets(count, () => 76),
-        76 * 50,
-        700,
-        400,
-      )
+      const w = windowOf(rowOffsets(new Float64Array(count).fill(76)), 76 * 50, 700, 400)
       expect(w.last - w.first).toBeLessThanOrEqual(22)
     }
   })
 
   it('rows of their own heights: a tall row stays drawn while any of it is in view', () => {
-    const offsets = rowOffsets(5, (i) => (i === 1 ? 1000 : 50)) // 0, 50, 1050, 1100, 1150, 1200
+    const offsets = rowOffsets([50, 1000, 50, 50, 50]) // 0, 50, 1050, 1100, 1150, 1200
     expect(windowOf(offsets, 900, 100, 0)).toEqual({ first: 1, last: 2 })
     expect(windowOf(offsets, 1000, 100, 0)).toEqual({ first: 1, last: 4 })
   })
 
   it('an empty list draws nothing', () => {
-    expect(
-      windowOf(
-        rowOffsets(0, () => 76),
-        0,
-        700,
-        400,
-      ),
-    ).toEqual({ first: 0, last: 0 })
+    expect(windowOf(rowOffsets([]), 0, 700, 400)).toEqual({ first: 0, last: 0 })
   })
 })
 

@@ -1,9 +1,9 @@
 // Window arithmetic of a long list (which rows are near the view) and the rule of the next page.
 
 /** offsets[i] is the top of row i; offsets[count] the height of the whole list. */
-export function rowOffsets(count: number, heightAt: (index: number) => number): Float64Array {
-  const offsets = new Float64Array(count + 1)
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + Math.max(0, heightAt(i))
+export function rowOffsets(heights: ArrayLike<number>): Float64Array {
+  const offsets = new Float64Array(heights.length + 1)
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i]! + Math.max(0, heights[i]!)
   return offsets
 }
 

@@ -99,7 +99,7 @@ describe('what a row shows', () => {
   })
 
   it('marks the rows the signed-in user owns, a number and its digits alike', () => {
-    const rows = markOwnRows([row({ DB_USER: 1001 }), row({ DB_USER: '1001' }), row({ DB_USER: '1002' }), row({ DB_USER: null }), row({})], '1001')
+    const rows = markOwnRows([row({ DB_USER: 1001 }), row({ DB_USER: ' 1001 ' }), row({ DB_USER: '1002' }), row({ DB_USER: null }), row({})], 1001)
     expect(rows.map((r) => r.s_canOptionBW)).toEqual([true, true, false, false, false])
     expect(markOwnRows([row({ DB_USER: '' })], '').map((r) => r.s_canOptionBW)).toEqual([false])
   })

@@ -57,12 +57,6 @@ export function isShared(flag: ShareFlag | undefined): boolean {
   return flag === true || flag === 1 || flag === '1'
 }
 
-/** Owner ids match when their texts do: 1001 and "1001" are the same user. */
-export function sameUser(owner: unknown, userId: unknown): boolean {
-  const a = text(owner).trim()
-  return a !== '' && a === text(userId).trim()
-}
-
 /** A saved record from an answer with its shown fields as text, as the list's rows have them. */
 export function asMemoRow(record: MemoRecord): MemoRecord {
   const out: MemoRecord = { ...record }
@@ -74,11 +68,18 @@ export function asMemoRow(record: MemoRecord): MemoRecord {
 }
 
 /**
- * Every row marked with whether the signed-in user owns it. The rows are the list's own, just
- * read from a reply, so they are marked in place: thousands of memos are not copied for one flag.
+ * Every row marked with whether the signed-in user owns it: owner ids match when their texts do
+ * (1001 and "1001" are the same user). The rows are the list's own, just read from a reply, so
+ * they are marked in place: thousands of memos are not copied for one flag.
  */
 export function markOwnRows<R extends MemoRecord>(rows: R[], userId: unknown): R[] {
-  for (const r of rows) r.s_canOptionBW = sameUser(r.DB_USER, userId)
+  // the user's id read once, not once a row
+  const user = text(userId).trim()
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i]!
+    const owner = text(r.DB_USER).trim()
+    r.s_canOptionBW = owner !== '' && owner === user
+  }
   return rows
 }
 

@@ -24,6 +24,13 @@ describe('the standard clinic tab', () => {
     ['无此人', '复诊开药', [[], []]],
   ])('%j on %s keeps %j, every group staying', (keyword, tab, kept) => expect(rows(searchOutpatient(groups, keyword, tab))).toEqual(kept))
 
+  it('a search makes groups of its own: the reply the tab keeps, uncopied, stays as it came', () => {
+    const before = structuredClone(groups)
+    searchOutpatient(groups, '王', '复诊开药')
+    searchOutpatient(groups, '', '仅预约')
+    expect(groups).toEqual(before)
+  })
+
   it.each([
     [2, 3, true],
     [1, 2, false],

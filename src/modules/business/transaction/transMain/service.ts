@@ -38,7 +38,8 @@ declare module '@/framework/module' {
 const SILENT: ReplyTexts = { transport: null, refused: null, empty: null }
 
 /** What an item's display record is built from, until it is first read. */
-const unbuilt = new WeakMap<object, { kind: ListKind; config: ButtonConfigMap | null | undefined }>()
+type Unbuilt = { kind: ListKind; config: ButtonConfigMap | null | undefined }
+const unbuilt = new WeakMap<object, Unbuilt>()
 
 function settle(item: TransactionItem, show: ShowConfig | undefined): void {
   unbuilt.delete(item)
@@ -66,18 +67,29 @@ const LAZY_SHOW: PropertyDescriptor = {
 }
 
 function parse(item: TransactionItem, kind: ListKind): TransactionItem {
-  unbuilt.set(item, { kind, config: RecordPublicService.getButtonConfig() })
+  return parseAs(item, { kind, config: RecordPublicService.getButtonConfig() })
+}
+
+function parseAs(item: TransactionItem, how: Unbuilt): TransactionItem {
+  unbuilt.set(item, how)
   Object.defineProperty(item, 'showConfig', LAZY_SHOW)
   return item
 }
 
+/** The items of one list, all built by one rule: the settings are read once for the list, not once an item. */
+function parseList(items: TransactionItem[] | null | undefined, kind: ListKind, config: ButtonConfigMap | null | undefined): TransactionItem[] {
+  const how: Unbuilt = { kind, config }
+  return (items ?? []).map((i) => parseAs(i, how))
+}
+
 /** The lists of an answer with their display records; a missing list is an empty one. */
 function parseTransactionData(answer: Partial<TransactionListAnswer>): TransactionListAnswer {
+  const config = RecordPublicService.getButtonConfig()
   return {
     ...answer,
-    Abnormallist: (answer.Abnormallist ?? []).map((i) => parse(i, 'pending')),
-    FollowList: (answer.FollowList ?? []).map((i) => parse(i, 'follow')),
-    ProcessedList: (answer.ProcessedList ?? []).map((i) => parse(i, 'done')),
+    Abnormallist: parseList(answer.Abnormallist, 'pending', config),
+    FollowList: parseList(answer.FollowList, 'follow', config),
+    ProcessedList: parseList(answer.ProcessedList, 'done', config),
   }
 }
 
@@ -99,11 +111,11 @@ export const TransactionService: TransactionServiceApi = {
   },
   async loadFollowQuery(last, showLoading = true) {
     const page = await call('GetTransactionFollow', after(last, last?.PROCESS_DATE), { showLoading })
-    return page === false ? false : (page ?? []).map((i) => parse(i, 'follow'))
+    return page === false ? false : parseList(page, 'follow', RecordPublicService.getButtonConfig())
   },
   async loadDoneQuery(last, showLoading = true) {
     const page = await call('GetTransactionProcessed', after(last, last?.DATE_TIME), { showLoading })
-    return page === false ? false : (page ?? []).map((i) => parse(i, 'done'))
+    return page === false ? false : parseList(page, 'done', RecordPublicService.getButtonConfig())
   },
   saveSubmit: (item, action, extra) => saveTransaction(item, action, ['follow', 'know'], extra),
   parseOneFollow: (item) => parse(item, 'follow'),
