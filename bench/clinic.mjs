@@ -1,8 +1,9 @@
 // Clinic: one swipe of the month calendar of the date-range picker on the pre-ordered list
 // (frames over 50 ms), with 300 patients in the reply, 4x CPU throttling (hooks build in
-// sample-data mode; the replies are served by the bench).
+// sample-data mode; the replies are served by the bench over real HTTP).
 import { readFileSync } from 'node:fs'
 import { finger, signIn } from './finger.mjs'
+import { answer } from './replies.mjs'
 
 const ROWS = 300
 const LONG_FRAME_MS = 50
@@ -50,7 +51,7 @@ export async function clinicTimes(browser, url) {
   const body = bigList()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
   const page = await context.newPage()
-  await page.route('**/resource/data/GetOutpatientList.json', (r) => r.fulfill({ contentType: 'application/json', body }))
+  await page.route('**/resource/data/GetOutpatientList.json', (r) => answer(r, body))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // only a signed-in app opens these screens

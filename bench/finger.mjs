@@ -167,7 +167,6 @@ export function marked(body) {
   return () => body.split('@@V@@').join(`·v${++k}·`)
 }
 
-export const json = (body) => ({ contentType: 'application/json', body })
 export const ok = (data) => JSON.stringify({ success: 1, resultCode: '000000', message: '', data })
 export const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)

@@ -1,5 +1,8 @@
 // In-patient list benchmark: tap on a row to the overview showing the record, and frames
-// over 50 ms while a 1,000-row list is flung (4x CPU throttle, replies served by the page's routes).
+// over 50 ms while a 1,000-row list is flung (4x CPU throttle, replies served by the bench over
+// real HTTP).
+import { answer } from './replies.mjs'
+
 const ROWS = 1000
 const TAPS = Number(process.env.BENCH_MOVES ?? 7)
 
@@ -50,9 +53,9 @@ export async function inhospitalTimes(browser, url) {
   // Sample-data builds read resource/data/<msg>.json, or <msg>/<key>.json for keyed replies:
   // answer those as the server would.
   const sample = (msg) => new RegExp(`/resource/data/${msg}(/[^/]+)?\\.json$`)
-  await page.route(sample('GetPatientList'), (r) => r.fulfill({ contentType: 'application/json', body: ok(rows) }))
-  await page.route(sample('GetDict'), (r) => r.fulfill({ contentType: 'application/json', body: ok([]) }))
-  await page.route(sample('GetPatientInfo'), (r) => r.fulfill({ contentType: 'application/json', body: ok({ ...rows[3], NATION: '汉族' }) }))
+  await page.route(sample('GetPatientList'), (r) => answer(r, ok(rows)))
+  await page.route(sample('GetDict'), (r) => answer(r, ok([])))
+  await page.route(sample('GetPatientInfo'), (r) => answer(r, ok({ ...rows[3], NATION: '汉族' })))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)

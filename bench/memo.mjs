@@ -1,8 +1,9 @@
 // Memos with pictures: 200 memos, each with a drawing and a photo, from the tap on "备忘" in the
 // patient menu to the rows painted, and from the reply to them, with the longest task after the
-// reply (4x CPU throttling; hooks build in sample-data mode, the replies served by the bench).
-// Each tap opens another patient, so the tab asks for its memos every time.
-import { finger, json, median, ok, phonePage, signIn } from './finger.mjs'
+// reply (4x CPU throttling; hooks build in sample-data mode, the replies served by the bench over
+// real HTTP). Each tap opens another patient, so the tab asks for its memos every time.
+import { finger, median, ok, phonePage, signIn } from './finger.mjs'
+import { answer } from './replies.mjs'
 import { memoRows } from './screens.mjs'
 
 const MEMOS = 200
@@ -11,7 +12,7 @@ const TAPS = Number(process.env.BENCH_MEMO_TAPS ?? 7)
 export async function memoPictureTimes(browser, url, { track, note }) {
   const { page, throttle } = await phonePage(browser, track)
   let k = 0
-  await page.route(/\/resource\/data\/GetHistoryMemoList(\/[^/]+)?\.json$/, (r) => r.fulfill(json(ok(memoRows(MEMOS, 'any')).split('@@V@@').join(`·v${++k}·`))))
+  await page.route(/\/resource\/data\/GetHistoryMemoList(\/[^/]+)?\.json$/, (r) => answer(r, ok(memoRows(MEMOS, 'any')).split('@@V@@').join(`·v${++k}·`)))
   const f = finger(page)
   note('signing in')
   await signIn(page, url, f)

@@ -1,11 +1,16 @@
 // The long lists opened by real taps with the app's own moves (tab bar, side menu, patient menu),
 // each timed from the touch to its rows painted in place: the first visit and a return, with 100,
-// 1,000 and 5,000 rows (4x CPU throttling; hooks build in sample-data mode, the replies served by
-// the bench). The first visit of the to-do tab is the sign-in: from the tap on "登 录". After its
-// first visit each list is scrolled as a steady finger scrolls it, and its frames counted.
+// 1,000 and 5,000 rows (4x CPU throttling; hooks build in sample-data mode). The first visit of
+// the to-do tab is the sign-in: from the tap on "登 录". After its first visit each list is
+// scrolled as a steady finger scrolls it, and its frames counted.
+// The replies are served over real HTTP (`replies.mjs`): each request for a list is handed on to
+// the bench's own server with a body marked for that visit, and the browser fetches it as from
+// any server, so no reply body crosses the driver's protocol (a 3.4 MB body handed over there
+// landed 130-260 ms after the tap, a cost that grows with the rows and that no phone pays).
 import { readFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
-import { finger, json, marked, median, ok, phonePage, signIn } from './finger.mjs'
+import { finger, marked, median, ok, phonePage, signIn } from './finger.mjs'
+import { answer } from './replies.mjs'
 
 export const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number)
 export const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1)
@@ -71,13 +76,24 @@ function replies(n) {
   }
 }
 
-/** Routes the sample-data files of `bodies` to them, each reply marked with its visit. */
+/**
+ * Routes the sample-data files of `bodies` to them, each reply marked with its visit and served
+ * over real HTTP (`answer`). The next marked body is made once the last has been sent, so neither
+ * a request nor a transfer waits on the bench marking 3 MB.
+ */
 export async function serveMarked(page, bodies) {
   for (const [op, body] of Object.entries(bodies)) {
     const next = marked(body)
-    await page.route(new RegExp(`/resource/data/${op}\\.json$`), (r) => r.fulfill(json(next())))
+    let ready = Buffer.from(next())
+    const take = () => {
+      const b = ready ?? Buffer.from(next())
+      ready = null
+      return b
+    }
+    const sent = () => setImmediate(() => (ready ??= Buffer.from(next())))
+    await page.route(new RegExp(`/resource/data/${op}\\.json$`), (r) => answer(r, take(), { sent }))
     // further pages, or a keyed reply
-    await page.route(new RegExp(`/resource/data/${op}/[^/]+\\.json$`), (r) => r.fulfill(json(op === 'GetCollectPat' ? ok([]) : next())))
+    await page.route(new RegExp(`/resource/data/${op}/[^/]+\\.json$`), (r) => (op === 'GetCollectPat' ? answer(r, ok([])) : answer(r, take(), { sent })))
   }
 }
 

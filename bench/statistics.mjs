@@ -1,10 +1,11 @@
 // "数据统计" opened by a tap in the side menu, 4x CPU throttling (hooks build in sample-data mode;
-// the replies are served by the bench): twelve indicators over ten departments, from the figures'
-// reply to the charts on screen drawn and to every chart drawn (those below the screen are drawn
-// after, or as they scroll in), with the longest task after the reply; once with the chart
-// library still to load (a fresh page: the app starts loading it as the side menu opens, 400 ms
-// before the tap), once with it loaded (the second opening).
-import { finger, json, median, phonePage, signIn } from './finger.mjs'
+// the replies are served by the bench over real HTTP): twelve indicators over ten departments,
+// from the figures' reply to the charts on screen drawn and to every chart drawn (those below the
+// screen are drawn after, or as they scroll in), with the longest task after the reply; once with
+// the chart library still to load (a fresh page: the app starts loading it as the side menu
+// opens, 400 ms before the tap), once with it loaded (the second opening).
+import { finger, median, phonePage, signIn } from './finger.mjs'
+import { answer } from './replies.mjs'
 
 const RUNS = Number(process.env.BENCH_STAT_RUNS ?? 3)
 const INDICATORS = 12
@@ -49,8 +50,8 @@ export async function statisticsTimes(browser, url, { track, note }) {
   const screen = { state: 'count', rows: '.cd-block', op: 'GetListByAll', fresh: true, drawn: '.cd-block', count: INDICATORS }
   for (let i = 0; i < RUNS; i++) {
     const { page, throttle } = await phonePage(browser, track)
-    await page.route('**/resource/data/GetCountConfig.json', (r) => r.fulfill(json(envelope(config))))
-    await page.route(/\/resource\/data\/GetListByAll(\/.*)?\.json$/, (r) => r.fulfill(json(figures)))
+    await page.route('**/resource/data/GetCountConfig.json', (r) => answer(r, envelope(config)))
+    await page.route(/\/resource\/data\/GetListByAll(\/.*)?\.json$/, (r) => answer(r, figures))
     const f = finger(page)
     note(`run ${i + 1}: signing in`)
     await signIn(page, url, f)

@@ -1,8 +1,9 @@
 // Side-menu tools, 4x CPU throttling (hooks build in sample-data mode; the replies are served by
-// the bench): one month swipe of "我的日程" in a busy month, and scrolling 500 collected patients
-// from top to bottom; both count the frames over 50 ms (aim 0).
+// the bench over real HTTP): one month swipe of "我的日程" in a busy month, and scrolling 500
+// collected patients from top to bottom; both count the frames over 50 ms (aim 0).
 import { readFileSync } from 'node:fs'
 import { finger, signIn } from './finger.mjs'
+import { answer } from './replies.mjs'
 
 const LONG_FRAME_MS = 50
 const PER_DAY = 6
@@ -105,13 +106,11 @@ export async function toolsTimes(browser, url) {
   const collected = manyCollected()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
   const page = await context.newPage()
-  await page.route('**/resource/data/GetCalendar.json', (r) => r.fulfill({ contentType: 'application/json', body: calendar.all }))
-  await page.route('**/resource/data/GetCalendarByTime/**', (r) => r.fulfill({ contentType: 'application/json', body: calendar.day }))
-  await page.route('**/resource/data/GetCollectPat.json', (r) => r.fulfill({ contentType: 'application/json', body: collected }))
+  await page.route('**/resource/data/GetCalendar.json', (r) => answer(r, calendar.all))
+  await page.route('**/resource/data/GetCalendarByTime/**', (r) => answer(r, calendar.day))
+  await page.route('**/resource/data/GetCollectPat.json', (r) => answer(r, collected))
   // the page after the 500th row: none
-  await page.route('**/resource/data/GetCollectPat/**', (r) =>
-    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...JSON.parse(collected), data: [] }) }),
-  )
+  await page.route('**/resource/data/GetCollectPat/**', (r) => answer(r, JSON.stringify({ ...JSON.parse(collected), data: [] })))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // only a signed-in app opens these screens
