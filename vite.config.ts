@@ -120,7 +120,7 @@ function firstScreen(): Plugin {
  * the sign-in's start reads to fetch them side by side after the first frame.
  */
 function bootPreload(): Plugin {
-  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/later.ts']
+  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/requests.ts', '/src/modules/business/login/later.ts']
   // by the moment `login/early.ts` fetches them: the boot as the sign-in starts, the rest once its requests have left
   const PREFETCHED: Record<string, string[]> = {
     boot: ['/src/app/bootstrap.ts'],

@@ -16,7 +16,8 @@ import { endRequestSession, onUnauthorized } from '@/service-bus/operation'
 import { PhysicalKeysService, type GoConfig, type StateRegistry } from './physicalKeys'
 import { PublicConfigService } from './publicConfig'
 import { stateConfigOf } from './routes/tables'
-import type { ButtonConfigMap, ConsultationPeriod, DeptEntry, DeptUsersEntry, HospitalInfo, MenuEntry, MineSet, RememberedAccount, UserInfo } from './records'
+import { getHospitalInfo, setHospitalInfo } from './hospitalRecord'
+import type { ButtonConfigMap, ConsultationPeriod, DeptEntry, DeptUsersEntry, MenuEntry, MineSet, RememberedAccount, UserInfo } from './records'
 
 const M = CACHE_CONSTANTS.MEMORY_CACHE
 const S = CACHE_CONSTANTS.STORAGE_CACHE
@@ -65,7 +66,6 @@ const [setBottomMenu, getBottomMenu] = memPair<MenuEntry[]>(M.BottomMenu)
 const [setRightMenu, getRightMenu] = memPair<MenuEntry[]>(M.RightMenu)
 const [setSideMenu, getSideMenu] = memPair<MenuEntry[]>(M.SIDEMENU)
 const [setOrtherMenu, getOrtherMenu] = memPair<MenuEntry[]>(M.ORTHERMENU)
-const [setHospitalInfo, getHospitalInfo] = memPair<HospitalInfo>(S.HOSPITALINFO)
 const [setEWM, getEWM] = memPair<{ androidEwm: string; iosEwm: string }>(M.EWM)
 const [setChannelId, getChannelId] = storePair<string>(S.CHANNELID)
 

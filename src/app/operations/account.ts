@@ -1,25 +1,10 @@
-// Operations of sign-in, the side menu and the app-wide services.
+// Operations of the account (code sign-in, password), the side menu and the app-wide services;
+// the sign-in's own three are in `signIn.ts`.
 import { op } from '@/service-bus/operation'
-import type { HospitalDirectoryEntry, HospitalInfo, HospitalNotice, LoginRecord, SharePatientResult } from '../records'
-
-const LOGIN = 'SystemControl/Login'
+import type { HospitalDirectoryEntry, LoginRecord, SharePatientResult } from '../records'
+import { LOGIN, type DeviceFields } from './signIn'
 
 // Field records are type aliases: the table takes plain records.
-
-/** The device fields sent with a sign-in and a code sign-in. */
-type DeviceFields = {
-  MAC: string
-  DEV_NAME: string
-  DEV_TYPE: string
-}
-
-type SignInFields = DeviceFields & {
-  LoginName: string
-  PassWord: string
-  verifyCode: string
-  /** left out in SMS mode */
-  InnerNet?: 'true'
-}
 
 /** A code sign-in binds the device; with a password it also changes it (the forgotten password sends no device). */
 type CodeSignInFields = Partial<DeviceFields> & {
@@ -31,10 +16,6 @@ type CodeSignInFields = Partial<DeviceFields> & {
 }
 
 export const accountOperations = {
-  /** the hospital record is kept for the app: the address screen asks for it while it hands over to the login screen */
-  GetHospitalInfo: op<{ userName: string }, HospitalInfo>(`${LOGIN}?`, { appWide: true }),
-  getLaestNotice: op<void, HospitalNotice[]>('SystemControl/CountConfig?', { rows: { text: ['NOTICE_CONTENT'] } }),
-  GetLogin: op<SignInFields, LoginRecord>(`${LOGIN}?`, { fixed: { channelId: '', loginPlatform: 'app' } }),
   VerifyCodeLogin: op<CodeSignInFields, LoginRecord>(LOGIN, { fixed: { InnerNet: 'true' } }),
   SendVerifyCode: op<{ LoginName: string; type: string; DEV_NAME: string; UserTel: string }, unknown>('VividOzivodControl/Mine?', {
     fixed: { InnerNet: 'true' },

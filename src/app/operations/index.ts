@@ -1,7 +1,9 @@
 // The one table of the server's operations, and the typed call over it. Each feature keeps its
-// part beside its record types (its operations.ts); the sign-in's part is here. A name appears once.
+// part beside its record types (its operations.ts); the account's part is here, the sign-in's own
+// three in `signIn.ts`. A name appears once.
 import { createCall } from '@/service-bus/operation'
 import { accountOperations } from './account'
+import { signInOperations } from './signIn'
 import { consultationOperations } from '@/modules/business/consultation/operations'
 import { inHospitalOperations } from '@/modules/business/inhospital/operations'
 import { memoOperations } from '@/modules/business/inhospital/memoOperations'
@@ -13,6 +15,7 @@ import { toolOperations } from '@/modules/business/sidemenu/toolOperations'
 import { transactionOperations } from '@/modules/business/transaction/operations'
 
 export const OPERATIONS = {
+  ...signInOperations,
   ...accountOperations,
   ...clinicOperations,
   ...consultationOperations,

@@ -9,7 +9,8 @@ import { useDeployment } from '@/framework/deployment'
 import { hasCommandChannel } from '@/framework/platform/shell'
 import { nextTask } from '@/framework/tasks'
 import { firstRunClear } from '@/service-bus/cache'
-import type { LoginResult } from './service'
+import type { LoginResult } from './requests'
+import type * as Requests from './requests'
 import type * as SignIn from './later'
 
 interface EarlyStart {
@@ -25,6 +26,7 @@ interface EarlyLogin {
 }
 
 let signIn: Promise<typeof SignIn> | null = null
+let requests: Promise<typeof Requests> | null = null
 let start: EarlyStart | null = null
 let login: EarlyLogin | null = null
 
@@ -32,6 +34,12 @@ let login: EarlyLogin | null = null
 export function loadSignIn(): Promise<typeof SignIn> {
   signIn ??= import('./later')
   return signIn
+}
+
+/** The sign-in's own three requests alone (`requests.ts`): a small graph, before the screen's. */
+function loadRequests(): Promise<typeof Requests> {
+  requests ??= import('./requests')
+  return requests
 }
 
 function drawnValue(name: string): string {
@@ -103,27 +111,30 @@ export async function startSignIn(): Promise<void> {
   void readyChunks('boot')
   // the start chunk may run before the page is parsed: the shell's bridge script comes first
   await bridgeRan()
-  const later = loadSignIn()
+  const asks = loadRequests()
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
   // what the boot does first, done here too so the requests may leave now (both are idempotent)
   useDeployment(DeploymentConfig)
   firstRunClear()
-  const { LoginService } = await later
+  const { askHospitalInfo, askNotice } = await asks
   const userName = drawnValue('account')
-  const hospital = LoginService.getHospitalInfo(userName)
-  start = { userName, hospital, notice: LoginService.getNoticeInfo() }
+  const hospital = askHospitalInfo(userName)
+  start = { userName, hospital, notice: askNotice() }
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
     if (login || !typed.userName || !typed.userPwd) return
     const result = hospital.then(async (info) => {
       // a captcha to type, or no hospital record: the screen decides once it is up
       if (!info || info.verifyCodeFlag === 'true') return null
-      const l = await later
-      return l.LoginService.login(typed.userName, typed.userPwd, l.readDevice(), '')
+      const l = await asks
+      return l.askLogin(typed.userName, typed.userPwd, l.readDevice(), '')
     })
     login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
   })
+  // the screen's own requests and rules, beside the boot: the controller's start needs them
+  // (a load that fails is the controller's to report)
+  loadSignIn().catch(() => undefined)
 }
 
 let late: Promise<void> | null = null

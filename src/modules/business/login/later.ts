@@ -2,7 +2,8 @@
 // session start, the address rules, the dialer and the hot code update. Loaded when the screen
 // enters, after its first frame, so the start chunk carries none of it.
 export { LoginService } from './service'
-export { loginSuccess, readDevice, readRememberedAccount } from './session'
+export { loginSuccess, readRememberedAccount } from './session'
+export { readDevice } from './requests'
 export { directoryKeyword, isDefaultPassword, parseServerAnswer, refusalHint, searchDirectory } from './logic'
 export { callSupport, openTel } from '@/framework/platform/dialer'
 export { runHotCodeUpdate } from '@/framework/platform/hotCode'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { alertMode } from '@/app/pushInfo'
 import type { MenuEntry } from '@/app/records'
 import {
-  alertMode,
   buttonConfigMap,
   classifyRefusal,
   directoryKeyword,

@@ -83,8 +83,6 @@ export function buttonConfigMap(list: readonly ButtonConfigEntry[]): ButtonConfi
   return map
 }
 
-export { alertMode } from '@/app/pushInfo'
-
 /** Tab icon classes of the icon font. */
 export function tabIconClass(entry: Pick<MenuEntry, 'ENABLE_RESOURCE_URL' | 'HREF'>, currentState: string): string {
   if (!entry.ENABLE_RESOURCE_URL) return 'icon-transaction'

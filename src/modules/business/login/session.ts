@@ -5,11 +5,11 @@ import { RecordPublicService } from '@/app/recordPublic'
 import { holdTabBarForFirstScreen } from '@/app/wholeFirstScreen'
 import type { ConsultationPeriod, DeptEntry, DeptUsersEntry, DeviceRecord, LoginRecord, MenuEntry } from '@/app/records'
 import { lookup } from '@/framework/module'
-import { OvraDeviceInfoService } from '@/framework/platform/device'
 import { forgetPasswords, readPassword, storePassword } from '@/framework/platform/credentials'
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
-import { alertMode, buttonConfigMap, pickFirstScreen } from './logic'
+import { alertMode } from '@/app/pushInfo'
+import { buttonConfigMap, pickFirstScreen } from './logic'
 import { LoginService } from './service'
 
 export interface SignInForm {
@@ -19,17 +19,6 @@ export interface SignInForm {
 }
 
 const hub = RecordPublicService
-
-export const BROWSER_DEVICE: DeviceRecord = { uuid: '0004', model: 'Browser', manufacturer: 'Pelvanto' }
-
-/** The device record: the plug-in's on a phone or tablet, a fixed placeholder elsewhere. */
-export function readDevice(): DeviceRecord {
-  let out: DeviceRecord = { ...BROWSER_DEVICE }
-  OvraDeviceInfoService.getInfo((info) => {
-    out = { uuid: String(info.uuid ?? ''), model: String(info.model ?? ''), manufacturer: String(info.manufacturer ?? '') }
-  })
-  return out
-}
 
 /** Whether a state can be the target of a server menu entry (it has a Chinese title). */
 export function isMenuTarget(stateName: string): boolean {
