@@ -4,7 +4,7 @@ import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { OvraMessageService } from '@/framework/message'
 import { backView, currentView, goBackViews, goForward, navState, viewAt } from '@/framework/nav/history'
 import { declaredParams, type StateConfig } from '@/framework/nav/states'
-import { onViewEntering, type ViewEntering } from '@/framework/nav/viewEvents'
+import { onViewEntering, type ViewEntering } from '@/framework/nav/current'
 import { sendFirstAsk, takeDroppedReply } from '@/service-bus/operation'
 import { ROUTER_TABLES, stateConfigOf } from './routes/tables'
 

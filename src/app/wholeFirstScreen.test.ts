@@ -4,7 +4,7 @@ type Entry = { viewId: number | null }
 let entering: ((e: Entry) => void) | null = null
 let answer: () => void = () => {}
 vi.mock('@/framework/view', () => ({ resolvePageFile: () => () => Promise.resolve() }))
-vi.mock('@/framework/nav/viewEvents', () => ({
+vi.mock('@/framework/nav/current', () => ({
   onViewEntering: (fn: (e: Entry) => void) => {
     entering = fn
     return () => (entering = null)

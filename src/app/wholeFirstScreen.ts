@@ -1,7 +1,7 @@
 // The first screen after sign-in shows whole: the bottom tab bar waits for the screen's first
 // reply and shows in the frame its rows are drawn in, at most HOLD_MS after the sign-in.
 import { readonly, ref } from 'vue'
-import { onViewEntering } from '@/framework/nav/viewEvents'
+import { onViewEntering } from '@/framework/nav/current'
 import { resolvePageFile } from '@/framework/view'
 import { afterViewReply } from '@/service-bus/operation'
 

@@ -3,7 +3,7 @@ import { deployment } from '@/framework/deployment'
 import { OvraMessageService } from '@/framework/message'
 import { setBrowserOnlineProbe } from '@/framework/platform/network'
 import { CacheServiceBus, CACHE_CONSTANTS } from './cache'
-import * as history from '@/framework/nav/history'
+import * as current from '@/framework/nav/current'
 import { isServerAddress, loadingUntil, LONG_REPLY_BYTES, parseUrl, prepareParams, request, tidyUrl } from './http'
 
 const settings = deployment()
@@ -240,7 +240,7 @@ describe('requests', () => {
 })
 
 describe('the loading overlay', () => {
-  const onView = (id: number) => vi.spyOn(history, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
+  const onView = (id: number) => vi.spyOn(current, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
   const sampleMode = (): void => {
     settings.ONLINEDATA = 0
     registry.second = ''

@@ -4,7 +4,7 @@
 import { deployment, isSampleDataMode } from '@/framework/deployment'
 import { encodeForm, type FormFields } from '@/framework/encode'
 import { OvraLogger } from '@/framework/logger'
-import { currentView } from '@/framework/nav/history'
+import { currentView } from '@/framework/nav/current'
 import { OvraMessageService } from '@/framework/message'
 import { OvraNetworkService } from '@/framework/platform/network'
 import { nextTask, watchScrolling, whenScrollRests } from '@/framework/tasks'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvraMessageService } from '@/framework/message'
+import * as current from '@/framework/nav/current'
 import * as history from '@/framework/nav/history'
 import * as http from './http'
-import { announceViewEntered, announceViewEntering } from '@/framework/nav/viewEvents'
 import {
   createCall,
   endRequestSession,
@@ -210,7 +210,7 @@ describe('failures the doctor must tell apart', () => {
 
 describe('a reply whose screen was left', () => {
   function onView(id: number) {
-    return vi.spyOn(history, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
+    return vi.spyOn(current, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
   }
 
   it('shows nothing, hands nothing on, and marks the view to load again', async () => {
@@ -327,7 +327,7 @@ describe("a screen's first request sent at the tap", () => {
     sent.mockImplementationOnce(() => new Promise((res) => (release = res)))
     return { sent, release: (r: http.BusResult<unknown> = ROWS) => release(r) }
   }
-  const onView = (id: number) => vi.spyOn(history, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
+  const onView = (id: number) => vi.spyOn(current, 'currentView').mockReturnValue({ id, stateName: `s${id}`, params: {} })
   // what one case left unread is not the next case's
   afterEach(() => endRequestSession())
   // the screen of s7 asks for the rows of D1 first
@@ -375,7 +375,7 @@ describe("a screen's first request sent at the tap", () => {
       'the doctor went elsewhere and came back',
       (m) => {
         m.bind(7)
-        announceViewEntering({ state: 's9', viewId: 9, created: true, direction: 'none' })
+        current.announceViewEntering({ state: 's9', viewId: 9, created: true, direction: 'none' })
       },
       () => call('GetRows', { dept: 'D1' }),
     ],
@@ -383,7 +383,7 @@ describe("a screen's first request sent at the tap", () => {
       'the entry ended without asking',
       (m) => {
         m.bind(7)
-        announceViewEntered('s7')
+        current.announceViewEntered('s7')
       },
       () => call('GetRows', { dept: 'D1' }),
     ],

@@ -2,8 +2,7 @@
 // its form fields and the type of its reply's data; `call` takes the name and the fields
 // and infers both. The reply convention and the row check live here, once.
 import { encodeForm, type FormFields } from '@/framework/encode'
-import { afterMoves, currentView } from '@/framework/nav/history'
-import { onViewEntered, onViewEntering } from '@/framework/nav/viewEvents'
+import { afterMoves, currentView, onViewEntered, onViewEntering } from '@/framework/nav/current'
 import { remind } from '@/framework/message'
 import { isRecord } from '@/framework/reading'
 import { loadingUntil, request, isSuccess, type BusErrorKind, type BusResult, type HttpRequestOptions, type ResponseEnvelope } from './http'

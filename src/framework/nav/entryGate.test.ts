@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settleEntry, useEntryGate, viewWaits } from './entryGate'
-import { announceViewEntering } from './viewEvents'
+import { announceViewEntering } from './current'
 
 const enter = (state: string) => announceViewEntering({ state, viewId: 1, created: false, direction: 'forward' })
 

@@ -3,7 +3,7 @@
 // replaced it. An entry gate hides the view's page, all but its header bar, from the first frame
 // of such a move until the view's entry handlers have run.
 import { getCurrentInstance, onUnmounted, reactive } from 'vue'
-import { onViewEntering } from './viewEvents'
+import { onViewEntering } from './current'
 
 const UNSHOWN = Symbol('unshown')
 

@@ -3,12 +3,7 @@
 import { nextTick, reactive, watch } from 'vue'
 import type { Router } from 'vue-router'
 import { OvraMessageService } from '../message'
-
-export interface ViewEntry {
-  id: number
-  stateName: string
-  params: Record<string, unknown>
-}
+import { useViewStack, type ViewEntry } from './current'
 
 export interface PendingMove {
   direction: string
@@ -133,6 +128,9 @@ export function answerExternalBack(): void {
 export function currentView(): ViewEntry | null {
   return navState.views[navState.views.length - 1] ?? null
 }
+
+// the request layer reads these through `current.ts`
+useViewStack({ current: currentView, afterMoves })
 
 export function backView(): ViewEntry | null {
   return navState.views[navState.views.length - 2] ?? null

@@ -21,40 +21,6 @@ export function dispatchViewEvent(state: string, when: ListenerWhen, event: List
   execListener(listenerRegister, state, when, direction, event)
 }
 
-/** A view about to enter: whether the navigation view made it for this move or had kept it. */
-export interface ViewEntering {
-  state: string
-  /** the view's entry in the history (`currentView().id`), or null when the history has none for it */
-  viewId: number | null
-  /** made for this move: new, or made again after the view cache let go of it */
-  created: boolean
-  direction: string
-}
-type EnteringListener = (entry: ViewEntering) => void
-const enteringListeners = new Set<EnteringListener>()
-
-/** Runs before the entering view's first event of a move, so entry handlers can rely on what it noted. */
-export function onViewEntering(fn: EnteringListener): () => void {
-  enteringListeners.add(fn)
-  return () => enteringListeners.delete(fn)
-}
-
-export function announceViewEntering(entry: ViewEntering): void {
-  for (const fn of enteringListeners) fn(entry)
-}
-
-const enteredListeners = new Set<(state: string) => void>()
-
-/** Runs once the entered view's AFTER_ENTER handlers have run: its entry is over. */
-export function onViewEntered(fn: (state: string) => void): () => void {
-  enteredListeners.add(fn)
-  return () => enteredListeners.delete(fn)
-}
-
-export function announceViewEntered(state: string): void {
-  for (const fn of enteredListeners) fn(state)
-}
-
 /** Before enter: show the bottom tab bar or the patient menu by the entering state's address. */
 export function updateFrame(url: string): void {
   frameState.tabbar = url.includes('MAIN_TAB')
