@@ -120,7 +120,7 @@ function firstScreen(): Plugin {
  * the sign-in's start reads to fetch them side by side after the first frame.
  */
 function bootPreload(): Plugin {
-  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/requests.ts', '/src/modules/business/login/later.ts']
+  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/later.ts']
   // by the moment `login/early.ts` fetches them: the boot as the sign-in starts, the rest once its requests have left
   const PREFETCHED: Record<string, string[]> = {
     boot: ['/src/app/bootstrap.ts'],
@@ -137,7 +137,7 @@ function bootPreload(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const entry = (path: string) => Object.values(bundle).find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith(path))
@@ -192,7 +192,16 @@ function bootPreload(): Plugin {
             injectTo: 'head',
           })),
         ]
-        return tags
+        // the start chunk's own styles (the toast's) are fetched, not waited for: the drawn screen
+        // shows without them, and the sign-in's start puts them in place with the others
+        let page = html
+        for (const css of ctx.chunk?.viteMetadata?.importedCss ?? []) {
+          page = page.replace(
+            new RegExp(`<link rel="stylesheet"([^>]*) href="\\./${css.replace(/[.]/g, '\\.')}">`),
+            `<link rel="preload" as="style"$1 href="./${css}">`,
+          )
+        }
+        return { html: page, tags }
       },
     },
   }

@@ -150,7 +150,7 @@ export async function phonePage(browser, track) {
 /** Signs in with the sample account on the login screen once it is ready; `screen` times the tap on "登 录". */
 export async function signIn(page, url, f, screen = null) {
   await page.goto(url)
-  await page.locator('.login-page[data-ready="true"]').waitFor({ state: 'attached', timeout: 30_000 })
+  await page.locator('.ovra-view .login-page[data-ready="true"]').waitFor({ state: 'attached', timeout: 30_000 })
   await page.waitForFunction(() => '__ovra' in window, null, { timeout: 30_000 })
   await page.locator('.login-input').nth(0).fill('1001')
   await page.locator('.login-input').nth(1).fill('Doctor@2027')

@@ -13,6 +13,7 @@ function watchFirstScreen({ field, appScreen, signIn }) {
     shownAt: 0,
     appAt: 0,
     readyAt: 0,
+    appReadyAt: 0,
     touchAt: 0,
     clickAt: 0,
     focusAt: 0,
@@ -50,7 +51,9 @@ function watchFirstScreen({ field, appScreen, signIn }) {
     const any = (s) => [...document.querySelectorAll(s)].some(inPlace)
     if (!b.rowsAt && any('.ovra-view[data-state="transaction_MAIN_TAB"] .trans-row')) b.rowsAt = frame
     if (!b.tabsAt && any('#tabbar .tab-item')) b.tabsAt = frame
+    // the login screen ready: the drawn one or the app's own, whichever is first; and the app's own
     if (!b.readyAt && document.querySelector('.login-page[data-ready="true"]')) b.readyAt = frame
+    if (!b.appReadyAt && document.querySelector('.ovra-view .login-page[data-ready="true"]')) b.appReadyAt = frame
     if (!b.rowsAt || !b.tabsAt) requestAnimationFrame(watchAfterSignIn)
     else w.__benchSignedIn?.('')
   }
@@ -234,6 +237,7 @@ async function signInLoad(page, context, signedIn) {
     return {
       visible: b.shownAt,
       ready: b.readyAt,
+      appReady: b.appReadyAt,
       hospitalSent: b.sent.GetHospitalInfo ?? NaN,
       noticeSent: b.sent.getLaestNotice ?? NaN,
       loginSent: b.sent.GetLogin ?? NaN,

@@ -48,7 +48,7 @@ export function roadKit(page, { settle, canvasDrawn, timeoutMs }) {
     async openLogin() {
       await step('open the sign-in screen', async () => {
         await page.goto('./')
-        await shown(page.locator('.login-page[data-ready="true"]'))
+        await shown(page.locator('.ovra-view .login-page[data-ready="true"]'))
         await settle()
       })
     },

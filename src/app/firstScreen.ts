@@ -38,6 +38,14 @@ export function onDrawnSignIn(listener: (values: Record<string, string>) => void
   for (const values of signIns.splice(0)) listener(values)
 }
 
+/**
+ * Marks the drawn screen ready as the app's own is marked (`data-ready`): a sign-in tapped on it
+ * now leaves at once.
+ */
+export function markFirstScreenReady(): void {
+  document.querySelector(`#${FIRST_SCREEN_ID} .login-page`)?.setAttribute('data-ready', 'true')
+}
+
 /** Whether the drawn screen is still up (a cold start whose app screen has not taken over yet). */
 export function hasFirstScreen(): boolean {
   return document.getElementById(FIRST_SCREEN_ID) !== null

@@ -16,12 +16,28 @@ describe('afterFirstTouch', () => {
     return () => done
   }
 
-  it('waits after the first frame for a touch, and goes on at the touch', async () => {
-    const done = settled(afterFirstTouch(50, 100))
+  it.each([
+    ['its click', 'click'],
+    ['a cancel (the finger moved on)', 'pointercancel'],
+  ])('waits after the first frame for a touch, and goes on at %s', async (_case, end) => {
+    const done = settled(afterFirstTouch(50, 100, 150))
     await vi.advanceTimersByTimeAsync(20)
     expect(done()).toBe(false)
     dispatchEvent(new Event('pointerdown'))
+    // the touch's focus and click come first, however long past the frame's wait
+    await vi.advanceTimersByTimeAsync(60)
+    expect(done()).toBe(false)
+    dispatchEvent(new Event(end))
     await vi.advanceTimersByTimeAsync(1)
+    expect(done()).toBe(true)
+  })
+
+  it('goes on when a touch ends in no click', async () => {
+    const done = settled(afterFirstTouch(50, 100, 150))
+    dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(140)
+    expect(done()).toBe(false)
+    await vi.advanceTimersByTimeAsync(20)
     expect(done()).toBe(true)
   })
 

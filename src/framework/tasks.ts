@@ -30,27 +30,39 @@ export function afterPaint(limitMs = 100): Promise<void> {
 /**
  * The start's moment, for the work a cold start does as its screen shows: the task after the
  * first frame and after the doctor's first touch on it, if one comes within `touchMs`, so that
- * touch is answered first. A yielded task, not a timer: while the doctor types, the browser holds
+ * touch is answered first, its focus and click too (a touch that does not end in a click within
+ * `tapMs` goes on then). A yielded task, not a timer: while the doctor types, the browser holds
  * timers back. A hidden page, which paints no frame, waits at most `limitMs`.
  */
-export function afterFirstTouch(touchMs = 50, limitMs = 100): Promise<void> {
+export function afterFirstTouch(touchMs = 50, limitMs = 100, tapMs = 150): Promise<void> {
   return new Promise((resolve) => {
     let wait: ReturnType<typeof setTimeout> | undefined
     let gone = false
     const go = (): void => {
       if (gone) return
       gone = true
-      removeEventListener('pointerdown', go, true)
+      removeEventListener('pointerdown', touched, true)
+      removeEventListener('click', go, true)
+      removeEventListener('pointercancel', go, true)
       clearTimeout(limit)
       clearTimeout(wait)
       void nextTask().then(resolve)
     }
+    const touched = (): void => {
+      removeEventListener('pointerdown', touched, true)
+      clearTimeout(limit)
+      clearTimeout(wait)
+      addEventListener('click', go, { capture: true, passive: true })
+      addEventListener('pointercancel', go, { capture: true, passive: true })
+      wait = setTimeout(go, tapMs)
+    }
     const limit = setTimeout(go, limitMs)
     requestAnimationFrame(() => {
+      if (gone || wait !== undefined) return
       clearTimeout(limit)
       wait = setTimeout(go, touchMs)
     })
-    addEventListener('pointerdown', go, { capture: true, passive: true })
+    addEventListener('pointerdown', touched, { capture: true, passive: true })
   })
 }
 

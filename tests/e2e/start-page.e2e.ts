@@ -10,7 +10,7 @@ test('the start page loads without a failed request and carries the product name
   page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`))
   page.on('response', (r) => r.status() >= 400 && failed.push(`${r.url()} ${r.status()}`))
   await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await expect(page.locator('.ovra-view .login-page[data-ready="true"]')).toBeVisible()
   await page.waitForLoadState('networkidle')
 
   await expect(page).toHaveTitle(String(readDeployment(process.env, false).PRODUCT_NAME))

@@ -1,12 +1,14 @@
 // A cold start: the start page shows the login screen it carries before the app boots, and the
 // app's own login screen takes it over without losing what was typed or tapped on it.
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Page, type Request, type Route } from '@playwright/test'
 import { held, loginReady, readFixture, sent, serve, signInReplies, view, type Reply, type Sent } from './support'
 
 declare global {
   interface Window {
     /** the screen on top at the password field, one entry per change, from the first frame on */
     __onTop?: string[]
+    /** the drawn screen was marked ready at some moment */
+    __drawnReady?: boolean
   }
 }
 
@@ -63,10 +65,21 @@ async function watchOnTop(page: Page): Promise<void> {
         const owner = top?.closest('#first-screen') ? 'drawn' : top?.closest('.ovra-view[data-state="login"]') ? 'app' : 'none'
         if (seen[seen.length - 1] !== owner) seen.push(owner)
       }
-      if (!document.querySelector('.login-page[data-ready="true"]')) requestAnimationFrame(look)
+      if (!document.querySelector('.ovra-view .login-page[data-ready="true"]')) requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
   })
+}
+
+/** Notes, from the start on, whether the drawn screen is ever marked ready. */
+async function watchDrawnReady(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    window.__drawnReady = false
+    new MutationObserver(() => {
+      if (document.querySelector('#first-screen .login-page[data-ready="true"]')) window.__drawnReady = true
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] })
+  })
+  return () => page.evaluate(() => window.__drawnReady === true)
 }
 
 test.describe('cold start', () => {
@@ -177,6 +190,60 @@ test.describe('cold start', () => {
     await expect(appLogin(page).locator('canvas')).toBeVisible()
     expect(sent(log, 'GetLogin')).toEqual([])
   })
+
+  test('the drawn screen is ready once the hospital record is in, and a tap on its "登 录" then sends the sign-in while the app still boots', async ({
+    page,
+  }) => {
+    const record = held(hospital)
+    const log = await serveSignIn(page, { GetHospitalInfo: record.reply })
+    const release = await holdBoot(page)
+    await page.goto('./', { waitUntil: 'commit' })
+    await record.reached
+    await expect.poll(() => sent(log, 'getLaestNotice')).toHaveLength(1)
+    const page0 = drawn(page).locator('.login-page')
+    await expect(page0).toBeVisible()
+    // the record is held: nothing a tap could send yet
+    await expect(page0).not.toHaveAttribute('data-ready')
+    record.release()
+    await expect(page0).toHaveAttribute('data-ready', 'true')
+    await drawn(page).getByPlaceholder(ACCOUNT).fill('1001')
+    await drawn(page).getByPlaceholder(PASSWORD).fill('abc12345')
+    await drawn(page).getByRole('button', { name: '登 录' }).tap()
+    await expect.poll(() => sent(log, 'GetLogin').map((s) => s.fields)).toEqual([expect.objectContaining({ LoginName: '1001', PassWord: 'abc12345' })])
+    await expect(appLogin(page)).toHaveCount(0)
+    release()
+    await expect(view(page, LANDS)).toBeVisible({ timeout: 15_000 })
+    expect(signInAsks(log)).toEqual(['GetHospitalInfo', 'GetLogin', 'getLaestNotice'])
+  })
+
+  const neverReady: [name: string, replies: Record<string, Reply>, remembered: boolean][] = [
+    ['with the captcha on', { GetHospitalInfo: { ...hospital, data: { ...hospital.data, verifyCodeFlag: 'true' } } }, false],
+    ['with no hospital record (the connection dropped)', { GetHospitalInfo: 'ABORT' }, false],
+    ['with a remembered account the app fills in', {}, true],
+  ]
+  for (const [name, replies, remembered] of neverReady) {
+    test(`${name}, the drawn screen is never marked ready: only the app's screen is`, async ({ page }) => {
+      if (remembered)
+        await page.addInitScript(() => {
+          localStorage.setItem('OVRA_SAME_VERSION_FLAG', 'true')
+          localStorage.setItem('currentAccount', JSON.stringify({ value: { userName: '2002', remember: true }, timestamp: Date.now() }))
+        })
+      const everReady = await watchDrawnReady(page)
+      await serveSignIn(page, replies)
+      const release = await holdBoot(page)
+      const isRecord = (r: Request): boolean => /GetHospitalInfo/.test(`${r.url()} ${r.postData() ?? ''}`)
+      const landed = replies.GetHospitalInfo === 'ABORT' ? page.waitForEvent('requestfailed', isRecord) : page.waitForEvent('requestfinished', isRecord)
+      await page.goto('./', { waitUntil: 'commit' })
+      await landed
+      // the drawn screen alone, with the reply handled: two frames later it would show a mark
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      await expect(drawn(page).locator('.login-page')).toBeVisible()
+      expect(await everReady()).toBe(false)
+      release()
+      await loginReady(page)
+      expect(await everReady()).toBe(false)
+    })
+  }
 
   test('the login screen is ready and sends the sign-in while the late services still load; the signed-in screen waits for them', async ({ page }) => {
     const log = await serveSignIn(page)

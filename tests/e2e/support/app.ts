@@ -7,7 +7,7 @@ import { goTo, view } from './views'
 
 /** Resolves once the login screen's start sequence (overlay, hospital record) has ended. */
 export async function loginReady(page: Page): Promise<void> {
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
+  await expect(page.locator('.ovra-view .login-page[data-ready="true"]')).toBeAttached({ timeout: 15_000 })
 }
 
 /**
@@ -120,7 +120,7 @@ export async function signInOnLogin(
  */
 export async function signInToSample(page: Page, { lands = 'transaction_MAIN_TAB', open = true }: { lands?: string; open?: boolean } = {}): Promise<void> {
   if (open) await page.goto('./')
-  await expect(page.locator('.login-page[data-ready="true"]')).toBeVisible()
+  await expect(page.locator('.ovra-view .login-page[data-ready="true"]')).toBeVisible()
   await signInOnLogin(page, { password: 'Doctor@2027', lands })
 }
 

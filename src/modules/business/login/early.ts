@@ -3,14 +3,15 @@
 // A tap on the drawn "登 录" with both fields filled sends the sign-in as soon as the hospital
 // record allows (no captcha asked for); the login screen's controller takes these over.
 import { DeploymentConfig } from '@/app/config'
-import { onDrawnSignIn } from '@/app/firstScreen'
+import { markFirstScreenReady, onDrawnSignIn } from '@/app/firstScreen'
 import type { HospitalInfo, HospitalNotice } from '@/app/records'
 import { useDeployment } from '@/framework/deployment'
 import { hasCommandChannel } from '@/framework/platform/shell'
 import { nextTask } from '@/framework/tasks'
-import { firstRunClear } from '@/service-bus/cache'
-import type { LoginResult } from './requests'
-import type * as Requests from './requests'
+import { CacheServiceBus, CACHE_CONSTANTS, firstRunClear } from '@/service-bus/cache'
+// the sign-in's own requests come with the start chunk: an import on demand is put off while the
+// doctor types, and the hospital record would wait for it
+import { askHospitalInfo, askLogin, askNotice, readDevice, type LoginResult } from './requests'
 import type * as SignIn from './later'
 
 interface EarlyStart {
@@ -26,7 +27,6 @@ interface EarlyLogin {
 }
 
 let signIn: Promise<typeof SignIn> | null = null
-let requests: Promise<typeof Requests> | null = null
 let start: EarlyStart | null = null
 let login: EarlyLogin | null = null
 
@@ -34,12 +34,6 @@ let login: EarlyLogin | null = null
 export function loadSignIn(): Promise<typeof SignIn> {
   signIn ??= import('./later')
   return signIn
-}
-
-/** The sign-in's own three requests alone (`requests.ts`): a small graph, before the screen's. */
-function loadRequests(): Promise<typeof Requests> {
-  requests ??= import('./requests')
-  return requests
 }
 
 function drawnValue(name: string): string {
@@ -87,11 +81,13 @@ const noShellBridge = (): boolean => document.querySelector('script[data-shell-b
  * shell as soon as that script's tag says so (the end of the parse is put off while the doctor
  * types).
  */
+const bridgeHasRun = (): boolean => document.readyState !== 'loading' || noShellBridge()
+
 function bridgeRan(): Promise<void> {
-  if (document.readyState !== 'loading' || noShellBridge()) return Promise.resolve()
+  if (bridgeHasRun()) return Promise.resolve()
   return new Promise((resolve) => {
     const check = (): void => {
-      if (document.readyState === 'loading' && !noShellBridge()) return
+      if (!bridgeHasRun()) return
       document.removeEventListener('load', check, true)
       document.removeEventListener('DOMContentLoaded', check)
       resolve()
@@ -102,36 +98,52 @@ function bridgeRan(): Promise<void> {
   })
 }
 
-/**
- * Called by the start page once; resolves when the requests have left. The shell hands its
- * addresses over first, so there the login screen asks once it is up.
- */
-export async function startSignIn(): Promise<void> {
-  placePreloadedStyles()
-  void readyChunks('boot')
-  // the start chunk may run before the page is parsed: the shell's bridge script comes first
-  await bridgeRan()
-  const asks = loadRequests()
+/** Whether the app will fill the form with a remembered account (`readRememberedAccount`). */
+function hasRememberedAccount(): boolean {
+  const acc = CacheServiceBus.getStorageCache().get<{ userName?: unknown }>(CACHE_CONSTANTS.STORAGE_CACHE.CURRENT_ACCOUNT)
+  return !!acc && typeof acc === 'object' && !!acc.userName
+}
+
+/** Asks for the hospital record and the notice, and answers a tap on the drawn "登 录". */
+function askEarly(): void {
   // only a start on the login screen; the address screen asks for nothing
   if (hasCommandChannel() || start || !/^#?\/?(login)?([?/].*)?$/.test(location.hash)) return
   // what the boot does first, done here too so the requests may leave now (both are idempotent)
   useDeployment(DeploymentConfig)
   firstRunClear()
-  const { askHospitalInfo, askNotice } = await asks
   const userName = drawnValue('account')
   const hospital = askHospitalInfo(userName)
   start = { userName, hospital, notice: askNotice() }
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
     if (login || !typed.userName || !typed.userPwd) return
-    const result = hospital.then(async (info) => {
+    const result = hospital.then((info) =>
       // a captcha to type, or no hospital record: the screen decides once it is up
-      if (!info || info.verifyCodeFlag === 'true') return null
-      const l = await asks
-      return l.askLogin(typed.userName, typed.userPwd, l.readDevice(), '')
-    })
+      !info || info.verifyCodeFlag === 'true' ? null : askLogin(typed.userName, typed.userPwd, readDevice(), ''),
+    )
     login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
   })
+  void hospital.then((info) => {
+    // ready as the app's screen is: a tap on "登 录" now sends what was typed at once (above); not
+    // with a captcha to type or no record, nor while a remembered account waits to fill the form
+    if (info && info.verifyCodeFlag !== 'true' && !hasRememberedAccount()) markFirstScreenReady()
+  })
+}
+
+/**
+ * Called by the start page once; resolves when the requests have left. The shell hands its
+ * addresses over first, so there the login screen asks once it is up.
+ */
+export async function startSignIn(): Promise<void> {
+  // the start chunk may run before the page is parsed: the shell's bridge script comes first;
+  // once it has run, the requests leave before anything else is done here
+  const asked = bridgeHasRun() ? Promise.resolve(askEarly()) : bridgeRan().then(askEarly)
+  // each step a task of its own: the touch that started this is answered between them
+  if (bridgeHasRun()) await nextTask()
+  placePreloadedStyles()
+  void readyChunks('boot')
+  await asked
+  await nextTask()
   // the screen's own requests and rules, beside the boot: the controller's start needs them
   // (a load that fails is the controller's to report)
   loadSignIn().catch(() => undefined)
