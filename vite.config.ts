@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { deploymentDefines, policyHosts, readDeployment } from './scripts/deployment-env.mjs'
 
@@ -207,6 +207,26 @@ function bootPreload(): Plugin {
   }
 }
 
+/**
+ * The start chunk runs right after the first frame, where the first tap lands, and the sign-in's
+ * requests right after that tap: its functions are compiled as it streams in, off the main thread
+ * (the engine's compile hint), not one by one as they are first called.
+ */
+function eagerStart(): Plugin {
+  return {
+    name: 'eager-start',
+    apply: 'build',
+    // on the written file: the hint must open it, ahead of what the build adds last
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue
+        const file = join(options.dir, chunk.fileName)
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
+      }
+    },
+  }
+}
+
 /** Every Vant component's style entry, as the resolver imports it. */
 export function vantStyleEntries(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -228,6 +248,7 @@ export default defineConfig(({ command }) => ({
     vantIconFontInline(),
     firstScreen(),
     bootPreload(),
+    eagerStart(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: deploymentDefines(process.env, command === 'serve'),
