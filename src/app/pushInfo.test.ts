@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineService, resetRegistry } from '@/framework/module'
 import type { MineSet } from './records'
-import { createPushInfoService } from './pushInfo'
+import { alertMode, createPushInfoService } from './pushInfo'
 
 function withShell(): string[] {
   const sent: string[] = []
@@ -57,5 +57,16 @@ describe('count request', () => {
       expect.objectContaining({ url: 'VividOzivodControl/Transaction?', type: 'POST', showLoading: false, params: { msg: 'GetTransactionWain' } }),
     )
     expect(sent).toHaveLength(1)
+  })
+})
+
+describe('alert mode', () => {
+  it.each([
+    [null, false, false],
+    [{ WARN_TYPE: '-1' }, false, false],
+    [{ WARN_TYPE: '0001' }, false, true],
+    [{ WARN_TYPE: '0001,0002' }, true, true],
+  ])('alert mode of %j', (mineSet, vib, sound) => {
+    expect(alertMode(mineSet)).toEqual({ vibratorFlag: vib, soundFlag: sound })
   })
 })

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { alertMode } from '@/app/pushInfo'
 import type { MenuEntry } from '@/app/records'
 import {
   buttonConfigMap,
@@ -153,14 +152,6 @@ describe('small display rules', () => {
       { ITEM_NAME: '停医嘱', IS_USE: '0' },
     ])
     expect(map['停医嘱']?.IS_USE).toBe('0')
-  })
-  it.each([
-    [null, false, false],
-    [{ WARN_TYPE: '-1' }, false, false],
-    [{ WARN_TYPE: '0001' }, false, true],
-    [{ WARN_TYPE: '0001,0002' }, true, true],
-  ])('alert mode of %j', (mineSet, vib, sound) => {
-    expect(alertMode(mineSet)).toEqual({ vibratorFlag: vib, soundFlag: sound })
   })
   it.each([
     [{ ENABLE_RESOURCE_URL: 'inhospital', HREF: 'inhospital_MAIN_TAB' }, 'inhospital_MAIN_TAB', 'icon-inhospital-active color-green'],
