@@ -11,6 +11,7 @@ import { nextTask } from '@/framework/tasks'
 import { CacheServiceBus, CACHE_CONSTANTS, firstRunClear } from '@/service-bus/cache'
 // the sign-in's own requests come with the start chunk: an import on demand is put off while the
 // doctor types, and the hospital record would wait for it
+import { isRememberedAccount } from './logic'
 import { askHospitalInfo, askLogin, askNotice, readDevice, type LoginResult } from './requests'
 import type * as SignIn from './later'
 
@@ -100,9 +101,11 @@ function bridgeRan(): Promise<void> {
 
 /** Whether the app will fill the form with a remembered account (`readRememberedAccount`). */
 function hasRememberedAccount(): boolean {
-  const acc = CacheServiceBus.getStorageCache().get<{ userName?: unknown }>(CACHE_CONSTANTS.STORAGE_CACHE.CURRENT_ACCOUNT)
-  return !!acc && typeof acc === 'object' && !!acc.userName
+  return isRememberedAccount(CacheServiceBus.getStorageCache().get<{ userName?: unknown }>(CACHE_CONSTANTS.STORAGE_CACHE.CURRENT_ACCOUNT))
 }
+
+/** Whether a tap on the drawn "登 录" sends the sign-in itself: a record, and no captcha to type (else the screen decides once it is up). */
+const signsInAtOnce = (info: HospitalInfo | null | false): info is HospitalInfo => !!info && info.verifyCodeFlag !== 'true'
 
 /** Asks for the hospital record and the notice, and answers a tap on the drawn "登 录". */
 function askEarly(): void {
@@ -117,16 +120,13 @@ function askEarly(): void {
   onDrawnSignIn((values) => {
     const typed = { userName: values.account ?? '', userPwd: values.password ?? '' }
     if (login || !typed.userName || !typed.userPwd) return
-    const result = hospital.then((info) =>
-      // a captcha to type, or no hospital record: the screen decides once it is up
-      !info || info.verifyCodeFlag === 'true' ? null : askLogin(typed.userName, typed.userPwd, readDevice(), ''),
-    )
+    const result = hospital.then((info) => (signsInAtOnce(info) ? askLogin(typed.userName, typed.userPwd, readDevice(), '') : null))
     login = { ...typed, result: result.then((r) => r ?? NOT_SENT) }
   })
   void hospital.then((info) => {
     // ready as the app's screen is: a tap on "登 录" now sends what was typed at once (above); not
-    // with a captcha to type or no record, nor while a remembered account waits to fill the form
-    if (info && info.verifyCodeFlag !== 'true' && !hasRememberedAccount()) markFirstScreenReady()
+    // while a remembered account waits to fill the form
+    if (signsInAtOnce(info) && !hasRememberedAccount()) markFirstScreenReady()
   })
 }
 
@@ -137,9 +137,10 @@ function askEarly(): void {
 export async function startSignIn(): Promise<void> {
   // the start chunk may run before the page is parsed: the shell's bridge script comes first;
   // once it has run, the requests leave before anything else is done here
-  const asked = bridgeHasRun() ? Promise.resolve(askEarly()) : bridgeRan().then(askEarly)
+  const ran = bridgeHasRun()
+  const asked = ran ? Promise.resolve(askEarly()) : bridgeRan().then(askEarly)
   // each step a task of its own: the touch that started this is answered between them
-  if (bridgeHasRun()) await nextTask()
+  if (ran) await nextTask()
   placePreloadedStyles()
   void readyChunks('boot')
   await asked

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuEntry } from '@/app/records'
+import type { MenuEntry, RememberedAccount } from '@/app/records'
 import {
   buttonConfigMap,
   classifyRefusal,
   directoryKeyword,
   fieldTip,
+  isRememberedAccount,
   isValidPassword,
   parseServerAnswer,
   pickFirstScreen,
@@ -159,5 +160,17 @@ describe('small display rules', () => {
     [{ ENABLE_RESOURCE_URL: '', HREF: 'x' }, 'x', 'icon-transaction'],
   ])('tab icon %j on %s', (e, current, cls) => {
     expect(tabIconClass(e, current)).toBe(cls)
+  })
+})
+
+describe('remembered account', () => {
+  it.each<[RememberedAccount | null, boolean]>([
+    [null, false],
+    [{}, false],
+    [{ userName: '' }, false],
+    [{ remember: true }, false],
+    [{ userName: '2002', remember: true }, true],
+  ])('%j fills the form: %s', (acc, fills) => {
+    expect(isRememberedAccount(acc)).toBe(fills)
   })
 })

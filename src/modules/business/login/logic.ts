@@ -83,6 +83,14 @@ export function buttonConfigMap(list: readonly ButtonConfigEntry[]): ButtonConfi
   return map
 }
 
+/**
+ * Whether a kept account is one the app fills the login form with: it names a user. The drawn
+ * screen's start and the session start read it by this one rule.
+ */
+export function isRememberedAccount<T extends { userName?: unknown }>(acc: T | null | undefined): acc is T {
+  return !!acc && typeof acc === 'object' && !!acc.userName
+}
+
 /** Tab icon classes of the icon font. */
 export function tabIconClass(entry: Pick<MenuEntry, 'ENABLE_RESOURCE_URL' | 'HREF'>, currentState: string): string {
   if (!entry.ENABLE_RESOURCE_URL) return 'icon-transaction'

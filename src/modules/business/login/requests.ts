@@ -18,7 +18,7 @@ import { classifyRefusal } from './logic'
 export type LoginResult = LoginRecord | 'bindDevice' | string | false
 
 /** The caller reads the reply itself, whatever it was. */
-const OWN_TOASTS: ReplyTexts = { refused: null, empty: null }
+export const OWN_TOASTS: ReplyTexts = { refused: null, empty: null }
 
 const BROWSER_DEVICE: DeviceRecord = { uuid: '0004', model: 'Browser', manufacturer: 'Pelvanto' }
 

@@ -11,7 +11,7 @@ import type { Scope } from '@/framework/scope'
 import { isAnswered, type ReplyTexts, type ResponseEnvelope } from '@/service-bus/operation'
 import { TOAST } from '@/service-bus/toasts'
 import { splitMenu } from './logic'
-import { askHospitalInfo, askLogin, askNotice, callInfoDept, signInAttempts, type LoginResult } from './requests'
+import { askHospitalInfo, askLogin, askNotice, callInfoDept, OWN_TOASTS, signInAttempts, type LoginResult } from './requests'
 import { BottomTabsService } from './views/service'
 
 export type ModalMode = '' | '忘记密码' | '更换密码' | '绑定设备'
@@ -62,8 +62,6 @@ declare module '@/framework/module' {
 }
 
 const SILENT: ReplyTexts = { transport: null, refused: null }
-/** The caller reads the reply itself, whatever it was. */
-const OWN_TOASTS: ReplyTexts = { refused: null, empty: null }
 
 const hub = RecordPublicService
 

@@ -9,7 +9,7 @@ import { forgetPasswords, readPassword, storePassword } from '@/framework/platfo
 import { hasCommandChannel, queryConfigView } from '@/framework/platform/shell'
 import { CacheServiceBus, CACHE_CONSTANTS } from '@/service-bus/cache'
 import { alertMode } from '@/app/pushInfo'
-import { buttonConfigMap, pickFirstScreen } from './logic'
+import { buttonConfigMap, isRememberedAccount, pickFirstScreen } from './logic'
 import { LoginService } from './service'
 
 export interface SignInForm {
@@ -51,7 +51,7 @@ export async function rememberAccount(form: SignInForm | null): Promise<void> {
 /** The remembered account; an older record's plain password is moved to the credential store. */
 export async function readRememberedAccount(): Promise<{ userName: string; userPwd: string } | null> {
   const acc = hub.getCurrentAccount()
-  if (!acc || typeof acc !== 'object' || !acc.userName) return null
+  if (!isRememberedAccount(acc)) return null
   const userName = String(acc.userName)
   if (typeof acc.userPwd === 'string') {
     const plain = acc.userPwd
