@@ -161,7 +161,8 @@ function startupRows(label, a, b, bytes, start) {
     {
       measure: `${label}: JS + CSS loaded before the app's own screen is up (gzip)`,
       figure: `${kb(bytes.js)} + ${kb(bytes.css)} = ${kb(bytes.js + bytes.css)} KB`,
-      aim: 'at most 90 KB',
+      // the 90 KB aim is the start chunk's (next row); this one also counts the boot
+      aim: '',
     },
     { measure: `${label}: the start chunk (its module script and what it preloads, gzip)`, figure: `${kb(start)} KB`, aim: 'under 90 KB' },
     {

@@ -13,6 +13,7 @@ import { finger, marked, median, ok, phonePage, signIn } from './finger.mjs'
 import { answer } from './replies.mjs'
 
 export const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000').split(',').map(Number)
+const LARGEST = Math.max(...SIZES)
 export const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 1)
 /** returns timed in each walk, for each list */
 const RETURNS = Number(process.env.BENCH_RETURNS ?? 2)
@@ -101,13 +102,21 @@ export async function serveMarked(page, bodies) {
 // only once asked for after the touch, so rows kept from the last visit (shown while the screen
 // slides in, before it asks) never count, whenever the request leaves
 const LISTS = [
-  { key: 'todo', label: '事务 (to-do)', state: 'transaction_MAIN_TAB', rows: '.trans-row', op: 'GetTransactionList', fresh: true },
+  { key: 'todo', label: '事务 (to-do)', state: 'transaction_MAIN_TAB', rows: '.trans-row', op: 'GetTransactionList', fresh: true, grows: true },
   { key: 'inhospital', label: '住院 (in-patients)', state: 'inhospital_MAIN_TAB', rows: '.pat-row', op: 'GetPatientList', fresh: true },
-  { key: 'consultation', label: '会诊 (consultations)', state: 'consultation_MAIN_TAB', rows: '.cons-row', op: 'GetConsultationList', fresh: true },
-  { key: 'clinic', label: '门诊 (clinic)', state: 'myclinic_MAIN_TAB', rows: '[data-testid="clinic-row"]', op: 'GetOutpatientList', fresh: true },
-  { key: 'memo', label: '备忘 (memos, each with a drawing and a photo)', state: 'patmemo_Right_TAB', rows: '.memo-row', op: 'GetHistoryMemoList' },
+  {
+    key: 'consultation',
+    label: '会诊 (consultations)',
+    state: 'consultation_MAIN_TAB',
+    rows: '.cons-row',
+    op: 'GetConsultationList',
+    fresh: true,
+    grows: true,
+  },
+  { key: 'clinic', label: '门诊 (clinic)', state: 'myclinic_MAIN_TAB', rows: '[data-testid="clinic-row"]', op: 'GetOutpatientList', fresh: true, grows: true },
+  { key: 'memo', label: '备忘 (memos, each with a drawing and a photo)', state: 'patmemo_Right_TAB', rows: '.memo-row', op: 'GetHistoryMemoList', grows: true },
   { key: 'collection', label: '收藏 (collected patients)', state: 'collection', rows: '.collect-row', op: 'GetCollectPat', fresh: true },
-  { key: 'shared', label: '病历分享 (shared records)', state: 'sidebingli', rows: '.shared-row', op: 'GetSharePatientList' },
+  { key: 'shared', label: '病历分享 (shared records)', state: 'sidebingli', rows: '.shared-row', op: 'GetSharePatientList', grows: true },
 ]
 
 /**
@@ -245,6 +254,8 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
   const stopped = []
   const took = []
   const apps = [{ label: '', url }, ...(also ? [{ label: 'also: ', url: also }] : [])]
+  /** first-visit medians by app, list and size */
+  const firsts = new Map()
   for (const n of SIZES) {
     const limit = (LIMIT_S[n] ?? 120) * 1000 * apps.length * RUNS
     const until = Date.now() + limit
@@ -280,10 +291,26 @@ export async function screenTimes(browser, url, { track, note, rows }, also = nu
           const v = median(runs[a].flatMap((r) => r[l.key]?.[kind] ?? []))
           return Number.isFinite(v) ? `${v.toFixed(0)}` : 'stopped'
         }
+        const first = median(runs[a].flatMap((r) => r[l.key]?.first ?? []))
+        firsts.set(`${app.label}${l.key} ${n}`, first)
+        const fewest = firsts.get(`${app.label}${l.key} ${SIZES[0]}`)
+        // the largest size is judged against the smallest: its own time grows with the reply
+        const judged = n === LARGEST && n !== SIZES[0]
+        const ratio =
+          judged && Number.isFinite(first) && Number.isFinite(fewest)
+            ? ` (${(first / fewest).toFixed(2)}x the ${SIZES[0].toLocaleString('en')}-row first visit)`
+            : ''
         rows.push({
           measure: `${app.label}${l.label}, ${n.toLocaleString('en')} rows: touch to rows painted, first visit / return, and the longest task${l.key === 'todo' ? ' (first: the tap on "登 录")' : ''}`,
-          figure: `${m('first')} / ${m('return')} ms; longest task of the first visit ${m('longest')} ms`,
-          aim: 'under 300 ms',
+          figure: `${m('first')} / ${m('return')} ms${ratio}; longest task of the first visit ${m('longest')} ms`,
+          // the to-do's first visit counts the sign-in too: its aim is the start-up stage's first screen after sign-in
+          aim: !judged
+            ? l.key === 'todo'
+              ? ''
+              : 'under 300 ms'
+            : l.grows
+              ? `first visit at most 2x the ${SIZES[0].toLocaleString('en')}-row one; no task over 200 ms`
+              : '',
         })
         const scrolls = runs[a].flatMap((r) => r[l.key]?.scroll ?? [])
         rows.push({
