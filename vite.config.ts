@@ -113,17 +113,16 @@ function firstScreen(): Plugin {
 }
 
 /**
- * The chunks the start page runs after its first frame are fetched while the page is parsed
- * (in the credentials mode the import asks for them in, so they are used): the sign-in's start
- * with its requests and rules, and the styles of those and of the boot. What comes next (the
- * boot; then the late services, the list of page files, the tab bar) is only named, in meta tags
- * the sign-in's start reads to fetch them side by side after the first frame.
+ * The start page fetches only its start chunk and the styles that chunk's next steps put in place
+ * (preloads): a script link in the page's head is work for the main thread before the first
+ * frame and as the first tap lands. What comes next is only named, in meta tags the sign-in's
+ * start reads to fetch those chunks side by side once its requests have left: the screen's rules
+ * and the boot; then the late services, the list of page files, the tab bar.
  */
 function bootPreload(): Plugin {
-  const PRELOADED = ['/src/modules/business/login/early.ts', '/src/modules/business/login/later.ts']
-  // by the moment `login/early.ts` fetches them: the boot as the sign-in starts, the rest once its requests have left
+  // by the moment `login/early.ts` fetches them: the screen's rules and the boot as the sign-in starts, the rest once its requests have left
   const PREFETCHED: Record<string, string[]> = {
-    boot: ['/src/app/bootstrap.ts'],
+    boot: ['/src/modules/business/login/later.ts', '/src/app/bootstrap.ts'],
     late: [
       '/src/app/neighbours.ts',
       '/src/app/pageFiles.ts',
@@ -141,20 +140,15 @@ function bootPreload(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const entry = (path: string) => Object.values(bundle).find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith(path))
-        const scripts = new Set<string>()
         const sheets = new Set<string>()
-        // the boot's styles are small and its import waits for them: they come with the page's
+        // the styles of the screen's rules and of the boot are small and their imports wait for them: they come with the page's
         let boot: Set<string> | null = null
         const visit = (into: Set<string>, file: string): void => {
           const chunk = bundle[file]
-          if (into.has(file) || scripts.has(file) || chunk?.type !== 'chunk' || file === ctx.chunk?.fileName) return
+          if (into.has(file) || chunk?.type !== 'chunk' || file === ctx.chunk?.fileName) return
           into.add(file)
-          if (into === scripts || into === boot) chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
+          if (into === boot) chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css))
           chunk.imports.forEach((f) => visit(into, f))
-        }
-        for (const path of PRELOADED) {
-          const chunk = entry(path)
-          if (chunk) visit(scripts, chunk.fileName)
         }
         const later = new Map<string, string>()
         for (const [when, paths] of Object.entries(PREFETCHED)) {
@@ -167,13 +161,6 @@ function bootPreload(): Plugin {
           for (const f of files) if (!later.has(f)) later.set(f, when)
         }
         const tags: HtmlTagDescriptor[] = [
-          // after what the page's parse waits for (the start chunk, the shell's bridge script): a
-          // tap on the drawn screen is noted once the start chunk runs
-          ...[...scripts].map((f): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${f}` },
-            injectTo: 'head',
-          })),
           ...[...sheets].map((f): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },

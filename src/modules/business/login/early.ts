@@ -44,7 +44,7 @@ function drawnValue(name: string): string {
 
 /**
  * Fetches the chunks the start page names for this moment side by side, not one import at a
- * time: "boot" the app's boot at once; "late" the late services, the page files, the tab bar and
+ * time: "boot" the screen's rules and the app's boot at once; "late" the late services, the page files, the tab bar and
  * the usual first screen after sign-in, a dozen a task (a link costs a little: a tap is answered
  * between them; a yield while the doctor types may take long, so not one per few links).
  */
