@@ -44,9 +44,10 @@ function drawnValue(name: string): string {
 
 /**
  * Fetches the chunks the start page names for this moment side by side, not one import at a
- * time: "boot" the screen's rules and the app's boot at once; "late" the late services, the page files, the tab bar and
- * the usual first screen after sign-in, a dozen a task (a link costs a little: a tap is answered
- * between them; a yield while the doctor types may take long, so not one per few links).
+ * time: "boot" the screen's rules and the app's boot at once; "late" the late services, the page
+ * files, the tab bar and the usual first screen after sign-in, a dozen a task (a link costs a
+ * little: a tap is answered between them; a yield while the doctor types may take long, so not
+ * one per few links).
  */
 const LATE_PER_TASK = 12
 
@@ -78,12 +79,12 @@ function placePreloadedStyles(): void {
 const noShellBridge = (): boolean => document.querySelector('script[data-shell-bridge="none"]') !== null
 
 /**
- * Resolves once the shell's bridge script has run: the end of the page's parse, or without the
- * shell as soon as that script's tag says so (the end of the parse is put off while the doctor
- * types).
+ * Whether the shell's bridge script has run: the page's parse has ended, or, without the shell,
+ * that script's tag says so (the end of the parse is put off while the doctor types).
  */
 const bridgeHasRun = (): boolean => document.readyState !== 'loading' || noShellBridge()
 
+/** Resolves once the shell's bridge script has run (`bridgeHasRun`). */
 function bridgeRan(): Promise<void> {
   if (bridgeHasRun()) return Promise.resolve()
   return new Promise((resolve) => {
